@@ -1,0 +1,10 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { AppInfo } from './src/app/AppInfo';
+import { AppRoot } from './src/app/AppRoot';
+
+AppRegistry.registerComponent(AppInfo.name, () => AppRoot);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(AppInfo.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,29 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { redactUrl } from './redact';
+import { configRoutes } from './routes/config';
+import { ServerState } from './state';
+
+export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
+
+/** Every area of the API registers here. */
+const routeModules: RouteModule[] = [configRoutes];
+
+export async function buildServer(options: { log?: boolean } = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
+  const state = new ServerState();
+  const app = Fastify({ logger: false });
+  await app.register(cors, { origin: true, exposedHeaders: ['content-disposition'] });
+  await app.register(multipart);
+  // Plain-text and empty bodies are accepted as they come; routes decide what they expect.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  if (options.log) {
+    // Logs method, redacted address and status only: never headers or bodies, which carry secrets.
+    app.addHook('onResponse', async (req, reply) => {
+      console.log(`${req.method} ${redactUrl(req.url)} ${reply.statusCode}`);
+    });
+  }
+  for (const register of routeModules) register(app, state);
+  return { app, state };
+}

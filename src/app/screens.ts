@@ -1,0 +1,65 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { ScreenName } from './routes';
+
+/**
+ * The component behind every screen route. A screen that is not built yet shows the placeholder;
+ * building one means replacing its entry here.
+ */
+export const screens: Record<ScreenName, ComponentType> = {
+  AuthLoading: PlaceholderScreen,
+  // Signed in
+  Setting: PlaceholderScreen,
+  RegisterSign: PlaceholderScreen,
+  UploadSign: PlaceholderScreen,
+  PatternSign: PlaceholderScreen,
+  TaskDetail: PlaceholderScreen,
+  InfoS: PlaceholderScreen,
+  SignTask: PlaceholderScreen,
+  SignDocument: PlaceholderScreen,
+  TwoFactor: PlaceholderScreen,
+  Language: PlaceholderScreen,
+  Documents: PlaceholderScreen,
+  Move: PlaceholderScreen,
+  Share: PlaceholderScreen,
+  ManageMember: PlaceholderScreen,
+  ManagePermission: PlaceholderScreen,
+  ChangePassword: PlaceholderScreen,
+  UpdateProfile: PlaceholderScreen,
+  SecuritySetting: PlaceholderScreen,
+  NotifySetting: PlaceholderScreen,
+  ChangePin: PlaceholderScreen,
+  About: PlaceholderScreen,
+  Dashboard: PlaceholderScreen,
+  Files: PlaceholderScreen,
+  Search: PlaceholderScreen,
+  TaskList: PlaceholderScreen,
+  // Signed out
+  LogIn: PlaceholderScreen,
+  Pincode: PlaceholderScreen,
+  CreateAccount: PlaceholderScreen,
+  ResendEmail: PlaceholderScreen,
+  ForgotPassword: PlaceholderScreen,
+  // Identity verification
+  RegisterNdid: PlaceholderScreen,
+  RegisterForm: PlaceholderScreen,
+  NdidAgreement: PlaceholderScreen,
+  IdentityVerification: PlaceholderScreen,
+  ConfirmForm: PlaceholderScreen,
+  VerificationResult: PlaceholderScreen,
+  EKYC: PlaceholderScreen,
+  CaptureDescription: PlaceholderScreen,
+  CardCapture: PlaceholderScreen,
+  IdCardInfo: PlaceholderScreen,
+  ScanDescription: PlaceholderScreen,
+  FaceScan: PlaceholderScreen,
+  UploadKyc: PlaceholderScreen,
+  // Link landings
+  ResetPassword: PlaceholderScreen,
+  Activate: PlaceholderScreen,
+  SignDoc: PlaceholderScreen,
+  File: PlaceholderScreen,
+};
+
+export const isPlaceholder = (name: ScreenName): boolean => screens[name] === PlaceholderScreen;

@@ -1,0 +1,25 @@
+import { enPart1 } from './tables/enPart1';
+import { enPart2 } from './tables/enPart2';
+import { thPart1 } from './tables/thPart1';
+import { thPart2 } from './tables/thPart2';
+
+/** A text table: names lead to texts or to groups of the same kind. */
+export type TextTable = { [name: string]: string | TextTable };
+
+const en = { ...enPart1, ...enPart2 };
+const th = { ...thPart1, ...thPart2 };
+
+export type TranslationSet = { en: TextTable; th: TextTable; _version?: string };
+
+export const translationTables = {
+  en: en satisfies TextTable,
+  th: th satisfies TextTable,
+  _version: '1.0',
+};
+
+type LeafPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${LeafPaths<T[K]>}`;
+}[keyof T & string];
+
+/** Every key either table holds; a misspelled key is a compile error where it is written. */
+export type TranslationKey = LeafPaths<typeof en> | LeafPaths<typeof th>;

@@ -1,0 +1,15 @@
+import Constants from 'expo-constants';
+
+/** The build settings as the build was given them (app.config reads them from the environment). */
+export type BuildSettings = {
+  API_URL?: string;
+  SOCKET_ENDPOINT?: string;
+  WEB_URL?: string;
+  WEB_CLIENT_ID?: string;
+  UPDATE_CHECK_API_URL?: string;
+};
+
+export function readBuildSettings(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as BuildSettings;
+  return extra;
+}

@@ -1,0 +1,4 @@
+export type IntegrityService = {
+  /** True on a rooted or jailbroken device. */
+  isCompromised(): boolean;
+};

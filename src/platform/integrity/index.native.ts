@@ -1,0 +1,5 @@
+import JailMonkey from 'jail-monkey';
+
+import type { IntegrityService } from './contract';
+
+export const isCompromised: IntegrityService['isCompromised'] = () => JailMonkey.isJailBroken();

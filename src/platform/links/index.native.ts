@@ -1,0 +1,10 @@
+import { BackHandler, Linking } from 'react-native';
+
+import type { LinksService } from './contract';
+
+export const getInitialLink: LinksService['getInitialLink'] = () => Linking.getInitialURL();
+export const canOpen: LinksService['canOpen'] = (url) => Linking.canOpenURL(url);
+export const open: LinksService['open'] = async (url) => {
+  await Linking.openURL(url);
+};
+export const exitApp: LinksService['exitApp'] = () => BackHandler.exitApp();

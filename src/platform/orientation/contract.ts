@@ -1,0 +1,8 @@
+export type OrientationName = 'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
+
+export type OrientationService = {
+  /** Calls back with the new orientation's name; returns the unsubscribe. */
+  addOrientationListener(cb: (orientation: OrientationName) => void): () => void;
+  lockPortrait(): Promise<void>;
+  unlock(): Promise<void>;
+};

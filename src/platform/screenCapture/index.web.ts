@@ -1,0 +1,4 @@
+import type { ScreenCaptureService } from './contract';
+
+// Browsers offer no way to block screen capture.
+export const preventCapture: ScreenCaptureService['preventCapture'] = () => () => undefined;

@@ -1,0 +1,47 @@
+import { combineReducers, configureStore as makeStore, Tuple } from '@reduxjs/toolkit';
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+
+import { localeReducer } from '../i18n/localeReducer';
+import { navMiddleware, promiseMiddleware } from './middleware';
+import {
+  configReducer,
+  deepLinkReducer,
+  navReducer,
+  ndidReducer,
+  pathReducer,
+  signTaskReducer,
+  uploadReducer,
+  userReducer,
+} from './reducers';
+
+export const rootReducer = combineReducers({
+  nav: navReducer,
+  i18n: localeReducer,
+  pathReducer,
+  User: userReducer,
+  upload: uploadReducer,
+  config: configReducer,
+  signtask: signTaskReducer,
+  ndid: ndidReducer,
+  deeplink: deepLinkReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function configureStore() {
+  return makeStore({
+    reducer: rootReducer,
+    middleware: () => new Tuple(navMiddleware, promiseMiddleware),
+    devTools: false,
+  });
+}
+
+export type AppStore = ReturnType<typeof configureStore>;
+
+/** Dispatch that also accepts actions with a pending payload and then returns their settled action. */
+export type AppDispatch = <A extends { type: string; payload?: unknown }>(
+  action: A,
+) => A['payload'] extends PromiseLike<infer V> ? Promise<Omit<A, 'payload'> & { payload: V }> : A;
+
+export const useAppDispatch = (): AppDispatch => useDispatch() as unknown as AppDispatch;
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { Platform, Pressable, StatusBar, Switch, type StatusBarProps, type SwitchProps, StyleSheet, View } from 'react-native';
+
+import { Colors } from './Colors';
+import { ioniconName } from './ionicons';
+
+export function AppStatusBar(props: StatusBarProps) {
+  const defaults: StatusBarProps =
+    Platform.OS === 'ios' ? { barStyle: 'light-content' } : { backgroundColor: Colors.colorPrimaryDark, barStyle: 'default' };
+  return <StatusBar {...defaults} {...props} />;
+}
+
+/** The header every stack starts from; screens copy it and add their own title and buttons. */
+export const defaultHeader: StackNavigationOptions = {
+  headerStyle: { backgroundColor: Colors.colorPrimary },
+  headerLeftContainerStyle: { marginLeft: 10 },
+  headerTintColor: '#fff',
+  headerTitleStyle: { color: '#fff', fontSize: 18, fontWeight: 'normal' },
+  cardStyle: { backgroundColor: Colors.backgroundColor },
+};
+
+export type HeaderItemProps = {
+  title: string;
+  iconName: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** One header button: an Ionicons glyph at size 25 in white, labelled by its title. */
+export function HeaderIconButton({ title, iconName, onPress, disabled, testID }: HeaderItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      style={[styles.item, disabled && styles.dimmed]}
+      hitSlop={8}
+    >
+      <Ionicons name={ioniconName(iconName)} size={25} color="white" />
+    </Pressable>
+  );
+}
+
+type OpensDrawer = { openDrawer: () => void } | { dispatch: (action: { type: string }) => void };
+
+export function DrawerMenuButton({ navigation }: { navigation: OpensDrawer }) {
+  const open = () => {
+    if ('openDrawer' in navigation) navigation.openDrawer();
+    else navigation.dispatch({ type: 'OPEN_DRAWER' });
+  };
+  return <HeaderIconButton title="menu" iconName={Platform.OS === 'ios' ? 'ios-menu' : 'md-menu'} onPress={open} />;
+}
+
+export function HeaderBackButton(props: Partial<HeaderItemProps>) {
+  return (
+    <HeaderIconButton
+      title="Back"
+      iconName={Platform.OS === 'ios' ? 'ios-arrow-back' : 'md-arrow-back'}
+      {...props}
+    />
+  );
+}
+
+/** Header buttons in a row, for headers with more than one item on a side. */
+export function HeaderButtons({ children }: { children: React.ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+export function PlatformSwitch(props: SwitchProps) {
+  if (Platform.OS === 'ios') return <Switch trackColor={{ true: Colors.colorAccent, false: undefined }} {...props} />;
+  return <Switch {...props} />;
+}
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 8, paddingVertical: 4 },
+  dimmed: { opacity: 0.3 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
