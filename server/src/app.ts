@@ -25,5 +25,12 @@ export async function buildServer(options: { log?: boolean } = {}): Promise<{ ap
     });
   }
   for (const register of routeModules) register(app, state);
+  if (process.env.STANDIN_TEST_HOOKS === '1') {
+    // Only browser-test runs switch this on: it lets each test start from the seeded data.
+    app.post('/__test/reset', async () => {
+      state.reset();
+      return { ok: true };
+    });
+  }
   return { app, state };
 }

@@ -9,6 +9,13 @@ export class ServerState {
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
 
+  /** Back to the seeded world; used between browser tests. */
+  reset(): void {
+    this.accounts = seedAccounts();
+    this.config = { ...seedConfig };
+    this.sessions.clear();
+  }
+
   account(email: string): DemoAccount | undefined {
     return this.accounts.find((a) => a.email === email.toLowerCase());
   }

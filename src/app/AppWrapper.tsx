@@ -2,11 +2,17 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import React, { useCallback, useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
+import { addLinkListener, getInitialLink } from '../platform/links';
 import { addOrientationListener } from '../platform/orientation';
 import { AppNavigator } from './AppNavigator';
-import { linking } from './linking';
+import { actionForLink } from './linking';
 import { NavigationService } from './NavigationService';
 import { useLocaleState } from './withScreenProps';
+
+function openLink(url: string): void {
+  const action = actionForLink(url);
+  if (action) NavigationService.getTopLevelNavigator()?.dispatch(action);
+}
 
 /** Draws the navigation container; on iOS it hides the status bar while the device lies in landscape. */
 export function AppWrapper() {
@@ -26,8 +32,17 @@ export function AppWrapper() {
     if (ref) NavigationService.setTopLevelNavigator(ref);
   }, []);
 
+  // The container opens links itself, once it shows its first route: the launch link, then every link
+  // that arrives while the app runs. `AuthLoading` is drawn first and leaves a launch link to it.
+  const onReady = useCallback(() => {
+    void getInitialLink()
+      .then((url) => url && openLink(url))
+      .catch((e: unknown) => console.log('launch link unreadable', e));
+  }, []);
+  useEffect(() => addLinkListener(openLink), []);
+
   return (
-    <NavigationContainer ref={onRef} linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={onRef} onReady={onReady} documentTitle={{ enabled: false }}>
       <AppNavigator />
     </NavigationContainer>
   );

@@ -11,6 +11,12 @@ export const getInitialLink: LinksService['getInitialLink'] = async () => {
   if (fakeLinks.initial instanceof Error) throw fakeLinks.initial;
   return fakeLinks.initial;
 };
+const listeners = new Set<(url: string) => void>();
+export const arriveLink = (url: string) => listeners.forEach((l) => l(url));
+export const addLinkListener: LinksService['addLinkListener'] = (cb) => {
+  listeners.add(cb);
+  return () => listeners.delete(cb);
+};
 export const canOpen: LinksService['canOpen'] = async () => fakeLinks.openable;
 export const open: LinksService['open'] = async (url) => {
   fakeLinks.opened.push(url);

@@ -3,6 +3,10 @@ import { BackHandler, Linking } from 'react-native';
 import type { LinksService } from './contract';
 
 export const getInitialLink: LinksService['getInitialLink'] = () => Linking.getInitialURL();
+export const addLinkListener: LinksService['addLinkListener'] = (cb) => {
+  const sub = Linking.addEventListener('url', ({ url }) => cb(url));
+  return () => sub.remove();
+};
 export const canOpen: LinksService['canOpen'] = (url) => Linking.canOpenURL(url);
 export const open: LinksService['open'] = async (url) => {
   await Linking.openURL(url);

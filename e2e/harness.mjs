@@ -1,0 +1,87 @@
+// Shared helpers of the browser tests: one browser per test file, a fresh context per test, and a
+// test fails on any page error or any HTTP answer >= 400 it did not declare.
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8091';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4091';
+
+function chromiumPath() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
+  const found = candidates.find((p) => existsSync(p));
+  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  return found;
+}
+
+let browser;
+
+/** Call once at the top of a spec file. */
+export function useBrowser() {
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
+
+export async function resetServer() {
+  const res = await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
+  assert.equal(res.status, 200, 'stand-in server reset failed');
+}
+
+/** Signs in against the stand-in server directly and returns the UserRecord (with its token). */
+export async function apiLogin(email, password) {
+  const basic = Buffer.from(`${email.toLowerCase()}:${encodeURIComponent(password)}`, 'latin1').toString('base64');
+  const res = await fetch(`${API_URL}/login?device=Mobile`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Basic ${basic}` },
+  });
+  assert.equal(res.status, 200, `login of ${email} failed`);
+  return res.json();
+}
+
+/**
+ * Opens the app in a fresh context. `localStorage` entries are written before the app loads
+ * (the web build keeps its storage there); `allowStatus` lists "METHOD path-prefix status" answers
+ * the test expects, e.g. "POST /login 401".
+ */
+export async function openApp(t, { path = '/', localStorage = {}, allowStatus = [] } = {}) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('response', (res) => {
+    if (res.status() < 400) return;
+    const url = new URL(res.url());
+    const line = `${res.request().method()} ${url.pathname} ${res.status()}`;
+    const expected = allowStatus.some((a) => {
+      const [m, p, s] = a.split(' ');
+      return m === res.request().method() && url.pathname.startsWith(p) && String(res.status()) === s;
+    });
+    if (!expected) problems.push(`unexpected answer: ${line}`);
+  });
+  await context.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('__seeded')) return;
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+    window.sessionStorage.setItem('__seeded', '1');
+  }, localStorage);
+  t.after(async () => {
+    await context.close();
+    assert.deepEqual(problems, [], problems.join('\n'));
+  });
+  await page.goto(`${WEB_URL}${path}`);
+  return { page, context, problems };
+}
+
+/** Waits for the placeholder or screen marked with testID `screen-<name>`. */
+export async function expectScreen(page, name, timeout = 15000) {
+  await page.getByTestId(`screen-${name}`).first().waitFor({ state: 'visible', timeout });
+}

@@ -1,0 +1,38 @@
+/**
+ * What every failed server call rejects with. Either an `ApiError` carrying only a message, or the
+ * server's own error record (`ServerErrorRecord`) handed on as it arrived, so that callers can test
+ * its `code` (401 above all). Both have a `message`; read it with `errorMessage` when the failure's
+ * type is unknown.
+ */
+export class ApiError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+/** The server's error body: a record whose `code` is set; `message` is filled from `error` when empty. */
+export type ServerErrorRecord = {
+  code: unknown;
+  message: string;
+  error?: unknown;
+  [key: string]: unknown;
+};
+
+export type ApiFailure = ApiError | ServerErrorRecord;
+
+export const NO_CONNECTION_MESSAGE = 'Unable to connect to internet';
+
+/** The message of a failure caught from an API call (or of anything else thrown). */
+export function errorMessage(failure: unknown): string {
+  if (failure !== null && typeof failure === 'object' && 'message' in failure) {
+    const { message } = failure as { message: unknown };
+    return message === undefined || message === null ? '' : String(message);
+  }
+  return failure === undefined ? '' : String(failure);
+}
+
+/** The server's `code` of a failure, when it carried an error record. */
+export function errorCode(failure: unknown): unknown {
+  return failure !== null && typeof failure === 'object' && 'code' in failure ? (failure as { code: unknown }).code : undefined;
+}
