@@ -16,7 +16,3 @@ export const AppConfig: AppConfigRecord = {
   webUrl: settings.WEB_URL ?? '',
   webClientId: settings.WEB_CLIENT_ID ?? '',
 };
-
-/** The server address for which the store-version check runs; unset means never. */
-export const updateCheckApiUrl: string | undefined = settings.UPDATE_CHECK_API_URL;
-export const apiUrl: string | undefined = settings.API_URL;

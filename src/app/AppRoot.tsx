@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { apiUrl, updateCheckApiUrl } from '../api/AppConfig';
 import { setTranslations } from '../i18n/I18nSetup';
+import { readBuildSettings } from '../platform/buildConfig';
 import { isCompromised } from '../platform/integrity';
 import { preventCapture } from '../platform/screenCapture';
 import { hideSplash } from '../platform/splash';
@@ -15,6 +15,7 @@ import { needsUpdate } from '../platform/storeVersion';
 import { configureStore } from '../store';
 import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/HeaderParts';
+import { toastConfig } from '../widgets/ToastView';
 import { AppWrapper } from './AppWrapper';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 
@@ -23,7 +24,8 @@ const store = configureStore();
 
 /** Asks the store only for the build whose server address the check is configured for. */
 export async function isUpdateRequired(): Promise<boolean> {
-  if (!updateCheckApiUrl || apiUrl !== updateCheckApiUrl) return false;
+  const { API_URL, UPDATE_CHECK_API_URL } = readBuildSettings();
+  if (!UPDATE_CHECK_API_URL || API_URL !== UPDATE_CHECK_API_URL) return false;
   try {
     return await needsUpdate();
   } catch (e) {
@@ -83,7 +85,7 @@ export function AppRoot() {
               {updateRequired ? <UpdateRequiredScreen /> : <AppWrapper />}
             </View>
           </MenuProvider>
-          <Toast />
+          <Toast config={toastConfig} />
         </KeyboardProvider>
       </SafeAreaProvider>
     </Provider>

@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Every test of the project: type checks, lint, unit and screen tests, the web export and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo "== type check (app)"; npx tsc --noEmit -p .
+echo "== type check (stand-in server)"; npx tsc --noEmit -p server
+echo "== lint"; npx eslint . --max-warnings 0
+echo "== jest"; npx jest --ci
+echo "== web export and browser tests"; node e2e/run.mjs
