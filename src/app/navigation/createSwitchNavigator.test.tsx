@@ -44,10 +44,10 @@ beforeEach(() => {
 });
 
 describe('switch navigator', () => {
-  it('keys its routes by name and discards a route when it is left', async () => {
+  it('keys its routes by name and discards a route when it is left', () => {
     const ref = createNavigationContainerRef<ParamListBase>();
     render(tree(ref));
-    expect(ref.getRootState().routes.map((r) => r.key)).toEqual(['AuthLoading', 'Main']);
+    expect(ref.getRootState()?.routes.map((r) => r.key)).toEqual(['AuthLoading', 'Main']);
 
     act(() => ref.navigate('Main', { screen: 'Second' }));
     expect(screen.getByText('Second {}')).toBeTruthy();
@@ -72,7 +72,13 @@ describe('switch navigator', () => {
 
 describe('navigateTo', () => {
   type Call = [string, unknown];
-  const fakeNav = (routeNames: string[], parent?: ReturnType<typeof fakeNav>) => {
+  type FakeNav = {
+    calls: Call[];
+    navigate: never;
+    getState: () => { routeNames: string[] };
+    getParent: () => FakeNav | undefined;
+  };
+  const fakeNav = (routeNames: string[], parent?: FakeNav): FakeNav => {
     const calls: Call[] = [];
     return {
       calls,
@@ -82,7 +88,7 @@ describe('navigateTo', () => {
     };
   };
   const root = () => fakeNav(['AuthLoading', 'Main', 'LoginStack', 'DeepLinkNavigator']);
-  const loginStack = (parent: ReturnType<typeof fakeNav>) =>
+  const loginStack = (parent: FakeNav) =>
     fakeNav(
       ['LogIn', 'Pincode', 'CreateAccount', 'ResendEmail', 'ForgotPassword', 'RegisterNdid', 'RegisterForm', 'NdidAgreement', 'IdentityVerification', 'ConfirmForm', 'VerificationResult'],
       parent,
