@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import '../i18n/I18nSetup';
+import { setLocale } from '../i18n/LocaleActions';
+import { arriveLink } from '../platform/links/fake';
+import { configureStore } from '../store';
+import { AppWrapper } from './AppWrapper';
+import { NavigationService } from './NavigationService';
+
+// The tree itself is under test: every route shows its placeholder.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual<typeof import('./screens')>('./screens');
+  const { PlaceholderScreen } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
+  const screens = Object.fromEntries(Object.keys(actual.screens).map((k) => [k, PlaceholderScreen]));
+  return { screens, isPlaceholder: () => true };
+});
+
+jest.useFakeTimers();
+
+function renderApp() {
+  const store = configureStore();
+  render(
+    <Provider store={store}>
+      <AppWrapper />
+    </Provider>,
+  );
+  return store;
+}
+
+async function go(route: string, params?: object) {
+  await act(async () => {
+    NavigationService.navigate(route, params);
+    jest.runOnlyPendingTimers();
+  });
+}
+
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+});
+
+describe('route tree', () => {
+  it('starts on AuthLoading and opens Main on the dashboard', async () => {
+    renderApp();
+    expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy();
+    await go('Main');
+    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('screen-AuthLoading')).toBeNull();
+  });
+
+  it('draws headers again in the new language', async () => {
+    const store = renderApp();
+    await go('Main', { screen: 'MainDrawerNavigator', params: { screen: 'TaskListStack', params: { screen: 'TaskList', params: { screen: 'Inbox' } } } });
+    expect(screen.getByText('Inbox')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setLocale('th'));
+    });
+    expect(screen.queryByText('Inbox')).toBeNull();
+  });
+
+  it('creates a drawer stack afresh when it is chosen again', async () => {
+    renderApp();
+    await go('Main');
+    const first = screen.getByTestId('screen-Dashboard');
+    await go('FilesStack', { screen: 'Files', params: { screen: 'Files' } });
+    expect(screen.queryByTestId('screen-Dashboard', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('screen-Files')).toBeTruthy();
+    await go('DashboardStack');
+    expect(screen.getByTestId('screen-Dashboard')).not.toBe(first);
+  });
+
+  it('leaves the signed-in screens for the landing of a link that arrives', async () => {
+    renderApp();
+    await go('Main');
+    await go('Setting');
+    await act(async () => {
+      arriveLink('quorvel://signdoc?key=T7&ondrel-user-firstsign=abc');
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('screen-SignDoc')).toBeTruthy();
+    expect(screen.getByText('{"key":"T7","ondrel-user-firstsign":"abc"}')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Setting', { includeHiddenElements: true })).toBeNull();
+  });
+});
