@@ -1,15 +1,22 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
     },
+  },
+  {
+    // Node programs: the stand-in server, browser tests and scripts.
+    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', 'eslint.config.js'],
+    languageOptions: { globals: globals.node },
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
