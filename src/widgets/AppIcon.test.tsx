@@ -62,7 +62,7 @@ function glyphNamesByCodePoint(font: Buffer): Map<number, string> {
 
 describe('AppIcon', () => {
   it('draws "face-id" as U+E909 of the icon font at the given size', async () => {
-    render(<AppIcon name="face-id" size={50} color="red" testID="icon" />);
+    render(<AppIcon name="face-id" size={50} color="red" />);
     const glyph = await screen.findByText('\uE909');
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 50, fontFamily: 'icomoon', color: 'red' });
   });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { Platform, Pressable, StatusBar, Switch, type StatusBarProps, type SwitchProps, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StatusBar, Switch, type StatusBarProps, type SwitchProps, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { ioniconName } from './ionicons';
@@ -23,13 +23,14 @@ export const defaultHeader: StackNavigationOptions = {
 
 export type HeaderItemProps = {
   title: string;
-  iconName: string;
+  /** Without a glyph the item is a text button showing its title. */
+  iconName?: string;
   onPress?: () => void;
   disabled?: boolean;
   testID?: string;
 };
 
-/** One header button: an Ionicons glyph at size 25 in white, labelled by its title. */
+/** One header button: an Ionicons glyph at size 25 in white, labelled by its title (or the title itself, in white). */
 export function HeaderIconButton({ title, iconName, onPress, disabled, testID }: HeaderItemProps) {
   return (
     <Pressable
@@ -41,7 +42,7 @@ export function HeaderIconButton({ title, iconName, onPress, disabled, testID }:
       style={[styles.item, disabled && styles.dimmed]}
       hitSlop={8}
     >
-      <Ionicons name={ioniconName(iconName)} size={25} color="white" />
+      {iconName ? <Ionicons name={ioniconName(iconName)} size={25} color="white" /> : <Text style={styles.text}>{title}</Text>}
     </Pressable>
   );
 }
@@ -79,5 +80,6 @@ export function PlatformSwitch(props: SwitchProps) {
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 8, paddingVertical: 4 },
   dimmed: { opacity: 0.3 },
+  text: { color: 'white', fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,0 +1,31 @@
+import { getStoredUser } from '../account/session';
+import type { UserRecord } from '../api/records';
+import { findCurrentRoute } from '../app/navigation/findCurrentRoute';
+import { validateCitizenId } from './citizenId';
+import { fileSize } from './fileSize';
+import {
+  requestCameraAndLibraryPermission,
+  requestCameraAndMicPermission,
+  requestCameraPermission,
+  requestLibraryPermission,
+  requestMicrophonePermission,
+  requestStoragePermission,
+} from './permissionPrompts';
+
+/** Small shared services, gathered in one object. */
+export const AppUtils = {
+  requestCameraPermission,
+  requestLibraryPermission,
+  requestCameraAndMicPermission,
+  requestCameraAndLibraryPermission,
+  requestMicrophonePermission,
+  requestStoragePermission,
+  fileSize,
+  findCurrentRoute,
+  /** The stored record, or null when none is stored; rejects when it cannot be read or is not JSON. */
+  getUser: (): Promise<UserRecord | null> => getStoredUser(),
+  validateCitizenId,
+};
+
+export type { PermissionAnswer } from './permissionPrompts';
+export { fileSize, findCurrentRoute, validateCitizenId };

@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { ToastHelper } from './ToastHelper';
+import { toastConfig } from './ToastView';
+
+const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+describe('ToastHelper', () => {
+  it.each([
+    ['danger', '#db524b'],
+    ['success', '#1bbf89'],
+    ['warning', '#f7af3e'],
+    ['info', '#56c0e0'],
+    ['something-else', '#56c0e0'],
+  ])('draws a %s toast on %s with its text', async (type, colour) => {
+    render(<Toast config={toastConfig} />);
+    await act(async () => ToastHelper.show('Saved', type, ToastHelper.LONG));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(background(`toast-${type}`)).toBe(colour);
+  });
+
+  it('draws a toast without a type on the info colour', async () => {
+    render(<Toast config={toastConfig} />);
+    await act(async () => ToastHelper.show('Hello'));
+    expect(background('toast-info')).toBe('#56c0e0');
+  });
+
+  it.each([
+    [undefined, 1500],
+    [0, 1500],
+    [ToastHelper.LONG, 3000],
+    [ToastHelper.SHORT, 1500],
+  ])('a duration of %j lasts %d ms', (duration, ms) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    ToastHelper.show('x', ToastHelper.ERROR, duration);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'x', visibilityTime: ms }));
+    show.mockRestore();
+  });
+});

@@ -1,0 +1,41 @@
+import Toast from 'react-native-toast-message';
+
+/** The background tells success from failure at a glance. */
+export const ToastColors = {
+  info: '#56c0e0',
+  success: '#1bbf89',
+  warning: '#f7af3e',
+  danger: '#db524b',
+} as const;
+
+/** Every toast is drawn by the one layout registered under this name (see ToastView). */
+export const APP_TOAST = 'quorvel';
+
+export type AppToastProps = { background: string; kind: string };
+
+export const toastBackground = (type: string | undefined): string =>
+  type !== undefined && Object.prototype.hasOwnProperty.call(ToastColors, type)
+    ? ToastColors[type as keyof typeof ToastColors]
+    : ToastColors.info;
+
+const LONG = 3000;
+const SHORT = 1500;
+
+/**
+ * Short messages that report the outcome of an action: the server's text or a translated text on
+ * success, the error's message on failure. A new toast replaces the one on screen.
+ */
+export const ToastHelper = {
+  LONG,
+  SHORT,
+  INFO: 'info',
+  SUCCESS: 'success',
+  WARNING: 'warning',
+  ERROR: 'danger',
+
+  /** Shows `text` for `duration` ms (SHORT when absent or 0) on the colour of its type. */
+  show(text: string, type?: string, duration?: number): void {
+    const props: AppToastProps = { background: toastBackground(type), kind: type ?? 'info' };
+    Toast.show({ type: APP_TOAST, text1: text, visibilityTime: duration || SHORT, props });
+  },
+} as const;

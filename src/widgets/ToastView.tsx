@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+import { APP_TOAST, type AppToastProps } from './ToastHelper';
+
+function AppToastBox({ text1, props }: ToastConfigParams<AppToastProps>) {
+  return (
+    <View
+      style={[styles.box, { backgroundColor: props.background }]}
+      testID={`toast-${props.kind}`}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  );
+}
+
+/** The look of every toast; the root hands it to the toast host (`<Toast config={toastConfig} />`). */
+export const toastConfig: ToastConfig = {
+  [APP_TOAST]: (params: ToastConfigParams<AppToastProps>) => <AppToastBox {...params} />,
+};
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    margin: 20,
+    borderRadius: 7,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  text: { color: '#fff', fontSize: 15 },
+});
