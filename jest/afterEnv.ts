@@ -1,10 +1,15 @@
 // Shared matchers and per-test resets live here.
+import { resetFakeAppConstants } from '../src/platform/appConstants/fake';
+import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
 import { fakeHttp } from '../src/platform/http/fake';
 import { resetFakeGoogleSignIn } from '../src/platform/googleSignIn/fake';
+import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
+import { resetFakeImageResize } from '../src/platform/imageResize/fake';
 import { resetFakeKeychain } from '../src/platform/keychain/fake';
 import { resetFakeKeyValue } from '../src/platform/keyValue/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
+import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
 
 afterEach(() => fakeHttp.endTest());
 
@@ -14,4 +19,9 @@ afterEach(() => {
   resetFakeKeychain();
   resetFakePermissions();
   resetFakeGoogleSignIn();
+  resetFakeBiometrics();
+  resetFakeAppConstants();
+  resetFakeImagePicker();
+  resetFakeImageResize();
+  resetFakeSystemSettings();
 });

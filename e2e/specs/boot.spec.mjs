@@ -7,7 +7,7 @@ useBrowser();
 test('boots to its first route without page errors or failed requests', async (t) => {
   await resetServer();
   const { page } = await openApp(t);
-  await expectScreen(page, 'AuthLoading');
+  await expectScreen(page, 'LogIn');
 });
 
 test('the web path of an activation link opens Activate with its key', async (t) => {

@@ -4,12 +4,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { redactUrl } from './redact';
 import { configRoutes } from './routes/config';
+import { sessionRoutes } from './routes/session';
 import { ServerState } from './state';
 
 export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
 
 /** Every area of the API registers here. */
-const routeModules: RouteModule[] = [configRoutes];
+const routeModules: RouteModule[] = [configRoutes, sessionRoutes];
 
 export async function buildServer(options: { log?: boolean } = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
   const state = new ServerState();

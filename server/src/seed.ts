@@ -17,7 +17,36 @@ export type DemoAccount = {
   quota: number;
   business: { tin: string; name: string; role: 'Admin' | 'Editor' | 'Moderator' | 'Member' }[];
   profile: Record<string, unknown>;
+  /** Key of the account's activation link while it is not activated. */
+  activationKey?: string;
+  /** Key of a password-reset link that is still open. */
+  resetKey?: string;
+  /** An avatar picture uploaded while the server runs. */
+  avatarImage?: { data: Buffer; mime: string };
 };
+
+/** Password length limits the server enforces (and tells the reset form). */
+export const passwordLimits = { minLength: 10, maxLength: 128 };
+
+/** A new account as sign-up creates it: not activated until its link is opened. */
+export function makeAccount(email: string, password: string, firstname: string, lastname: string, activationKey: string): DemoAccount {
+  return {
+    email: email.toLowerCase(),
+    password,
+    name: `${firstname} ${lastname}`,
+    isPasscode: false,
+    isTouchIdLogin: false,
+    isTouchIdSign: false,
+    isFirstLogin: false,
+    activated: false,
+    activationKey,
+    avatar: '',
+    used: 0,
+    quota: 10737418240,
+    business: [],
+    profile: baseProfile(firstname, lastname),
+  };
+}
 
 const baseProfile = (fName: string, lName: string) => ({
   fName,
@@ -80,6 +109,27 @@ export function seedAccounts(): DemoAccount[] {
       quota: 10737418240,
       business: [],
       profile: baseProfile('Fern', 'First'),
+    },
+    // Signed up but not confirmed: quorvel://activate?key=demo-activation-key activates it.
+    {
+      ...makeAccount('pending@quorvel.test', 'Pending-Password-2027', 'Pia', 'Pending', 'demo-activation-key'),
+    },
+    // Has asked for a new password: quorvel://resetpw?key=demo-reset-key opens the reset form.
+    {
+      email: 'reset@quorvel.test',
+      password: 'Reset-Password-2027',
+      name: 'Rui Reset',
+      isPasscode: false,
+      isTouchIdLogin: false,
+      isTouchIdSign: false,
+      isFirstLogin: false,
+      activated: true,
+      resetKey: 'demo-reset-key',
+      avatar: '/avatar/reset?x=1',
+      used: 0,
+      quota: 10737418240,
+      business: [],
+      profile: baseProfile('Rui', 'Reset'),
     },
   ];
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
 
@@ -8,7 +9,7 @@ import type { ScreenName } from './routes';
  * building one means replacing its entry here.
  */
 export const screens: Record<ScreenName, ComponentType> = {
-  AuthLoading: PlaceholderScreen,
+  AuthLoading: AuthLoadingScreen,
   // Signed in
   Setting: PlaceholderScreen,
   RegisterSign: PlaceholderScreen,

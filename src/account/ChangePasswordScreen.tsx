@@ -1,0 +1,94 @@
+/**
+ * A signed-in user changes the account password by giving the current one. The session stays as it
+ * is: the stored record, the token and the passcode are not touched.
+ */
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { ApiClient } from '../api/ApiClient';
+import { errorMessage } from '../api/ApiError';
+import { t } from '../i18n/Translator';
+import { AppUtils } from '../widgets/AppUtils';
+import { Colors } from '../widgets/Colors';
+import { CommonStyles } from '../widgets/CommonStyles';
+import { ToastHelper } from '../widgets/ToastHelper';
+import { MODE, PasswordForm, type PasswordFormHandle } from './PasswordForm';
+import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
+import { useFormHeader } from './useFormHeader';
+
+export function ChangePasswordScreen() {
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [user, setUser] = useState({ username: '', fullname: '' });
+  const form = useRef<PasswordFormHandle>(null);
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    AppUtils.getUser()
+      .then((stored) => {
+        if (!stored) throw new Error('no user record is stored');
+        if (!live) return;
+        setUser({ username: stored.email, fullname: stored.name });
+        setLoading(false);
+      })
+      .catch((failure: unknown) => ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const submitFormHandler = async () => {
+    const values = form.current?.validateForm() ?? null;
+    if (busyRef.current || !values) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const answer = await ApiClient.changePassword(values.oldpass ?? '', values.newpass);
+      navigation.goBack();
+      ToastHelper.show(answer.message, ToastHelper.SUCCESS, ToastHelper.LONG);
+    } catch (failure) {
+      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+      Keyboard.dismiss();
+    }
+  };
+
+  useFormHeader({
+    title: t('changePassword.title'),
+    action: t('done'),
+    disable: busy,
+    onSubmit: loading ? undefined : () => void submitFormHandler(),
+  });
+
+  return (
+    <View style={styles.screen} testID="screen-ChangePassword">
+      {loading ? (
+        <View style={CommonStyles.indicator}>
+          <ActivityIndicator size="large" color={Colors.colorAccent} />
+        </View>
+      ) : (
+        <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={CommonStyles.formContainer}>
+          <PasswordForm
+            ref={form}
+            mode={MODE.UPDATE}
+            username={user.username}
+            fullname={user.fullname}
+            minLength={PASSWORD_MIN_LENGTH}
+            maxLength={PASSWORD_MAX_LENGTH}
+            onSuccess={() => void submitFormHandler()}
+          />
+        </KeyboardAwareScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+});

@@ -1,0 +1,260 @@
+/**
+ * Sign-in with e-mail and password. On success the server's record and its token are stored together,
+ * the session header is set, and the user is routed on: a pending task or document first, then the
+ * passcode rules, else `Main` (see logInRoute).
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TouchableHighlight, View, type TextInput } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { ApiClient } from '../api/ApiClient';
+import { errorMessage } from '../api/ApiError';
+import type { UserRecord } from '../api/records';
+import { SESSION_HEADER } from '../api/sharedHeaders';
+import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { lookup, t } from '../i18n/Translator';
+import { useAppSelector } from '../store';
+import { Colors } from '../widgets/Colors';
+import { FormTextInput } from '../widgets/FormTextInput';
+import { AppStatusBar } from '../widgets/HeaderParts';
+import { ioniconName } from '../widgets/ionicons';
+import { LoadingOverlay } from '../widgets/Overlays';
+import { ToastHelper } from '../widgets/ToastHelper';
+import { validateField, type Constraints, type FormField } from '../widgets/validateField';
+import { openFile, openTask } from './DeepLinkOpeners';
+import { logInRoute, needsPasscodeUser } from './logInRoute';
+import { PlatformConstants } from './PlatformConstants';
+import { getPasscodeUser, getStoredUser, storeSession } from './session';
+
+type FieldName = 'email' | 'password';
+type Form = Record<FieldName, FormField>;
+
+export type LogInParams = { taskId?: string; docId?: string };
+
+const constraints: Constraints = {
+  email: {
+    presence: { message: '^login.error.email.required' },
+    email: { message: '^login.error.email.invalid' },
+  },
+  password: {
+    presence: { message: '^login.error.password.required' },
+  },
+};
+
+const PASSWORD_MAX = 128;
+
+const emptyField = (message: string): FormField => ({ value: '', valid: false, type: 'textinput', errorMsg: lookup(message) });
+
+const initialForm = (): Form => ({
+  email: emptyField('login.error.email.required'),
+  password: emptyField('login.error.password.required'),
+});
+
+/**
+ * The record stored before this sign-in. A record that is not JSON any more is replaced by the new one
+ * rather than ending every later sign-in on this device with a parse error.
+ */
+async function readPreviousUser(): Promise<UserRecord | null> {
+  try {
+    const stored = await getStoredUser();
+    return stored !== null && typeof stored === 'object' ? stored : null;
+  } catch (failure) {
+    if (failure instanceof SyntaxError) {
+      console.log('the stored user record is not JSON; it is replaced by this sign-in');
+      return null;
+    }
+    throw failure;
+  }
+}
+
+export function LogInScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const enableNdid = useAppSelector((s) => s.config.enable_ndid === true);
+
+  const [form, setForm] = useState<Form>(initialForm);
+  const [hasErrors, setHasErrors] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [isShowPass, setIsShowPass] = useState(false);
+  // `busy` is read again inside the same press, before a render could show it.
+  const busy = useRef(false);
+  const [busyShown, setBusyShown] = useState(false);
+  const mounted = useRef(false);
+  const passwordInput = useRef<TextInput>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setBusy = (on: boolean) => {
+    busy.current = on;
+    setBusyShown(on);
+    setLoading(on);
+  };
+
+  const updateInput = (name: FieldName, text: string) => {
+    setHasErrors(false);
+    const failed = validateField(name, text, constraints);
+    setForm((current) => ({
+      ...current,
+      [name]: { ...current[name], value: text, valid: failed === null, errorMsg: failed === null ? '' : lookup(failed) },
+    }));
+  };
+
+  const canLogin = form.email.value !== '' && form.password.value !== '' && !busyShown;
+
+  const handleDeeplink = (answer: UserRecord, previous: UserRecord | null, passcodeUser: string | null) => {
+    const nav = navigation as unknown as NavigationLike;
+    const { taskId, docId } = (route.params ?? {}) as LogInParams;
+    const next = logInRoute({ answer, previous, passcodeUser, taskId, docId });
+    switch (next.to) {
+      case 'openTask':
+        void openTask(next.taskId, nav);
+        return;
+      case 'openFile':
+        void openFile(next.docId, nav);
+        return;
+      case 'Pincode':
+        navigateTo(nav, 'Pincode', next.params);
+        return;
+      case 'SecuritySetting':
+        navigateTo(nav, 'SecuritySetting', next.params);
+        return;
+      case 'Main':
+        navigateTo(nav, 'Main');
+    }
+  };
+
+  const submitFormHandler = async () => {
+    if (!form.email.valid || !form.password.valid) {
+      setLoading(false);
+      setHasErrors(true);
+      return;
+    }
+    if (busy.current) return;
+    Keyboard.dismiss();
+    setBusy(true);
+    try {
+      const answer = await ApiClient.login(form.email.value.toLowerCase(), form.password.value);
+      const previous = await readPreviousUser();
+      await storeSession(answer);
+      ApiClient.headers[SESSION_HEADER] = answer.token;
+      const passcodeUser = needsPasscodeUser({ answer, previous }) ? await getPasscodeUser() : null;
+      handleDeeplink(answer, previous, passcodeUser);
+    } catch (failure) {
+      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+    } finally {
+      Keyboard.dismiss();
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  // Translated as drawn, so a change of language also reaches a message already shown.
+  const shownError = (name: FieldName) => {
+    if (!hasErrors || form[name].valid) return '';
+    const failed = validateField(name, form[name].value, constraints);
+    return failed === null ? form[name].errorMsg : lookup(failed);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-LogIn">
+      <AppStatusBar />
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingTop: PlatformConstants.statusBarHeight + 20 }]}
+      >
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <FormTextInput
+          testID="login-email"
+          placeholder={t('login.email')}
+          value={form.email.value}
+          type={form.email.type}
+          onChangeText={(text) => updateInput('email', text)}
+          keyboardType="email-address"
+          autoComplete="email"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordInput.current?.focus()}
+          errorMessage={shownError('email')}
+          containerStyle={styles.field}
+        />
+        <FormTextInput
+          testID="login-password"
+          forwardedRef={passwordInput}
+          placeholder={t('login.password')}
+          value={form.password.value}
+          type={form.password.type}
+          onChangeText={(text) => updateInput('password', text)}
+          secureTextEntry={!isShowPass}
+          maxLength={PASSWORD_MAX}
+          autoComplete="password"
+          returnKeyType="done"
+          onSubmitEditing={() => void submitFormHandler()}
+          errorMessage={shownError('password')}
+          containerStyle={styles.field}
+          rightIcon={
+            <Pressable testID="login-toggle-password" accessibilityRole="button" hitSlop={8} onPress={() => setIsShowPass((on) => !on)}>
+              <Ionicons name={ioniconName(isShowPass ? 'md-eye' : 'md-eye-off')} size={22} color={Colors.Hintgray} />
+            </Pressable>
+          }
+        />
+        <TouchableHighlight
+          testID="login-submit"
+          accessibilityRole="button"
+          style={styles.button}
+          underlayColor={canLogin ? 'rgba(66,210,180,0.7)' : 'rgba(66,210,180,0.3)'}
+          onPress={() => void submitFormHandler()}
+        >
+          <Text style={styles.buttonText}>{t('login.button')}</Text>
+        </TouchableHighlight>
+        <View style={styles.links}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => navigation.navigate('ForgotPassword' as never)}>
+            {t('login.forgot')}
+          </Text>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => navigation.navigate('CreateAccount' as never)}>
+            {t('login.create')}
+          </Text>
+          {enableNdid ? (
+            <Text
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => navigateTo(navigation as unknown as NavigationLike, 'RegisterNdid', { isSignUp: true })}
+            >
+              {t('ndid.register')}
+            </Text>
+          ) : null}
+        </View>
+      </KeyboardAwareScrollView>
+      <LoadingOverlay isLoading={loading} />
+    </View>
+  );
+}
+
+const logo = require('../assets/images/logo.png') as number;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  content: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 30 },
+  logo: { width: '100%', height: 80, marginBottom: 30 },
+  field: { marginBottom: 12 },
+  button: {
+    marginTop: 20,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: Colors.colorPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 16 },
+  links: { marginTop: 24, alignItems: 'center' },
+  link: { color: Colors.colorPrimary, fontSize: 14, paddingVertical: 8 },
+});

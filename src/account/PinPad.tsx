@@ -1,0 +1,176 @@
+/**
+ * The six-digit passcode pad of the passcode screens.
+ *
+ * Props:
+ *   title: string                          the line above the input dots
+ *   onComplete: (passcode: string) => void called each time the entered value reaches six digits
+ *   showLeftButton?: boolean               the biometric key shows in the bottom-left cell (followed on every change)
+ *   biometryType?: string | null           the keychain's biometry kind; "FaceID"/"Face" draw the face key, others a fingerprint
+ *   onLeftButtonPress?: () => void         the biometric key was pressed
+ *   ref?: Ref<PinPadHandle>                { clearAll() } empties the entered digits
+ *
+ * The pad keeps the digits itself and never shows them. A full pad stays full until the host calls
+ * `clearAll` or the user removes digits, so a seventh press neither changes it nor completes again.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+
+import * as appConstants from '../platform/appConstants';
+import { AppIcon } from '../widgets/AppIcon';
+import { Colors } from '../widgets/Colors';
+import { ioniconName } from '../widgets/ionicons';
+import { moderateScale } from './Scaling';
+
+export const PIN_LENGTH = 6;
+
+export type PinPadHandle = { clearAll(): void };
+
+export type PinPadProps = {
+  title: string;
+  onComplete: (passcode: string) => void;
+  showLeftButton?: boolean;
+  biometryType?: string | null;
+  onLeftButtonPress?: () => void;
+  ref?: Ref<PinPadHandle>;
+};
+
+const FACE_KINDS: readonly string[] = ['FaceID', 'Face'];
+
+/** Face ID on iOS and face recognition on Android draw the face glyph; every other kind a fingerprint. */
+export const isFaceBiometry = (kind: string | null | undefined): boolean => kind != null && FACE_KINDS.includes(kind);
+
+const logo = require('../assets/images/logo.png') as number;
+
+const ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+] as const;
+
+const pressedStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? styles.pressed : null);
+
+export function PinPad({ title, onComplete, showLeftButton = false, biometryType = null, onLeftButtonPress, ref }: PinPadProps) {
+  // The ref holds the value between presses that land before a render; the state draws the dots.
+  const value = useRef('');
+  const [entered, setEntered] = useState('');
+
+  const change = useCallback((next: string) => {
+    value.current = next;
+    setEntered(next);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ clearAll: () => change('') }), [change]);
+
+  const pressDigit = (digit: string) => {
+    if (value.current.length >= PIN_LENGTH) return;
+    const next = value.current + digit;
+    change(next);
+    if (next.length === PIN_LENGTH) onComplete(next);
+  };
+
+  const pressBackspace = () => {
+    if (value.current.length > 0) change(value.current.slice(0, -1));
+  };
+
+  const keyArea = appConstants.isTablet() ? styles.keyAreaTablet : styles.keyAreaPhone;
+
+  return (
+    <View style={styles.pad} testID="pin-pad">
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.dots} testID="pin-dots" accessibilityValue={{ min: 0, max: PIN_LENGTH, now: entered.length }}>
+        {Array.from({ length: PIN_LENGTH }, (_, i) => (
+          <View key={i} style={[styles.dot, i < entered.length ? styles.dotFilled : null]} />
+        ))}
+      </View>
+      <View style={[styles.keys, keyArea]} testID="pin-keys">
+        {ROWS.map((row) => (
+          <View key={row[0]} style={styles.row}>
+            {row.map((digit) => (
+              <DigitKey key={digit} digit={digit} onPress={pressDigit} />
+            ))}
+          </View>
+        ))}
+        <View style={styles.row}>
+          {showLeftButton ? (
+            <Pressable
+              testID="pin-key-biometric"
+              accessibilityRole="button"
+              style={(state) => [styles.key, pressedStyle(state)]}
+              onPress={() => onLeftButtonPress?.()}
+            >
+              {isFaceBiometry(biometryType) ? (
+                <AppIcon testID="pin-icon-face" name="face-id" size={moderateScale(50)} color={Colors.colorPrimary} />
+              ) : (
+                <Ionicons
+                  testID="pin-icon-fingerprint"
+                  name={ioniconName(Platform.OS === 'ios' ? 'ios-finger-print' : 'md-finger-print')}
+                  size={moderateScale(40)}
+                  color={Colors.colorPrimary}
+                />
+              )}
+            </Pressable>
+          ) : (
+            <View style={styles.key} testID="pin-key-empty" />
+          )}
+          <DigitKey digit="0" onPress={pressDigit} />
+          <Pressable
+            testID="pin-key-backspace"
+            accessibilityRole="button"
+            style={(state) => [styles.key, pressedStyle(state)]}
+            onPress={pressBackspace}
+          >
+            <Ionicons
+              name={ioniconName(Platform.OS === 'ios' ? 'ios-backspace' : 'md-backspace')}
+              size={moderateScale(35)}
+              color={Colors.colorPrimary}
+            />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function DigitKey({ digit, onPress }: { digit: string; onPress: (digit: string) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={digit}
+      testID={`pin-key-${digit}`}
+      style={(state) => [styles.key, styles.digitKey, pressedStyle(state)]}
+      onPress={() => onPress(digit)}
+    >
+      <Text style={styles.digit}>{digit}</Text>
+    </Pressable>
+  );
+}
+
+const KEY = moderateScale(70);
+const DOT = moderateScale(18);
+
+const styles = StyleSheet.create({
+  pad: { width: '100%', alignItems: 'center' },
+  logo: { width: '100%', height: moderateScale(48), marginBottom: moderateScale(30) },
+  title: { fontSize: moderateScale(16), textAlign: 'center', marginBottom: moderateScale(30) },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    borderWidth: moderateScale(2),
+    borderColor: Colors.colorPrimary,
+    margin: moderateScale(10),
+    backgroundColor: 'white',
+  },
+  dotFilled: { backgroundColor: Colors.colorPrimary },
+  keys: { marginTop: moderateScale(10) },
+  keyAreaPhone: { width: '80%' },
+  keyAreaTablet: { width: '60%' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: moderateScale(6) },
+  key: { width: KEY, height: KEY, alignItems: 'center', justifyContent: 'center' },
+  digitKey: { borderRadius: KEY / 2, backgroundColor: 'rgba(33,144,155,.1)' },
+  digit: { color: Colors.colorPrimary, fontSize: moderateScale(20) },
+  pressed: { opacity: 0.9 },
+});

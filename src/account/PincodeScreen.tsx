@@ -1,0 +1,235 @@
+/**
+ * The passcode screen, in two modes.
+ *
+ * Unlock (route `Pincode`): the user proves the account's six-digit passcode, typed or released from the
+ * keychain by biometrics; the server answers with a fresh session, which is stored before the pending
+ * task or document, or `Main`, opens.
+ *
+ * Confirmation (rendered by `TwoFactor` inside its own screen, so that it reads TwoFactor's route and
+ * navigation): the same check, then `signDocument` is called and the screen goes back. Nothing is stored.
+ *
+ * Params (`PincodeParams`): `user` (the record whose passcode is checked), `signDocument`, `taskId`,
+ * `docId`, `hideBioButton`, `hideBackButton`, `status`.
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiClient } from '../api/ApiClient';
+import { errorMessage } from '../api/ApiError';
+import type { UserRecord } from '../api/records';
+import { SESSION_HEADER } from '../api/sharedHeaders';
+import { AppInfo } from '../app/AppInfo';
+import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { t } from '../i18n/Translator';
+import * as googleSignIn from '../platform/googleSignIn';
+import type { BiometricPromptTexts, BiometryType } from '../platform/keychain/contract';
+import { lockPortrait, unlock } from '../platform/orientation';
+import { Colors } from '../widgets/Colors';
+import { LoadingOverlay } from '../widgets/Overlays';
+import { ToastHelper } from '../widgets/ToastHelper';
+import { openFile, openTask } from './DeepLinkOpeners';
+import { PinPad, type PinPadHandle } from './PinPad';
+import { moderateScale } from './Scaling';
+import {
+  getPasscodeUser,
+  getStoredUser,
+  getSupportedBiometryType,
+  readPasscodeKeychainEntry,
+  removeStoredToken,
+  setPasscodeUser,
+  storeSession,
+  writePasscodeKeychainEntry,
+} from './session';
+
+export type PincodeParams = {
+  /** The record whose passcode is checked; its flags decide whether biometrics are offered. */
+  user?: UserRecord;
+  /** Confirmation mode: called once the passcode is confirmed; the screen then goes back. */
+  signDocument?: () => void;
+  /** A task or document to open after the unlock (read once, when the screen is created). */
+  taskId?: string;
+  docId?: string;
+  /** No biometric key and no automatic prompt. */
+  hideBioButton?: boolean;
+  /** No button under the pad. */
+  hideBackButton?: boolean;
+  /** 403: the user signed out in the settings, so no prompt opens by itself. */
+  status?: number;
+};
+
+const biometricPrompt = (): BiometricPromptTexts => ({
+  title: t('touchId.title', { appName: AppInfo.displayName }),
+  description: t('touchId.description'),
+  cancel: t('cancel'),
+});
+
+export function PincodeScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as PincodeParams;
+  const { user, signDocument, hideBioButton, hideBackButton, status } = params;
+  const confirming = typeof signDocument === 'function';
+  // The pending link is the one the screen was created with.
+  const [pending] = useState(() => ({ taskId: params.taskId, docId: params.docId }));
+
+  const [checking, setChecking] = useState(false);
+  const [biometryType, setBiometryType] = useState<BiometryType | null>(null);
+  const [showBiometryButton, setShowBiometryButton] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // Read by handlers that were started before the latest render.
+  const biometry = useRef<BiometryType | null>(null);
+  const busy = useRef(false);
+  const mounted = useRef(false);
+  const pinPad = useRef<PinPadHandle>(null);
+
+  const nav = navigation as unknown as NavigationLike;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false, gestureEnabled: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void lockPortrait();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      mounted.current = false;
+      back.remove();
+      void unlock();
+    };
+  }, []);
+
+  const handleDeeplink = () => {
+    if (pending.taskId) void openTask(pending.taskId, nav);
+    else if (pending.docId) void openFile(pending.docId, nav);
+    else navigateTo(nav, 'Main');
+  };
+
+  const onComplete = async (passcode: string) => {
+    setLoading(true);
+    try {
+      const email = user?.email ?? '';
+      const answer = await ApiClient.verifyPasscode(passcode, { email, password: null });
+      if (confirming) {
+        signDocument();
+        navigation.goBack();
+        return;
+      }
+      if (biometry.current !== null) {
+        await writePasscodeKeychainEntry(email, passcode, 'default', biometricPrompt());
+        await setPasscodeUser(email);
+      }
+      await storeSession(answer);
+      ApiClient.headers[SESSION_HEADER] = answer.token;
+      handleDeeplink();
+    } catch (failure) {
+      console.log('the passcode check failed:', errorMessage(failure));
+      pinPad.current?.clearAll();
+      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const scanBiometry = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const stored = await getStoredUser();
+      const credential = await readPasscodeKeychainEntry(biometricPrompt());
+      // A credential of another account never unlocks this one.
+      if (credential && stored && credential.username === stored.email) void onComplete(credential.password);
+      else ToastHelper.show(t('pin.enterPin'), ToastHelper.ERROR, ToastHelper.LONG);
+    } catch (failure) {
+      console.log('the biometric read ended without a passcode:', errorMessage(failure));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const checkSupportedBio = async () => {
+    try {
+      const [stored, passcodeUser, kind] = await Promise.all([getStoredUser(), getPasscodeUser(), getSupportedBiometryType()]);
+      const bound = stored !== null && passcodeUser !== null && stored.email === passcodeUser;
+      if (kind === null) {
+        console.log('this device has no enrolled biometry');
+      } else {
+        biometry.current = kind;
+        setBiometryType(kind);
+        const offer = hideBioButton !== true && bound;
+        setShowBiometryButton(offer);
+        if (offer && status !== 403) void scanBiometry();
+      }
+    } catch (failure) {
+      console.log('the biometric check failed:', errorMessage(failure));
+    } finally {
+      if (mounted.current) setChecking(true);
+    }
+  };
+
+  const start = useEffectEvent(() => {
+    if (user && (user.isTouchIdLogin === true || (confirming && user.isTouchIdSign === true))) void checkSupportedBio();
+    else setChecking(true);
+  });
+
+  useEffect(() => {
+    start();
+  }, []);
+
+  const _backToLogin = async () => {
+    setLoading(true);
+    try {
+      if (await googleSignIn.isSignedIn()) {
+        try {
+          await googleSignIn.revokeAccess();
+        } catch (failure) {
+          console.log('could not revoke the Google access:', errorMessage(failure));
+        }
+        await googleSignIn.signOut();
+      }
+      await ApiClient.logout();
+      await removeStoredToken();
+      navigateTo(nav, 'LogIn', { taskId: pending.taskId, docId: pending.docId });
+    } catch (failure) {
+      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="screen-Pincode">
+      {checking ? (
+        <View style={styles.body}>
+          <PinPad
+            ref={pinPad}
+            title={t('pin.enterPin')}
+            showLeftButton={showBiometryButton}
+            biometryType={biometryType}
+            onLeftButtonPress={() => void scanBiometry()}
+            onComplete={(passcode) => void onComplete(passcode)}
+          />
+          {hideBackButton === true ? null : (
+            <TouchableOpacity
+              testID="pincode-back"
+              accessibilityRole="button"
+              style={styles.back}
+              onPress={() => (confirming ? navigation.goBack() : void _backToLogin())}
+            >
+              <Text style={styles.backText}>{confirming ? t('cancel') : t('pin.backLogin')}</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+      ) : null}
+      <LoadingOverlay isLoading={loading} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor, justifyContent: 'center' },
+  body: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  back: { marginTop: moderateScale(16), padding: 8 },
+  backText: { color: '#aaa', fontSize: moderateScale(12) },
+});

@@ -1,0 +1,51 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useLayoutEffect, useRef } from 'react';
+
+import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
+
+export type FormHeader = {
+  title?: string;
+  /** The submit button's text ("Done", "Send", "Register"). */
+  action: string;
+  /** Dims the button and makes it inert while a request runs. */
+  disable: boolean;
+  /** The screen's submit; while absent (the screen is not ready) the button does nothing. */
+  onSubmit: (() => void) | undefined;
+  /** The left side: the Back arrow going back (the default), none, or an item of the screen's own. */
+  left?: 'back' | 'none' | (() => React.ReactNode);
+};
+
+/**
+ * The header of the account forms: title, Back arrow, and a submit button at the right. The button
+ * always calls the screen's latest submit, so the submit sees the screen's current state.
+ */
+export function useFormHeader({ title, action, disable, onSubmit, left = 'back' }: FormHeader): void {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const submit = useRef(onSubmit);
+  useLayoutEffect(() => {
+    submit.current = onSubmit;
+  });
+  const ready = onSubmit !== undefined;
+
+  useLayoutEffect(() => {
+    const headerLeft =
+      left === 'back'
+        ? () => <HeaderBackButton onPress={() => navigation.goBack()} />
+        : left === 'none'
+          ? () => null
+          : left;
+    navigation.setOptions({
+      ...(title === undefined ? {} : { title }),
+      headerLeft,
+      headerRight: () => (
+        <HeaderIconButton
+          title={action}
+          testID="header-submit"
+          disabled={disable}
+          onPress={ready ? () => submit.current?.() : undefined}
+        />
+      ),
+    });
+  }, [navigation, title, action, disable, ready, left]);
+}

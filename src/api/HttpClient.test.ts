@@ -1,0 +1,262 @@
+import { NavigationService, type TopLevelNavigator } from '../app/NavigationService';
+import { MultipartForm } from '../platform/http/contract';
+import { fakeHttp, type FakeAnswer } from '../platform/http/fake';
+import * as secureStorage from '../platform/secureStorage/fake';
+import { ApiClient } from './ApiClient';
+import { HttpClient } from './HttpClient';
+import { sharedHeaders } from './sharedHeaders';
+
+const { fakeSecureStorage, resetFakeSecureStorage } = secureStorage;
+
+const URL = 'http://api.test/thing';
+
+/** Puts a stand-in navigation container on screen at `route`; gives its dispatched actions. */
+function showRoute(route: string): jest.Mock {
+  const dispatch = jest.fn();
+  const container = { getRootState: () => ({ index: 0, routes: [{ name: 'LoginStack', state: { index: 0, routes: [{ name: route }] } }] }), dispatch };
+  NavigationService.setTopLevelNavigator(container as unknown as TopLevelNavigator);
+  return dispatch;
+}
+
+const navigationsTo = (dispatch: jest.Mock, name: string) =>
+  dispatch.mock.calls.filter(([action]) => (action as { payload?: { name?: string } }).payload?.name === name);
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (failure) {
+    return failure;
+  }
+  throw new Error('the request succeeded');
+}
+
+beforeEach(() => {
+  resetFakeSecureStorage();
+  showRoute('Dashboard');
+});
+
+afterEach(() => {
+  delete sharedHeaders['x-auth-token'];
+  NavigationService.setTopLevelNavigator(null);
+});
+
+describe('HttpClient bodies', () => {
+  beforeEach(() => {
+    fakeHttp.on('POST', '/thing', { body: '' });
+    fakeHttp.on('PUT', '/thing', { body: '' });
+  });
+
+  it.each([
+    ['no body', undefined, undefined],
+    ['null', null, 'null'],
+    ['a record', { a: 1, b: 'x' }, '{"a":1,"b":"x"}'],
+    ['a list', ['a', 'b'], '["a","b"]'],
+    ['a text, unchanged', 'plain', 'plain'],
+  ])('post with %s sends %p', async (_label, body, sent) => {
+    await HttpClient.post(URL, {}, body);
+    expect(fakeHttp.last().body).toBe(sent);
+  });
+
+  it('put with null sends "null" and without a body sends none', async () => {
+    await HttpClient.put(URL, {}, null);
+    await HttpClient.put(URL, {});
+    expect(fakeHttp.requests.map((r) => r.body)).toEqual(['null', undefined]);
+  });
+
+  it('passes multipart form data through as its parts', async () => {
+    const form = new MultipartForm().append('file', { uri: 'file:///a', type: 'image/png', name: 'a' });
+    await HttpClient.post(URL, {}, form);
+    expect(fakeHttp.last()).toMatchObject({ body: undefined, multipart: form.parts });
+  });
+
+  it('sends the header set exactly as given and merges the request options', async () => {
+    await HttpClient.post(URL, { 'X-One': '1' }, null, { responseType: 'text' });
+    expect(fakeHttp.last()).toMatchObject({ headers: { 'X-One': '1' }, responseType: 'text' });
+  });
+
+  it('a failure while forming the body is a rejection with its text', async () => {
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    await expect(HttpClient.post(URL, {}, loop)).rejects.toMatchObject({ message: expect.stringContaining('circular') });
+    expect(fakeHttp.requests).toHaveLength(0);
+  });
+});
+
+describe('HttpClient answers', () => {
+  it.each([
+    ['a JSON record', { body: { a: 1 } }, { a: 1 }],
+    ['a JSON list', { body: [1, 2] }, [1, 2]],
+    ['plain text', { body: 'Saved' }, 'Saved'],
+    ['an empty body', { status: 204 }, ''],
+    ['any status from 200 to 299', { status: 299, body: 'ok' }, 'ok'],
+  ])('%s resolves decoded', async (_label, answer, expected) => {
+    fakeHttp.on('GET', '/thing', answer);
+    await expect(HttpClient.get(URL, {})).resolves.toEqual(expected);
+  });
+
+  it('a JSON answer to a request that asked for text still arrives as a record', async () => {
+    fakeHttp.on('POST', '/thing', { body: { nodeRef: 'j' } });
+    await expect(HttpClient.post(URL, {}, ['a'], { responseType: 'text' })).resolves.toEqual({ nodeRef: 'j' });
+  });
+});
+
+describe('HttpClient failure mapping', () => {
+  it.each<[string, FakeAnswer, object]>([
+    ['no connection', fakeHttp.networkError, { message: 'Unable to connect to internet' }],
+    ['another transport failure', { error: 'timeout of 0ms exceeded' }, { message: 'timeout of 0ms exceeded' }],
+    ['a body with a message', { status: 400, body: { message: 'Bad name' } }, { message: 'Bad name' }],
+    [
+      'a body with a code and an empty message',
+      { status: 400, body: { code: 400, message: '', error: 'Name taken', extra: 1 } },
+      { code: 400, message: 'Name taken', error: 'Name taken', extra: 1 },
+    ],
+    ['a body with a code and no message', { status: 409, body: { code: 'E1', error: 'Busy' } }, { code: 'E1', message: 'Busy', error: 'Busy' }],
+    ['a body with a code and a message', { status: 400, body: { code: 400, message: 'Own', error: 'Other' } }, { code: 400, message: 'Own', error: 'Other' }],
+    ['a body whose code is 0', { status: 400, body: { code: 0, message: 'Zero' } }, { message: 'Zero' }],
+    ['a plain-text body', { status: 400, body: 'Folder already exists' }, { message: 'Folder already exists' }],
+    ['a record with neither code nor message', { status: 400, body: { reason: 'x' } }, { message: '{"reason":"x"}' }],
+    ['an empty body with 500', { status: 500 }, { message: 'HTTP 500' }],
+    ['an empty body with 404', { status: 404 }, { message: '' }],
+    ['an empty body with 502', { status: 502 }, { message: '' }],
+  ])('%s', async (_label, answer, expected) => {
+    fakeHttp.on('GET', '/thing', answer);
+    const failure = await failureOf(HttpClient.get(URL, {}));
+    expect(failure).toEqual(expect.objectContaining(expected));
+  });
+
+  it('hands on the server record itself, not a copy turned into an error', async () => {
+    fakeHttp.on('DELETE', '/thing', { status: 403, body: { code: 403, message: 'No' } });
+    const failure = await failureOf(HttpClient.delete(URL, {}));
+    expect(failure).not.toBeInstanceOf(Error);
+    expect(failure).toEqual({ code: 403, message: 'No' });
+  });
+});
+
+describe('HttpClient on HTTP 401', () => {
+  beforeEach(() => {
+    sharedHeaders['x-auth-token'] = 'tok-1';
+    fakeSecureStorage.items.set('x-auth-token', 'tok-1');
+    fakeSecureStorage.items.set('user', '{"email":"a@b.c"}');
+  });
+
+  it('ends the session: stored token removed, then the header, then AuthLoading with status 401', async () => {
+    const dispatch = showRoute('Dashboard');
+    fakeHttp.on('GET', '/profile', fakeHttp.unauthorized('Session expired'));
+    const failure = await failureOf(ApiClient.profile());
+    expect(failure).toEqual({ code: 401, message: 'Session expired', error: 'Session expired' });
+    await settle();
+    expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
+    expect(fakeSecureStorage.items.has('user')).toBe(true);
+    expect(sharedHeaders).not.toHaveProperty('x-auth-token');
+    const navigations = navigationsTo(dispatch, 'AuthLoading');
+    expect(navigations).toHaveLength(1);
+    expect(navigations[0]?.[0]).toMatchObject({ type: 'NAVIGATE', payload: { name: 'AuthLoading', params: { status: 401 } } });
+  });
+
+  it('drops the header and navigates only once the stored token is gone, after the caller has its failure', async () => {
+    const dispatch = showRoute('Dashboard');
+    let finishRemoval!: () => void;
+    const removal = jest.spyOn(secureStorage, 'removeItem').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finishRemoval = () => {
+            fakeSecureStorage.items.delete('x-auth-token');
+            resolve();
+          };
+        }),
+    );
+    fakeHttp.on('GET', '/profile', { status: 401 });
+    await expect(ApiClient.profile()).rejects.toMatchObject({ message: '' });
+    await settle();
+    expect(removal).toHaveBeenCalledWith('x-auth-token');
+    expect(sharedHeaders['x-auth-token']).toBe('tok-1');
+    expect(dispatch).not.toHaveBeenCalled();
+    finishRemoval();
+    await settle();
+    expect(sharedHeaders).not.toHaveProperty('x-auth-token');
+    expect(navigationsTo(dispatch, 'AuthLoading')).toHaveLength(1);
+    removal.mockRestore();
+  });
+
+  it('after it, the next request carries no token', async () => {
+    fakeHttp.on('GET', '/profile', { body: {} });
+    fakeHttp.on('GET', '/profile', { status: 401 }, { once: true });
+    await failureOf(ApiClient.profile());
+    await settle();
+    await ApiClient.profile();
+    expect(fakeHttp.last().headers).not.toHaveProperty('x-auth-token');
+  });
+
+  it('on LogIn leaves the token, the header and the route alone; the caller gets the message', async () => {
+    const dispatch = showRoute('LogIn');
+    fakeHttp.on('POST', '/login', { status: 401, body: { code: 401, message: 'Wrong e-mail or password' } });
+    await expect(ApiClient.login('a@b.c', 'x')).rejects.toMatchObject({ message: 'Wrong e-mail or password' });
+    await settle();
+    expect(fakeSecureStorage.items.get('x-auth-token')).toBe('tok-1');
+    expect(sharedHeaders['x-auth-token']).toBe('tok-1');
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('several 401 answers at once end the session once', async () => {
+    const dispatch = showRoute('Dashboard');
+    fakeHttp.on('GET', /.*/, fakeHttp.unauthorized());
+    const failures = await Promise.allSettled([ApiClient.profile(), ApiClient.getWatermark(), ApiClient.getUpload(), ApiClient.getConfig()]);
+    await settle();
+    expect(failures.map((f) => f.status)).toEqual(['rejected', 'rejected', 'rejected', 'rejected']);
+    expect(navigationsTo(dispatch, 'AuthLoading')).toHaveLength(1);
+  });
+
+  it('a late 401 to a request of the ended session does not end it again', async () => {
+    const dispatch = showRoute('Dashboard');
+    const gate = fakeHttp.hold();
+    fakeHttp.on('GET', '/task/open/1', gate.answer);
+    fakeHttp.on('GET', '/profile', fakeHttp.unauthorized());
+    const late = failureOf(ApiClient.openTask(1));
+    await failureOf(ApiClient.profile());
+    await settle();
+    expect(navigationsTo(dispatch, 'AuthLoading')).toHaveLength(1);
+    await gate.release(fakeHttp.unauthorized());
+    await expect(late).resolves.toMatchObject({ code: 401 });
+    await settle();
+    expect(navigationsTo(dispatch, 'AuthLoading')).toHaveLength(1);
+  });
+
+  it('a new session is ended again by its own 401', async () => {
+    const dispatch = showRoute('Dashboard');
+    fakeHttp.on('GET', '/profile', fakeHttp.unauthorized());
+    await failureOf(ApiClient.profile());
+    await settle();
+    sharedHeaders['x-auth-token'] = 'tok-2';
+    await failureOf(ApiClient.profile());
+    await settle();
+    expect(navigationsTo(dispatch, 'AuthLoading')).toHaveLength(2);
+    expect(sharedHeaders).not.toHaveProperty('x-auth-token');
+  });
+
+  it('when the stored token cannot be removed, header and route stay and the next 401 tries again', async () => {
+    const dispatch = showRoute('Dashboard');
+    fakeSecureStorage.failWrites = ['x-auth-token'];
+    fakeHttp.on('GET', '/profile', fakeHttp.unauthorized());
+    await failureOf(ApiClient.profile());
+    await settle();
+    expect(sharedHeaders['x-auth-token']).toBe('tok-1');
+    expect(dispatch).not.toHaveBeenCalled();
+
+    fakeSecureStorage.failWrites = false;
+    await failureOf(ApiClient.profile());
+    await settle();
+    expect(sharedHeaders).not.toHaveProperty('x-auth-token');
+    expect(navigationsTo(dispatch, 'AuthLoading')).toHaveLength(1);
+  });
+
+  it('other refusals leave the session alone', async () => {
+    const dispatch = showRoute('Dashboard');
+    fakeHttp.on('GET', '/profile', { status: 403, body: { code: 403, message: 'No' } });
+    await failureOf(ApiClient.profile());
+    await settle();
+    expect(sharedHeaders['x-auth-token']).toBe('tok-1');
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});

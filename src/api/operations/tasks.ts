@@ -1,0 +1,94 @@
+import { MultipartForm, type FileRecord } from '../../platform/http/contract';
+import { HttpClient, TEXT_ANSWER } from '../HttpClient';
+import type {
+  CommentSaveAnswer,
+  DocInfo,
+  InboxSummary,
+  OpenTaskResult,
+  SignItem,
+  Task,
+  TaskArchive,
+  TaskCommentReply,
+  TaskDocument,
+  TaskListPage,
+} from '../records';
+import { address, headers, multipartHeaders, p } from './frame';
+
+type TaskId = string | number;
+
+/** Tasks, signing, task attachments, the signature image and comments on sign items. */
+export const taskOperations = {
+  listInboxSummary: (from: string, to: string) =>
+    HttpClient.get<InboxSummary>(address(p`/task/listInboxSummary?fromDate=${from}&toDate=${to}&device=Mobile`), headers),
+
+  listTask: (status: string, from: string, to: string, sort: string, order: string, pageSize: number, page: number) =>
+    HttpClient.get<TaskListPage>(
+      address(
+        p`/task/list?status=${status}&fromDate=${from}&toDate=${to}&sort=${sort}&order=${order}&pagesize=${pageSize}&page=${page}`,
+        '&device=Mobile&textSearch=&take=0&id=',
+      ),
+      headers,
+    ),
+
+  openTask: (taskId: TaskId) => HttpClient.get<OpenTaskResult>(address(p`/task/open/${taskId}`), headers),
+
+  getTask: (taskId: TaskId, flag: boolean) => HttpClient.get<Task>(address(p`/task/get/${taskId}/Mobile/${flag}`), headers),
+
+  transformPdf: (docIds: string[], resolution: number) =>
+    HttpClient.post<DocInfo[]>(address(p`/pdftransformDpi/${resolution}`), headers, docIds),
+
+  signDocument: (taskId: TaskId, docList: TaskDocument[], password: string) =>
+    HttpClient.post<string>(address('/signdoc/Mobile'), headers, { taskId, password, docList }, TEXT_ANSWER),
+
+  rejectTask: (taskId: TaskId, reason: string) =>
+    HttpClient.post<string>(address(p`/task/reject/${taskId}/Mobile`), headers, { rejectReason: reason }, TEXT_ANSWER),
+
+  deleteTask: (taskId: TaskId, taskName: string) => HttpClient.post<unknown>(address('/task/delete/Mobile'), headers, { taskId, taskName }),
+
+  deleteTaskInTrash: (taskId: TaskId, taskName: string) =>
+    HttpClient.post<unknown>(address('/task/trash/delete/'), headers, { taskId, taskName }),
+
+  /** Sends exactly these twelve keys of the task, in this order; absent ones as null. */
+  saveTaskAttachFile: (task: Task) =>
+    HttpClient.post<string>(
+      address('/attachfiletask/save/Web'),
+      headers,
+      {
+        taskId: task.taskId ?? null,
+        taskName: task.taskName ?? null,
+        dueDate: task.dueDate ?? null,
+        priority: task.priority ?? null,
+        templateId: task.templateId ?? null,
+        workflowId: task.workflowId ?? null,
+        currentLevel: task.currentLevel ?? null,
+        apvLevel: task.apvLevel ?? null,
+        docList: task.docList ?? null,
+        message: task.message ?? null,
+        idFolderExport: task.idFolderExport ?? null,
+        exportStatus: task.exportStatus ?? null,
+      },
+      TEXT_ANSWER,
+    ),
+
+  deleteAttachFile: (docId: string, taskId: TaskId) =>
+    HttpClient.post<unknown>(address(p`/attach-file/delete/${docId}/${taskId}/Mobile`), headers),
+
+  multiDownloadTask: (taskId: TaskId, email: string, docIds: string[]) =>
+    HttpClient.post<TaskArchive>(address(p`/multiple/download/task?taskId=${taskId}&device=Mobile&email=${email}`), headers, docIds),
+
+  uploadSignatue: (signatureId: string, file: FileRecord) =>
+    HttpClient.post<string>(address(p`/signature/upload/${signatureId}`), multipartHeaders(), new MultipartForm().append('file', file), TEXT_ANSWER),
+
+  saveTaskComment: (taskId: TaskId, docId: string, signItem: SignItem) =>
+    HttpClient.post<CommentSaveAnswer>(address(p`/task/comment/save/${taskId}/${docId}/Mobile`), headers, signItem),
+
+  updateTaskComment: (signItem: SignItem) => HttpClient.post<unknown>(address('/task/comment/update'), headers, signItem),
+
+  saveReplyComment: (taskId: TaskId, itemId: string | number, commentId: string | number, reply: TaskCommentReply) =>
+    HttpClient.post<unknown>(address(p`/task/reply/save/${taskId}/${itemId}/${commentId}/Mobile`), headers, reply),
+
+  deleteTaskComment: (taskId: TaskId, itemId: string | number) =>
+    HttpClient.delete<unknown>(address(p`/task/comment/delete/${taskId}/${itemId}/Mobile`), headers),
+
+  pdfTransform: (taskId: TaskId, body: unknown) => HttpClient.post<unknown>(address(p`/pdftransform?taskId=${taskId}`), headers, body),
+};

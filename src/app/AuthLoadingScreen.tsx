@@ -1,0 +1,169 @@
+/**
+ * The first route of the app, and the one it comes back to whenever a session ends. Each visit creates
+ * it afresh and runs the whole start-up: language, server configuration, session header, then either
+ * leaves the launch link to the navigation container or routes by the stored session.
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+
+import { readStartupKeys, type StartupKeys } from '../account/session';
+import { ApiClient } from '../api/ApiClient';
+import { errorMessage } from '../api/ApiError';
+import { AppConfig } from '../api/AppConfig';
+import type { ServerConfig } from '../api/records';
+import { SESSION_HEADER } from '../api/sharedHeaders';
+import { setLocale } from '../i18n/LocaleActions';
+import { getPreferredLanguages } from '../i18n/Translator';
+import { configure as configureGoogleSignIn } from '../platform/googleSignIn';
+import { getInitialLink } from '../platform/links';
+import { setConfig } from '../store/ConfigActions';
+import { useAppDispatch } from '../store';
+import { Colors } from '../widgets/Colors';
+import * as AuthLoadingRules from './authLoadingRules';
+import { setDateLocale } from './dateLocale';
+import { navigateTo, type NavigationLike } from './navigation/navigateTo';
+import type { RouteParams } from './routes';
+
+type Dispatch = ReturnType<typeof useAppDispatch>;
+
+type Startup = {
+  navigation: NavigationLike;
+  dispatch: Dispatch;
+  params: AuthLoadingRules.StartupParams;
+  /** False once the screen is gone: a link opened meanwhile must not be routed over. */
+  isMounted: () => boolean;
+};
+
+function readParams(params: unknown): AuthLoadingRules.StartupParams {
+  const p = (params ?? {}) as Record<string, unknown>;
+  return { status: p.status, docId: p.docId, taskId: p.taskId };
+}
+
+function _configureGoogleSignIn(): void {
+  configureGoogleSignIn({ webClientId: AppConfig.webClientId, offlineAccess: false });
+}
+
+async function deviceLanguages(): Promise<string[]> {
+  try {
+    return await getPreferredLanguages();
+  } catch (e) {
+    console.log('the device reports no preferred language', errorMessage(e));
+    return [];
+  }
+}
+
+/** `forceEnglish`: the stored keys could not be read, so the user's choice is unknown. */
+async function _setLocale(lang: string | null, dispatch: Dispatch, forceEnglish: boolean): Promise<void> {
+  const choice = forceEnglish
+    ? { locale: 'en' as const, fromDevice: true, unknown: false }
+    : AuthLoadingRules.startupLocale(lang, lang === 'en' || lang === 'th' ? [] : await deviceLanguages());
+  if (choice.unknown) console.log('the device reports no preferred language; starting in English');
+  // A stored choice already set the request header when the API client loaded.
+  if (choice.fromDevice) ApiClient.headers['Accept-Language'] = choice.locale;
+  setDateLocale(choice.locale);
+  dispatch(setLocale(choice.locale));
+}
+
+async function _setGlobalConfig(dispatch: Dispatch): Promise<void> {
+  try {
+    const config: unknown = await ApiClient.getConfig();
+    // Only a record can be merged into the slice; anything else would scatter into it.
+    if (config !== null && typeof config === 'object' && !Array.isArray(config)) dispatch(setConfig(config as ServerConfig));
+    else console.log('the server configuration is not a record; keeping the one held');
+  } catch (e) {
+    console.log('could not load the server configuration', errorMessage(e));
+  }
+}
+
+function setSessionHeader(token: string | null): void {
+  if (token) ApiClient.headers[SESSION_HEADER] = token;
+  else delete ApiClient.headers[SESSION_HEADER];
+}
+
+function open(startup: Startup, route: AuthLoadingRules.StartupRoute, params?: RouteParams): void {
+  if (!startup.isMounted()) return;
+  navigateTo(startup.navigation, route, params);
+}
+
+async function _checkAuthen(startup: Startup, token: string | null, userText: string | null): Promise<void> {
+  try {
+    const decision = AuthLoadingRules.decideStartup({
+      launchLink: await getInitialLink(),
+      remembered: AuthLoadingRules.launchLinkMemory.remembered,
+      params: startup.params,
+      token,
+      userText,
+    });
+    if (decision.kind === 'leaveLink') {
+      AuthLoadingRules.launchLinkMemory.remembered = decision.link;
+      return;
+    }
+    if (decision.kind === 'route') {
+      open(startup, decision.route, decision.params);
+      return;
+    }
+    console.log('start-up could not route the stored session:', decision.reason);
+    open(startup, decision.route);
+  } catch (e) {
+    console.log('start-up routing failed', errorMessage(e));
+    try {
+      open(startup, AuthLoadingRules.fallbackRoute(token));
+    } catch (again) {
+      console.log('start-up fallback failed', errorMessage(again));
+    }
+  }
+}
+
+async function _initialConfig(startup: Startup): Promise<void> {
+  let keys: StartupKeys | undefined;
+  try {
+    keys = await readStartupKeys();
+  } catch (e) {
+    // Start as on a device that holds nothing, in English, rather than wait forever.
+    console.log('could not read the stored session', errorMessage(e));
+  }
+  await _setLocale(keys?.lang ?? null, startup.dispatch, keys === undefined);
+  await _setGlobalConfig(startup.dispatch);
+  const token = keys?.token ?? null;
+  setSessionHeader(token);
+  await _checkAuthen(startup, token, keys?.user ?? null);
+}
+
+export function AuthLoadingScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  // Read once, when the screen is created: parameters set on the route later change nothing.
+  const [params] = useState(() => readParams(route.params));
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      _configureGoogleSignIn();
+      void _initialConfig({
+        navigation: navigation as unknown as NavigationLike,
+        dispatch,
+        params,
+        isMounted: () => mounted.current,
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigation, dispatch, params]);
+
+  return (
+    <View style={styles.screen} testID="screen-AuthLoading">
+      <StatusBar barStyle="default" />
+      <ActivityIndicator size="large" color={Colors.colorAccent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+});
