@@ -7,6 +7,7 @@ import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
 import { resetFakeImageResize } from '../src/platform/imageResize/fake';
 import { resetFakeKeychain } from '../src/platform/keychain/fake';
 import { resetFakeKeyValue } from '../src/platform/keyValue/fake';
+import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
@@ -24,4 +25,5 @@ afterEach(() => {
   resetFakeImagePicker();
   resetFakeImageResize();
   resetFakeSystemSettings();
+  resetFakePasswordStrength();
 });

@@ -7,4 +7,5 @@ echo "== type check (app)"; npx tsc --noEmit -p .
 echo "== type check (stand-in server)"; npx tsc --noEmit -p server
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== jest"; npx jest --ci
+echo "== stand-in server"; node --import tsx --test $(find server/src -name '*.test.ts' | sort)
 echo "== web export and browser tests"; node e2e/run.mjs

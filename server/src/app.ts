@@ -15,10 +15,16 @@ const routeModules: RouteModule[] = [configRoutes, sessionRoutes];
 export async function buildServer(options: { log?: boolean } = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
   const state = new ServerState();
   const app = Fastify({ logger: false });
-  await app.register(cors, { origin: true, exposedHeaders: ['content-disposition'] });
+  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'], exposedHeaders: ['content-disposition'] });
   await app.register(multipart);
   // Plain-text and empty bodies are accepted as they come; routes decide what they expect.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // Body-less writes may still name JSON as their type (the app's default header set does).
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) =>
+    String(body).trim() === '' ? done(null, undefined) : parseJson(req, String(body), done),
+  );
   if (options.log) {
     // Logs method, redacted address and status only: never headers or bodies, which carry secrets.
     app.addHook('onResponse', async (req, reply) => {

@@ -59,6 +59,26 @@ export type PincodeParams = {
   status?: number;
 };
 
+type FoundBiometrics = { kind: BiometryType; bound: boolean };
+
+/**
+ * The device's kind of biometry, and whether the keychain credential belongs to the stored account
+ * ("@passcode_user" names its e-mail). Null when there is no enrolled biometry or the check failed.
+ */
+async function checkSupportedBio(): Promise<FoundBiometrics | null> {
+  try {
+    const [stored, passcodeUser, kind] = await Promise.all([getStoredUser(), getPasscodeUser(), getSupportedBiometryType()]);
+    if (kind === null) {
+      console.log('this device has no enrolled biometry');
+      return null;
+    }
+    return { kind, bound: stored !== null && passcodeUser !== null && stored.email === passcodeUser };
+  } catch (failure) {
+    console.log('the biometric check failed:', errorMessage(failure));
+    return null;
+  }
+}
+
 const biometricPrompt = (): BiometricPromptTexts => ({
   title: t('touchId.title', { appName: AppInfo.displayName }),
   description: t('touchId.description'),
@@ -74,7 +94,11 @@ export function PincodeScreen() {
   // The pending link is the one the screen was created with.
   const [pending] = useState(() => ({ taskId: params.taskId, docId: params.docId }));
 
-  const [checking, setChecking] = useState(false);
+  // Biometrics are looked for only where the record allows them; otherwise the pad shows at once.
+  const [needsBioCheck] = useState(
+    () => user !== undefined && (user.isTouchIdLogin === true || (confirming && user.isTouchIdSign === true)),
+  );
+  const [checking, setChecking] = useState(!needsBioCheck);
   const [biometryType, setBiometryType] = useState<BiometryType | null>(null);
   const [showBiometryButton, setShowBiometryButton] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -148,34 +172,22 @@ export function PincodeScreen() {
     }
   };
 
-  const checkSupportedBio = async () => {
-    try {
-      const [stored, passcodeUser, kind] = await Promise.all([getStoredUser(), getPasscodeUser(), getSupportedBiometryType()]);
-      const bound = stored !== null && passcodeUser !== null && stored.email === passcodeUser;
-      if (kind === null) {
-        console.log('this device has no enrolled biometry');
-      } else {
-        biometry.current = kind;
-        setBiometryType(kind);
-        const offer = hideBioButton !== true && bound;
-        setShowBiometryButton(offer);
-        if (offer && status !== 403) void scanBiometry();
-      }
-    } catch (failure) {
-      console.log('the biometric check failed:', errorMessage(failure));
-    } finally {
-      if (mounted.current) setChecking(true);
+  /** Applies what `checkSupportedBio` found: the key, and the automatic prompt where it is allowed. */
+  const applyBioCheck = useEffectEvent((found: FoundBiometrics | null) => {
+    if (found) {
+      biometry.current = found.kind;
+      setBiometryType(found.kind);
+      const offer = hideBioButton !== true && found.bound;
+      setShowBiometryButton(offer);
+      if (offer && status !== 403) void scanBiometry();
     }
-  };
-
-  const start = useEffectEvent(() => {
-    if (user && (user.isTouchIdLogin === true || (confirming && user.isTouchIdSign === true))) void checkSupportedBio();
-    else setChecking(true);
+    // The pad shows whatever was found; it may come up under the prompt.
+    if (mounted.current) setChecking(true);
   });
 
   useEffect(() => {
-    start();
-  }, []);
+    if (needsBioCheck) void checkSupportedBio().then(applyBioCheck);
+  }, [needsBioCheck]);
 
   const _backToLogin = async () => {
     setLoading(true);

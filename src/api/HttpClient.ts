@@ -6,11 +6,11 @@
  *
  * Nothing here logs: headers and bodies carry the session token, passwords and passcodes.
  */
+import { removeStoredToken } from '../account/session';
 import { findCurrentRoute } from '../app/navigation/findCurrentRoute';
 import { NavigationService } from '../app/NavigationService';
 import { request as send } from '../platform/http';
 import { MultipartForm, type HttpMethod, type HttpResponse } from '../platform/http/contract';
-import { removeItem } from '../platform/secureStorage';
 import { ApiError, NO_CONNECTION_MESSAGE, type ServerErrorRecord } from './ApiError';
 import { SESSION_HEADER, sharedHeaders, type HeaderSet } from './sharedHeaders';
 
@@ -92,7 +92,7 @@ export const HttpClient = {
     if (endingSession) return;
     endingSession = true;
     try {
-      await removeItem(SESSION_HEADER);
+      await removeStoredToken();
     } catch {
       // The token stays stored and in the headers; the next 401 tries again.
       endingSession = false;

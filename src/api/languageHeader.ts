@@ -1,8 +1,7 @@
+import { StorageKeys } from '../account/session';
 import { getPreferredLanguages } from '../i18n/Translator';
 import { getItem } from '../platform/keyValue';
 import type { HeaderSet } from './sharedHeaders';
-
-const LANGUAGE_KEY = 'lang';
 
 /**
  * Sets `Accept-Language` from the language the user chose, else from the device: "th" when its first
@@ -11,7 +10,7 @@ const LANGUAGE_KEY = 'lang';
  */
 export async function loadLanguageHeader(headers: HeaderSet): Promise<void> {
   try {
-    const stored = await getItem(LANGUAGE_KEY);
+    const stored = await getItem(StorageKeys.lang);
     if (stored) {
       headers['Accept-Language'] = stored;
       return;

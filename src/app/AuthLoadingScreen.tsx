@@ -116,6 +116,7 @@ async function _checkAuthen(startup: Startup, token: string | null, userText: st
 }
 
 async function _initialConfig(startup: Startup): Promise<void> {
+  const headerAtStart = ApiClient.headers[SESSION_HEADER];
   let keys: StartupKeys | undefined;
   try {
     keys = await readStartupKeys();
@@ -126,7 +127,8 @@ async function _initialConfig(startup: Startup): Promise<void> {
   await _setLocale(keys?.lang ?? null, startup.dispatch, keys === undefined);
   await _setGlobalConfig(startup.dispatch);
   const token = keys?.token ?? null;
-  setSessionHeader(token);
+  // A session set while start-up ran (an activation link opened beside it) is newer than the token read above.
+  if (ApiClient.headers[SESSION_HEADER] === headerAtStart) setSessionHeader(token);
   await _checkAuthen(startup, token, keys?.user ?? null);
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -61,6 +61,7 @@ async function openMain(user: UserRecord | null = makeUser()) {
   return store;
 }
 
+const drawerMenu = () => within(screen.getByTestId('drawer-menu', hidden));
 const entry = (value: string) => screen.getByTestId(`drawer-entry-${value}`, hidden);
 const selected = () =>
   ['Dashboard', 'Files', 'Sites', 'Inbox', 'Signed', 'Sent', 'Rejected', 'Deleted', 'Setting'].filter(
@@ -75,6 +76,30 @@ async function press(value: string) {
   await flush();
 }
 
+type AnyState = { type?: string; history?: { type: string; status?: string }[]; routes: { state?: AnyState }[] };
+function drawerState(state: AnyState | undefined): AnyState | undefined {
+  if (!state) return undefined;
+  if (state.type === 'drawer') return state;
+  for (const route of state.routes) {
+    const found = drawerState(route.state);
+    if (found) return found;
+  }
+  return undefined;
+}
+const drawerIsOpen = () =>
+  drawerState(NavigationService.getTopLevelNavigator()?.getRootState() as AnyState | undefined)?.history?.some(
+    (h) => h.type === 'drawer' && h.status === 'open',
+  ) ?? false;
+
+/** Opens the drawer and lets its opening animation finish, as a user would before pressing. */
+async function openDrawer() {
+  await act(async () => {
+    NavigationService.openDrawer();
+  });
+  for (let i = 0; i < 5; i += 1) await flush();
+  expect(drawerIsOpen()).toBe(true);
+}
+
 const shownParams = () => screen.getByTestId('route-params', hidden).props.children as string;
 
 afterEach(async () => {
@@ -85,7 +110,7 @@ describe('drawer entries', () => {
   it('lists the eight entries, the section title and the settings entry in order', async () => {
     await openMain();
     const labels = ['Dashboard', 'Files', 'Site', 'Electronic Signature', 'Inbox', 'Completed', 'Sent', 'Rejected', 'Deleted', 'Settings'];
-    const drawn = labels.map((label) => screen.getByText(label, hidden));
+    const drawn = labels.map((label) => drawerMenu().getByText(label, hidden));
     expect(drawn).toHaveLength(10);
     expect(selected()).toEqual(['Dashboard']);
   });
@@ -100,7 +125,9 @@ describe('drawer entries', () => {
     ['Deleted', 'TaskList', '{"screen":"Deleted"}'],
   ])('%s opens %s with its value as `screen` and becomes the highlighted entry', async (value, route, params) => {
     await openMain();
+    await openDrawer();
     await press(value);
+    expect(drawerIsOpen()).toBe(false);
     expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
     expect(shownParams()).toBe(params);
     expect(selected()).toEqual([value]);
@@ -136,9 +163,10 @@ describe('drawer entries', () => {
 
   it('opens the settings and never highlights their entry', async () => {
     await openMain();
+    await openDrawer();
     await press('Setting');
     expect(screen.getByTestId('screen-Setting')).toBeTruthy();
-    expect(screen.queryByTestId('screen-Dashboard', hidden)).toBeTruthy();
+    expect(drawerIsOpen()).toBe(false);
     expect(selected()).toEqual(['Dashboard']);
   });
 
@@ -147,11 +175,12 @@ describe('drawer entries', () => {
     await act(async () => {
       store.dispatch(setLocale('th'));
     });
-    expect(screen.getByText('แดชบอร์ด', hidden)).toBeTruthy();
-    expect(screen.getByText('ลายมือชื่ออิเล็กทรอนิกส์', hidden)).toBeTruthy();
-    expect(screen.getByText('ตั้งค่า', hidden)).toBeTruthy();
-    expect(screen.queryByText('Dashboard', hidden)).toBeNull();
-    expect(screen.getByText('1.5 MB of 10 GB used', hidden)).toBeTruthy();
+    const menu = drawerMenu();
+    expect(menu.getByText('แดชบอร์ด', hidden)).toBeTruthy();
+    expect(menu.getByText('ลายมือชื่ออิเล็กทรอนิกส์', hidden)).toBeTruthy();
+    expect(menu.getByText('ตั้งค่า', hidden)).toBeTruthy();
+    expect(menu.queryByText('Dashboard', hidden)).toBeNull();
+    expect(menu.getByText('1.5 MB of 10 GB used', hidden)).toBeTruthy();
     await act(async () => {
       store.dispatch(setLocale('en'));
     });
@@ -186,9 +215,9 @@ describe('profile header', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('drawer-avatar-edit', hidden));
     });
-    expect(screen.getByText('Select profile photo')).toBeTruthy();
+    expect(screen.getByText('Select profile photo', hidden)).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText(option));
+      fireEvent.press(screen.getByText(option, hidden));
     });
     await flush();
     await flush();

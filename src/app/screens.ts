@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
+import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
+import { ActivateScreen } from '../account/ActivateScreen';
+import { LogInScreen } from '../account/LogInScreen';
+import { PincodeScreen } from '../account/PincodeScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -26,7 +31,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   Share: PlaceholderScreen,
   ManageMember: PlaceholderScreen,
   ManagePermission: PlaceholderScreen,
-  ChangePassword: PlaceholderScreen,
+  ChangePassword: ChangePasswordScreen,
   UpdateProfile: PlaceholderScreen,
   SecuritySetting: PlaceholderScreen,
   NotifySetting: PlaceholderScreen,
@@ -37,8 +42,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   Search: PlaceholderScreen,
   TaskList: PlaceholderScreen,
   // Signed out
-  LogIn: PlaceholderScreen,
-  Pincode: PlaceholderScreen,
+  LogIn: LogInScreen,
+  Pincode: PincodeScreen,
   CreateAccount: PlaceholderScreen,
   ResendEmail: PlaceholderScreen,
   ForgotPassword: PlaceholderScreen,
@@ -57,8 +62,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   FaceScan: PlaceholderScreen,
   UploadKyc: PlaceholderScreen,
   // Link landings
-  ResetPassword: PlaceholderScreen,
-  Activate: PlaceholderScreen,
+  ResetPassword: ResetPasswordScreen,
+  Activate: ActivateScreen,
   SignDoc: PlaceholderScreen,
   File: PlaceholderScreen,
 };

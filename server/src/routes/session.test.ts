@@ -80,7 +80,8 @@ describe('the session token', () => {
     assert.equal((await app.inject({ method: 'GET', url: '/profile', headers: { 'x-auth-token': 'nope' } })).statusCode, 401);
     assert.equal((await app.inject({ method: 'GET', url: '/profile' })).statusCode, 401);
 
-    const logout = await app.inject({ method: 'POST', url: '/logout', headers: { 'x-auth-token': token } });
+    // Sent with the JSON type of the shared headers but no body.
+    const logout = await app.inject({ method: 'POST', url: '/logout', headers: { ...json, 'x-auth-token': token } });
     assert.equal(logout.statusCode, 200);
     const after = await app.inject({ method: 'GET', url: '/profile', headers: { 'x-auth-token': token } });
     assert.equal(after.statusCode, 401);
@@ -120,9 +121,7 @@ describe('account operations', () => {
     assert.equal((await app.inject({ method: 'GET', url: '/resetpw/demo-reset-key' })).statusCode, 400);
   });
 
-  it('forgotten password for a "+" address arrives whole', async () => {
-    const token = await tokenOf();
-    await app.inject({ method: 'POST', url: '/changepw', headers: { ...json, 'x-auth-token': token }, payload: { oldpw: 'x', newpw: 'y' } });
+  it('forgotten password reads the encoded address whole ("+" is not a blank)', async () => {
     const unknown = await app.inject({ method: 'POST', url: `/forgotpw?u=${encodeURIComponent('a+b@quorvel.test')}`, headers: json, payload: 'null' });
     assert.equal(unknown.statusCode, 400);
     const known = await app.inject({ method: 'POST', url: `/forgotpw?u=${encodeURIComponent('demo@quorvel.test')}`, headers: json, payload: 'null' });
