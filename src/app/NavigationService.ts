@@ -13,7 +13,7 @@ export const NavigationService = {
     return container;
   },
   navigate(routeName: string, params?: object): void {
-    container?.dispatch(CommonActions.navigate({ name: routeName, params, merge: true }));
+    container?.dispatch(CommonActions.navigate(routeName, params, { merge: true }));
   },
   openDrawer(): void {
     container?.dispatch(DrawerActions.openDrawer());
