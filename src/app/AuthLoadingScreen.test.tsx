@@ -25,6 +25,16 @@ import { setConfig } from '../store/ConfigActions';
 import { AppNavigator } from './AppNavigator';
 import { launchLinkMemory } from './authLoadingRules';
 
+// Only the start-up screen is under test: every route it may open shows its placeholder and parameters.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual<typeof import('./screens')>('./screens');
+  const { PlaceholderScreen } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
+  const screens = Object.fromEntries(
+    Object.entries(actual.screens).map(([name, component]) => [name, name === 'AuthLoading' ? component : PlaceholderScreen]),
+  );
+  return { screens, isPlaceholder: (name: string) => name !== 'AuthLoading' };
+});
+
 const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({
   token: 'tok-ann',
   email: 'ann@quorvel.test',
