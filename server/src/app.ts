@@ -3,14 +3,16 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { redactUrl } from './redact';
+import { accountRoutes } from './routes/account';
 import { configRoutes } from './routes/config';
 import { sessionRoutes } from './routes/session';
+import { settingsRoutes } from './routes/settings';
 import { ServerState } from './state';
 
 export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
 
 /** Every area of the API registers here. */
-const routeModules: RouteModule[] = [configRoutes, sessionRoutes];
+const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes];
 
 export async function buildServer(options: { log?: boolean } = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
   const state = new ServerState();

@@ -134,8 +134,14 @@ export function seedAccounts(): DemoAccount[] {
   ];
 }
 
+/** Keys of reset links that were mailed once and have run out: quorvel://resetpw?key=demo-expired-reset-key. */
+export const expiredResetKeys: readonly string[] = ['demo-expired-reset-key'];
+
 export const seedConfig = {
   enable_ndid: true,
   ekyc_level: '2.3',
   enable_signin_apple: false,
 };
+
+/** The NDID identity assurance level the server reports for an account whose NDID check has passed. */
+export const verifiedNdidIal = 2.3;

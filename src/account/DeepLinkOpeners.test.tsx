@@ -6,7 +6,9 @@ import { fakeHttp } from '../platform/http/fake';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { errorToast, makeUser, renderLoginStack, settle, shownParams } from './signInTestKit';
 
-jest.mock('../app/screens', () => require('./signInTestKit').screensWithPlaceholders());
+jest.mock('../app/screens', () =>
+  jest.requireActual<typeof import('./signInTestKit')>('./signInTestKit').screensWithPlaceholders(),
+);
 
 jest.useFakeTimers();
 

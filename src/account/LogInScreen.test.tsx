@@ -10,7 +10,9 @@ import { configureStore } from '../store';
 import { setConfig } from '../store/ConfigActions';
 import { errorToast, makeUser, renderLoginStack, settle, shownParams } from './signInTestKit';
 
-jest.mock('../app/screens', () => require('./signInTestKit').screensWithPlaceholders());
+jest.mock('../app/screens', () =>
+  jest.requireActual<typeof import('./signInTestKit')>('./signInTestKit').screensWithPlaceholders(),
+);
 
 jest.useFakeTimers();
 

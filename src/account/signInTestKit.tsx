@@ -42,11 +42,11 @@ export const makeUser = (email: string, over: Partial<UserRecord> = {}): UserRec
   ...over,
 });
 
-/** Opens the app on a screen of `LoginStack` (above `LogIn` when it is `Pincode`). */
-export function renderLoginStack(top: 'LogIn' | 'Pincode', params?: Record<string, unknown>, store = configureStore()) {
+type InitialState = { index: number; routes: { name: string; params?: Record<string, unknown>; state?: InitialState }[] };
+
+/** Opens the app's route tree in the given state, with the toast layer. */
+export function renderApp(initialState: InitialState, store = configureStore()) {
   const nav = createNavigationContainerRef<ParamListBase>();
-  const routes = top === 'LogIn' ? [{ name: 'LogIn', params }] : [{ name: 'LogIn' }, { name: 'Pincode', params }];
-  const initialState = { index: 0, routes: [{ name: 'LoginStack', state: { index: routes.length - 1, routes } }] };
   // The HTTP layer reads the route on screen through it, as in the app.
   NavigationService.setTopLevelNavigator(nav);
   render(
@@ -62,6 +62,12 @@ export function renderLoginStack(top: 'LogIn' | 'Pincode', params?: Record<strin
     return state?.routes[state.index]?.name;
   };
   return { nav, store, shownRoot };
+}
+
+/** Opens the app on a screen of `LoginStack` (above `LogIn` when it is `Pincode`). */
+export function renderLoginStack(top: 'LogIn' | 'Pincode', params?: Record<string, unknown>, store = configureStore()) {
+  const routes = top === 'LogIn' ? [{ name: 'LogIn', params }] : [{ name: 'LogIn' }, { name: 'Pincode', params }];
+  return renderApp({ index: 0, routes: [{ name: 'LoginStack', state: { index: routes.length - 1, routes } }] }, store);
 }
 
 /** Lets pending promise chains (storage, fake requests, navigation) run to their end. */

@@ -55,13 +55,16 @@ function EntryRow({ entry, active }: { entry: DrawerEntry; active: boolean }) {
 }
 
 export function DrawerMenu({ state }: DrawerContentComponentProps) {
-  const [active, setActive] = useState<string | undefined>('Dashboard');
+  const drawerState = state as unknown as StateLike;
+  // The highlight follows every change of the navigation state, starting from "Dashboard".
+  const [seenState, setSeenState] = useState(drawerState);
+  const [active, setActive] = useState<string | undefined>(() => activeEntryFor(drawerState, 'Dashboard'));
+  if (seenState !== drawerState) {
+    setSeenState(drawerState);
+    setActive(activeEntryFor(drawerState, active));
+  }
   const [shownUser, setShownUser] = useState<ShownUser>({});
   const shownText = useRef(JSON.stringify({}));
-
-  useEffect(() => {
-    setActive((previous) => activeEntryFor(state as unknown as StateLike, previous));
-  }, [state]);
 
   // A record changed elsewhere (a new name, say) shows at the drawer's next change of navigation state.
   useEffect(() => {

@@ -20,8 +20,8 @@ import { Colors } from '../widgets/Colors';
 import { SHEET_CHOICE_MS } from '../widgets/dialogHandOver';
 import { ToastHelper } from '../widgets/ToastHelper';
 import {
+  currentHeaderView,
   EMPTY_HEADER,
-  headerView,
   isEmptyRecord,
   prepareAvatarFile,
   withAvatarAnswer,
@@ -41,7 +41,9 @@ const sheetChoices: readonly SheetChoice[] = ['camera', 'library', 'cancel'];
 const iosBelow11 = () => Platform.OS === 'ios' && parseInt(String(Platform.Version), 10) < 11;
 
 export function DrawerProfileHeader({ user, style }: DrawerProfileHeaderProps) {
-  const [view, setView] = useState<HeaderView>(EMPTY_HEADER);
+  const [view, setView] = useState<HeaderView>(() =>
+    user && !isEmptyRecord(user) ? currentHeaderView(user, ApiClient.serviceUrl) : EMPTY_HEADER,
+  );
   const [sheetVisible, setSheetVisible] = useState(false);
   const mounted = useRef(true);
   const choiceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -53,13 +55,12 @@ export function DrawerProfileHeader({ user, style }: DrawerProfileHeaderProps) {
     [],
   );
 
-  const applyUserToHeader = useCallback((record: ShownUser) => {
-    setView(headerView(record, ApiClient.serviceUrl, Date.now()));
-  }, []);
-
-  useEffect(() => {
-    if (user && !isEmptyRecord(user)) applyUserToHeader(user);
-  }, [user, applyUserToHeader]);
+  // A new record from the drawer replaces whatever the header showed, an upload's answer included.
+  const [seenUser, setSeenUser] = useState(user);
+  if (seenUser !== user) {
+    setSeenUser(user);
+    if (user && !isEmptyRecord(user)) setView(currentHeaderView(user, ApiClient.serviceUrl));
+  }
 
   const upload = useCallback((file: UploadFile) => {
     if (!file.uri) return;
@@ -67,7 +68,7 @@ export function DrawerProfileHeader({ user, style }: DrawerProfileHeaderProps) {
       (answer) => {
         if (!mounted.current) return;
         // Each answer lands on the record on show at that moment, so a later upload's answer wins.
-        setView((current) => headerView(withAvatarAnswer(current.user, answer), ApiClient.serviceUrl, Date.now()));
+        setView((current) => currentHeaderView(withAvatarAnswer(current.user, answer), ApiClient.serviceUrl));
       },
       (failure: unknown) => {
         console.log('avatar upload failed', errorMessage(failure));

@@ -37,6 +37,9 @@ export function headerView(user: ShownUser, serviceUrl: string, nowMs: number): 
   };
 }
 
+/** The header for a record as of now: each showing of a record fetches its picture afresh. */
+export const currentHeaderView = (user: ShownUser, serviceUrl: string): HeaderView => headerView(user, serviceUrl, Date.now());
+
 /**
  * The record to show after an avatar upload. The server answers with the new `avatar`, `used` and
  * `quota` only, so they go over the record on show: name and e-mail stay.

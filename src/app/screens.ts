@@ -1,10 +1,20 @@
 import type { ComponentType } from 'react';
 
-import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
-import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
+import { AboutScreen } from '../account/AboutScreen';
 import { ActivateScreen } from '../account/ActivateScreen';
+import { ChangePinScreen } from '../account/ChangePinScreen';
+import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
+import { CreateAccountScreen } from '../account/CreateAccountScreen';
+import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
+import { LanguageScreen } from '../account/LanguageScreen';
 import { LogInScreen } from '../account/LogInScreen';
+import { NotifySettingScreen } from '../account/NotifySettingScreen';
 import { PincodeScreen } from '../account/PincodeScreen';
+import { ResendEmailScreen } from '../account/ResendEmailScreen';
+import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
+import { SecuritySettingScreen } from '../account/SecuritySettingScreen';
+import { SettingScreen } from '../account/SettingScreen';
+import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -16,7 +26,7 @@ import type { ScreenName } from './routes';
 export const screens: Record<ScreenName, ComponentType> = {
   AuthLoading: AuthLoadingScreen,
   // Signed in
-  Setting: PlaceholderScreen,
+  Setting: SettingScreen,
   RegisterSign: PlaceholderScreen,
   UploadSign: PlaceholderScreen,
   PatternSign: PlaceholderScreen,
@@ -25,18 +35,18 @@ export const screens: Record<ScreenName, ComponentType> = {
   SignTask: PlaceholderScreen,
   SignDocument: PlaceholderScreen,
   TwoFactor: PlaceholderScreen,
-  Language: PlaceholderScreen,
+  Language: LanguageScreen,
   Documents: PlaceholderScreen,
   Move: PlaceholderScreen,
   Share: PlaceholderScreen,
   ManageMember: PlaceholderScreen,
   ManagePermission: PlaceholderScreen,
   ChangePassword: ChangePasswordScreen,
-  UpdateProfile: PlaceholderScreen,
-  SecuritySetting: PlaceholderScreen,
-  NotifySetting: PlaceholderScreen,
-  ChangePin: PlaceholderScreen,
-  About: PlaceholderScreen,
+  UpdateProfile: UpdateProfileScreen,
+  SecuritySetting: SecuritySettingScreen,
+  NotifySetting: NotifySettingScreen,
+  ChangePin: ChangePinScreen,
+  About: AboutScreen,
   Dashboard: PlaceholderScreen,
   Files: PlaceholderScreen,
   Search: PlaceholderScreen,
@@ -44,9 +54,9 @@ export const screens: Record<ScreenName, ComponentType> = {
   // Signed out
   LogIn: LogInScreen,
   Pincode: PincodeScreen,
-  CreateAccount: PlaceholderScreen,
-  ResendEmail: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
+  CreateAccount: CreateAccountScreen,
+  ResendEmail: ResendEmailScreen,
+  ForgotPassword: ForgotPasswordScreen,
   // Identity verification
   RegisterNdid: PlaceholderScreen,
   RegisterForm: PlaceholderScreen,

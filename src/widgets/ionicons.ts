@@ -16,6 +16,8 @@ const renamed: Record<string, IoniconName> = {
   'md-more': 'ellipsis-vertical',
   'ios-close-circle': 'close-circle',
   'md-close-circle': 'close-circle',
+  'ios-lock': 'lock-closed',
+  'md-lock': 'lock-closed',
 };
 
 export function ioniconName(name: string): IoniconName {

@@ -1,0 +1,156 @@
+/**
+ * Sets a new six-digit passcode: entered twice, saved on the server, then kept in the keychain behind
+ * the enrolled biometrics so that biometrics can unlock the app. Opened by the security settings, to
+ * which it reports through `_resultPin` (true after a save, false on Cancel).
+ *
+ * Params: `_resultPin(saved: boolean)` (always given), `disableCancel` (hides Cancel).
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiClient } from '../api/ApiClient';
+import { errorMessage } from '../api/ApiError';
+import { t } from '../i18n/Translator';
+import { lockPortrait, unlock } from '../platform/orientation';
+import { AppUtils } from '../widgets/AppUtils';
+import { Colors } from '../widgets/Colors';
+import { LoadingOverlay } from '../widgets/Overlays';
+import { ToastHelper } from '../widgets/ToastHelper';
+import { PinPad, type PinPadHandle } from './PinPad';
+import { removePasscodeUser, resetPasscodeKeychainEntry, setPasscodeUser, writePasscodeKeychainEntry } from './session';
+
+export type ChangePinParams = { _resultPin?: (saved: boolean) => void; disableCancel?: boolean };
+
+/** Between the first entry and the pad asking for it again. */
+export const FIRST_ENTRY_PAUSE_MS = 500;
+
+/**
+ * Keeps the new passcode for biometric unlock. When the keychain or "@passcode_user" cannot be written,
+ * the credential is cleared, so that no earlier passcode is left for a biometric unlock to fail with;
+ * the failure is handed back for the screen to show.
+ */
+async function keepForBiometrics(email: string, passcode: string): Promise<unknown> {
+  try {
+    await writePasscodeKeychainEntry(email, passcode, 'RSA');
+    await setPasscodeUser(email);
+    return undefined;
+  } catch (failure) {
+    console.log('the passcode could not be kept for biometric unlock', errorMessage(failure));
+    // Each is tried on its own: without "@passcode_user" an old credential is never offered.
+    await resetPasscodeKeychainEntry().catch((e: unknown) => console.log('the keychain credential could not be reset', errorMessage(e)));
+    await removePasscodeUser().catch((e: unknown) => console.log('"@passcode_user" could not be removed', errorMessage(e)));
+    return failure;
+  }
+}
+
+export function ChangePinScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { _resultPin, disableCancel = false } = (route.params ?? {}) as ChangePinParams;
+
+  const [pin, setPin] = useState<string | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  // Entries are read by handlers that run before the next render.
+  const held = useRef<string | undefined>(undefined);
+  const pinPad = useRef<PinPadHandle>(null);
+  const mounted = useRef(false);
+  const pauseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false, gestureEnabled: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void lockPortrait();
+    // The only ways out are Cancel and a saved passcode.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      mounted.current = false;
+      clearTimeout(pauseTimer.current);
+      back.remove();
+      void unlock();
+    };
+  }, []);
+
+  const hold = (value: string | undefined) => {
+    held.current = value;
+    setPin(value);
+  };
+
+  const save = async (passcode: string) => {
+    setLoading(true);
+    let answer: unknown;
+    let email: string;
+    try {
+      answer = await ApiClient.updatePasscode(passcode);
+      const stored = await AppUtils.getUser();
+      if (!stored) throw new Error('no user record is stored');
+      email = stored.email;
+    } catch (failure) {
+      // The first entry stays held: the next complete entry is compared with it again.
+      if (mounted.current) setLoading(false);
+      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+      return;
+    }
+    const keepFailure = await keepForBiometrics(email, passcode);
+    // The passcode is in force on the server either way; only biometric unlock may be missing.
+    if (keepFailure === undefined) ToastHelper.show(String(answer ?? ''), ToastHelper.SUCCESS, ToastHelper.LONG);
+    else ToastHelper.show(errorMessage(keepFailure), ToastHelper.ERROR, ToastHelper.LONG);
+    if (!mounted.current) return;
+    hold(undefined);
+    setLoading(false);
+    navigation.goBack();
+    _resultPin?.(true);
+  };
+
+  const onComplete = (digits: string) => {
+    const first = held.current;
+    if (first === undefined) {
+      setLoading(true);
+      clearTimeout(pauseTimer.current);
+      pauseTimer.current = setTimeout(() => {
+        hold(digits);
+        setLoading(false);
+        pinPad.current?.clearAll();
+      }, FIRST_ENTRY_PAUSE_MS);
+      return;
+    }
+    if (digits !== first) {
+      pinPad.current?.clearAll();
+      ToastHelper.show(t('pin.errorPin'), ToastHelper.ERROR, ToastHelper.LONG);
+      hold(undefined);
+      setLoading(false);
+      return;
+    }
+    void save(digits);
+  };
+
+  const onCancel = () => {
+    _resultPin?.(false);
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="screen-ChangePin">
+      <View style={styles.content}>
+        <PinPad ref={pinPad} title={t(pin === undefined ? 'pin.setPin' : 'pin.verifyPin')} onComplete={onComplete} />
+        {!disableCancel ? (
+          <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+            <Text style={styles.cancelText}>{t('cancel')}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <LoadingOverlay isLoading={loading} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  cancel: { marginTop: 16, padding: 10 },
+  cancelText: { fontSize: 14, color: '#aaa' },
+});

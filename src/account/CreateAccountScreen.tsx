@@ -1,0 +1,179 @@
+/**
+ * A new user registers an account. Every keystroke checks all four fields again, so a password typed
+ * before the e-mail or the names is judged again against them as they are typed.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { ApiClient } from '../api/ApiClient';
+import { errorMessage } from '../api/ApiError';
+import { t } from '../i18n/Translator';
+import { Colors } from '../widgets/Colors';
+import { CommonStyles } from '../widgets/CommonStyles';
+import { FormTextInput } from '../widgets/FormTextInput';
+import { ioniconName } from '../widgets/ionicons';
+import { ToastHelper } from '../widgets/ToastHelper';
+import type { FormField } from '../widgets/validateField';
+import { checkedField, initialField, signupConstraints } from './accountFieldRules';
+import { PASSWORD_MAX_LENGTH, type PasswordScore } from './PasswordStrength';
+import { PasswordStrengthMeter } from './PasswordStrengthMeter';
+import { useFormHeader } from './useFormHeader';
+import { usePasswordStrength } from './usePasswordStrength';
+
+type FieldName = 'firstname' | 'lastname' | 'email' | 'password';
+type SignupForm = Record<FieldName, FormField>;
+
+const FIELDS: FieldName[] = ['firstname', 'lastname', 'email', 'password'];
+const NAME_MAX_LENGTH = 255;
+
+const initialForm = (): SignupForm => ({
+  firstname: initialField('firstname', signupConstraints),
+  lastname: initialField('lastname', signupConstraints),
+  email: initialField('email', signupConstraints),
+  password: initialField('password', signupConstraints),
+});
+
+/** The first name, one blank and the last name, as typed; empty while both are empty. */
+export function fullNameOf(firstname: string, lastname: string): string {
+  return firstname === '' && lastname === '' ? '' : `${firstname} ${lastname}`;
+}
+
+export function CreateAccountScreen() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const checker = usePasswordStrength();
+  const [form, setFormState] = useState<SignupForm>(initialForm);
+  const [hasErrors, setHasErrors] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [isShowPass, setShowPass] = useState(false);
+  const [passwordStrengthWidth, setPasswordStrengthWidth] = useState(() => Dimensions.get('window').width);
+  const formRef = useRef(form);
+  const score = useRef<PasswordScore>(0);
+  const busyRef = useRef(false);
+  const touched = useRef(false);
+  const inputs = {
+    firstname: useRef<TextInput>(null),
+    lastname: useRef<TextInput>(null),
+    email: useRef<TextInput>(null),
+    password: useRef<TextInput>(null),
+  };
+
+  const checkAll = (edited: FieldName | null, value: string) => {
+    const values = Object.fromEntries(FIELDS.map((name) => [name, name === edited ? value : formRef.current[name].value])) as Record<
+      FieldName,
+      string
+    >;
+    const next = {} as SignupForm;
+    for (const name of FIELDS) next[name] = checkedField(name, values[name], signupConstraints);
+    const verdict = checker.eval(values.password, values.email, fullNameOf(values.firstname, values.lastname));
+    score.current = verdict.score;
+    next.password = { value: values.password, valid: verdict.error === '', type: 'textinput', errorMsg: verdict.error };
+    formRef.current = next;
+    setFormState(next);
+  };
+
+  const updateInput = (key: FieldName, value: string) => {
+    touched.current = true;
+    setHasErrors(false);
+    checkAll(key, value);
+  };
+
+  // The estimator's dictionaries may arrive after the user began to type: judge the password again.
+  const judgedWith = useRef(checker.estimator);
+  useEffect(() => {
+    if (judgedWith.current === checker.estimator) return;
+    judgedWith.current = checker.estimator;
+    if (touched.current) checkAll(null, '');
+  });
+
+  const submitFormHandler = async () => {
+    const current = formRef.current;
+    if (!FIELDS.every((name) => current[name].valid)) {
+      checker.setScore(score.current);
+      setHasErrors(true);
+      return;
+    }
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const answer = await ApiClient.register(current.email.value, current.password.value, current.firstname.value, current.lastname.value);
+      ToastHelper.show(String(answer), ToastHelper.SUCCESS, ToastHelper.LONG);
+      navigation.popTo('LogIn');
+    } catch (failure) {
+      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+      Keyboard.dismiss();
+    }
+  };
+
+  useFormHeader({ title: t('create-account'), action: t('register'), disable: busy, onSubmit: () => void submitFormHandler() });
+
+  const message = (name: FieldName) => (hasErrors && !form[name].valid ? form[name].errorMsg : '');
+  const labels: Record<FieldName, string> = {
+    firstname: t('signup.firstname'),
+    lastname: t('signup.lastname'),
+    email: t('login.email'),
+    password: t('login.password'),
+  };
+  const field = (name: FieldName, next: FieldName | null, extra: Partial<React.ComponentProps<typeof FormTextInput>> = {}) => (
+    <FormTextInput
+      forwardedRef={inputs[name]}
+      containerStyle={styles.field}
+      placeholder={`${labels[name]}*`}
+      value={form[name].value}
+      onChangeText={(text) => updateInput(name, text)}
+      errorMessage={message(name)}
+      maxLength={NAME_MAX_LENGTH}
+      type={form[name].type}
+      returnKeyType={next ? 'next' : 'done'}
+      submitBehavior={next ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={() => (next ? inputs[next].current?.focus() : void submitFormHandler())}
+      {...extra}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-CreateAccount">
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={CommonStyles.formContainer}
+        onLayout={() => setPasswordStrengthWidth(Dimensions.get('window').width)}
+      >
+        {field('firstname', 'lastname')}
+        {field('lastname', 'email')}
+        {field('email', 'password', { keyboardType: 'email-address', autoCorrect: false })}
+        {field('password', null, {
+          secureTextEntry: !isShowPass,
+          maxLength: PASSWORD_MAX_LENGTH,
+          autoCorrect: false,
+          rightIcon: (
+            <Pressable testID="password-toggle" accessibilityRole="button" hitSlop={8} onPress={() => setShowPass(!isShowPass)}>
+              <Ionicons name={ioniconName(isShowPass ? 'md-eye' : 'md-eye-off')} size={25} color={Colors.Hintgray} />
+            </Pressable>
+          ),
+        })}
+        <PasswordStrengthMeter password={form.password.value} setScore={checker.forcedScore} width={passwordStrengthWidth - 80} />
+        <View style={styles.resend}>
+          <Text style={styles.hint}>{t('signup.dont_receive_email')} </Text>
+          <Text style={styles.link} accessibilityRole="link" onPress={() => navigation.navigate('ResendEmail')}>
+            {t('signup.resend')}
+          </Text>
+        </View>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  field: { marginTop: 16 },
+  resend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },
+  hint: { fontStyle: 'italic', color: Colors.Hintgray },
+  link: { color: Colors.colorPrimary },
+});

@@ -1,0 +1,99 @@
+/**
+ * Switches the app between English and Thai: its texts, its dates and the language its requests ask
+ * the server for. The choice is kept under "lang" and outlives sign-out.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { errorMessage } from '../api/ApiError';
+import { setDateLocale } from '../app/dateLocale';
+import type { AppLocale } from '../i18n/locale';
+import { setLocale } from '../i18n/LocaleActions';
+import { t } from '../i18n/Translator';
+import { useAppDispatch, useAppSelector } from '../store';
+import { Colors } from '../widgets/Colors';
+import { HeaderBackButton } from '../widgets/HeaderParts';
+import { storeLang } from './session';
+
+type LanguageChoice = { name: string; value: AppLocale };
+
+/** Each language is named in its own words, whatever language the app shows. */
+export const languages: readonly LanguageChoice[] = [
+  { name: 'English', value: 'en' },
+  { name: 'ไทย', value: 'th' },
+];
+
+/**
+ * Stored first, so that a choice the device could not keep changes nothing else either; then every
+ * later request asks for it, dates follow, and the translator switches (every screen draws again).
+ */
+export async function chooseLanguage(value: AppLocale, dispatch: ReturnType<typeof useAppDispatch>): Promise<void> {
+  try {
+    await storeLang(value);
+    ApiClient.headers['Accept-Language'] = value;
+    setDateLocale(value);
+    dispatch(setLocale(value));
+  } catch (failure) {
+    console.log('the language could not be changed', errorMessage(failure));
+  }
+}
+
+export function LanguageScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector((s) => s.i18n.locale);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: t('main.language'),
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation, locale]);
+
+  const onSetLocale = (choice: LanguageChoice) => chooseLanguage(choice.value, dispatch);
+
+  return (
+    <View style={styles.screen} testID="screen-Language">
+      {languages.map((choice) => {
+        const checked = locale.includes(choice.value);
+        const choose = () => void onSetLocale(choice);
+        return (
+          <Pressable
+            key={choice.value}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked }}
+            testID={`language-${choice.value}`}
+            onPress={choose}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.name}>{choice.name}</Text>
+            <Pressable onPress={choose} hitSlop={8} accessible={false}>
+              <MaterialCommunityIcons
+                name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={24}
+                color={Colors.colorAccent}
+              />
+            </Pressable>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line,
+  },
+  pressed: { backgroundColor: Colors.lightGray },
+  name: { flex: 1, fontSize: 16, color: Colors.charcoal },
+});

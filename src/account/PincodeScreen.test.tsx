@@ -1,0 +1,344 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import '../i18n/I18nSetup';
+import { ApiClient } from '../api/ApiClient';
+import type { UserRecord } from '../api/records';
+import { fakeGoogleSignIn } from '../platform/googleSignIn/fake';
+import { fakeHttp } from '../platform/http/fake';
+import { fakeKeychain } from '../platform/keychain/fake';
+import { fakeKeyValue } from '../platform/keyValue/fake';
+import { fakeOrientation } from '../platform/orientation/fake';
+import { fakeSecureStorage } from '../platform/secureStorage/fake';
+import { errorToast, makeUser, renderApp, renderLoginStack, settle, shownParams } from './signInTestKit';
+
+// TwoFactor renders the passcode screen inside its own screen, as the signing confirmation does.
+jest.mock('../app/screens', () => {
+  const registry = jest.requireActual<typeof import('./signInTestKit')>('./signInTestKit').screensWithPlaceholders();
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { PincodeScreen } = jest.requireActual<typeof import('./PincodeScreen')>('./PincodeScreen');
+  registry.screens.TwoFactor = function TwoFactor() {
+    return createElement(PincodeScreen);
+  };
+  return registry;
+});
+
+jest.useFakeTimers();
+
+const PASSCODE = '135790';
+const pat = makeUser('pat@quorvel.test', { isPasscode: true });
+const patBio = { ...pat, isTouchIdLogin: true };
+const fresh: UserRecord = { ...pat, token: 'tok-fresh', name: 'Pat Passcode' };
+
+const verifyPath = `/passcode/verify/${PASSCODE}`;
+
+/** The server accepts the demo passcode for pat and refuses any other. */
+function serverChecksPasscode() {
+  fakeHttp.on('POST', /^\/passcode\/verify\//, (req) =>
+    req.path === verifyPath && (req.json as { email?: string }).email === 'pat@quorvel.test'
+      ? { body: fresh }
+      : { status: 400, body: { code: 400, message: 'Incorrect passcode', error: 'Incorrect passcode' } },
+  );
+}
+
+/** The device holds pat's record (no token: the session is locked) and, when asked, a keychain bound to pat. */
+function device({ biometry = null, boundTo = null }: { biometry?: 'TouchID' | 'FaceID' | null; boundTo?: string | null } = {}) {
+  fakeSecureStorage.items.set('user', JSON.stringify(pat));
+  fakeKeychain.biometryType = biometry;
+  if (boundTo) {
+    fakeKeychain.credential = { username: boundTo, password: PASSCODE };
+    fakeKeyValue.items.set('@passcode_user', boundTo);
+  }
+}
+
+const typePin = (digits: string) => [...digits].forEach((d) => fireEvent.press(screen.getByTestId(`pin-key-${d}`)));
+const enteredCount = () => screen.getByTestId('pin-dots').props.accessibilityValue.now as number;
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  delete ApiClient.headers['x-auth-token'];
+});
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  log.mockRestore();
+});
+
+describe('Pincode unlock', () => {
+  it('checks the typed passcode, stores the fresh session in order and opens Main', async () => {
+    device();
+    serverChecksPasscode();
+    const { shownRoot } = renderLoginStack('Pincode', { user: pat });
+    await settle();
+    expect(screen.getByText('Enter your Passcode')).toBeTruthy();
+    typePin(PASSCODE);
+    await settle();
+    const sent = fakeHttp.last('POST', verifyPath);
+    expect(sent.query).toEqual({ device: 'Mobile' });
+    expect(sent.json).toEqual({ email: 'pat@quorvel.test', password: null });
+    expect(JSON.parse(fakeSecureStorage.items.get('user') ?? '{}')).toEqual(fresh);
+    expect(fakeSecureStorage.items.get('x-auth-token')).toBe('tok-fresh');
+    expect(ApiClient.headers['x-auth-token']).toBe('tok-fresh');
+    expect(shownRoot()).toBe('Main');
+    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+  });
+
+  it.each([
+    ['a record without biometric sign-in', pat, 'TouchID' as const],
+    ['a device without enrolled biometry', patBio, null],
+  ])('%s: the pad shows at once without key or prompt, and nothing reaches the keychain', async (_label, user, biometry) => {
+    device({ biometry });
+    serverChecksPasscode();
+    renderLoginStack('Pincode', { user });
+    await settle();
+    expect(screen.getByTestId('pin-pad')).toBeTruthy();
+    expect(screen.queryByTestId('pin-key-biometric')).toBeNull();
+    expect(fakeKeychain.prompts).toHaveLength(0);
+    typePin(PASSCODE);
+    await settle();
+    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    expect(fakeKeychain.writes).toHaveLength(0);
+    expect(fakeKeyValue.items.has('@passcode_user')).toBe(false);
+  });
+
+  it('with the keychain bound to another account: no key, no prompt; the unlock binds it to this account', async () => {
+    device({ biometry: 'TouchID', boundTo: 'other@quorvel.test' });
+    serverChecksPasscode();
+    renderLoginStack('Pincode', { user: patBio });
+    await settle();
+    expect(screen.queryByTestId('pin-key-biometric')).toBeNull();
+    expect(fakeKeychain.prompts).toHaveLength(0);
+    typePin(PASSCODE);
+    await settle();
+    expect(fakeKeychain.writes).toEqual([{ username: 'pat@quorvel.test', password: PASSCODE, storage: 'default' }]);
+    expect(fakeKeyValue.items.get('@passcode_user')).toBe('pat@quorvel.test');
+  });
+
+  it('with the keychain bound to this account the prompt opens by itself and its passcode unlocks', async () => {
+    device({ biometry: 'FaceID', boundTo: 'pat@quorvel.test' });
+    serverChecksPasscode();
+    renderLoginStack('Pincode', { user: patBio });
+    await settle();
+    expect(fakeKeychain.prompts).toEqual([
+      {
+        title: 'Touch ID or Face ID for Quorvel',
+        description: 'Please verify your identity with Touch ID or Face ID, CANCEL to use Passcode',
+        cancel: 'Cancel',
+      },
+    ]);
+    expect(fakeHttp.last('POST', verifyPath).json).toEqual({ email: 'pat@quorvel.test', password: null });
+    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+  });
+
+  it('after a sign-out in the settings (status 403) the key shows but the prompt waits for it', async () => {
+    device({ biometry: 'TouchID', boundTo: 'pat@quorvel.test' });
+    serverChecksPasscode();
+    renderLoginStack('Pincode', { user: patBio, status: 403 });
+    await settle();
+    expect(fakeKeychain.prompts).toHaveLength(0);
+    fireEvent.press(await screen.findByTestId('pin-key-biometric'));
+    await settle();
+    expect(fakeKeychain.prompts).toHaveLength(1);
+    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+  });
+
+  it('opened by sign-in (hideBioButton, hideBackButton): no key, no prompt, no button under the pad', async () => {
+    device({ biometry: 'TouchID', boundTo: 'pat@quorvel.test' });
+    renderLoginStack('Pincode', { user: patBio, hideBioButton: true, hideBackButton: true });
+    await settle();
+    expect(screen.getByTestId('pin-pad')).toBeTruthy();
+    expect(screen.queryByTestId('pin-key-biometric')).toBeNull();
+    expect(screen.queryByTestId('pincode-back')).toBeNull();
+    expect(fakeKeychain.prompts).toHaveLength(0);
+  });
+
+  it('a keychain credential of another account never unlocks: "Enter your Passcode", no request', async () => {
+    device({ biometry: 'TouchID', boundTo: 'pat@quorvel.test' });
+    fakeKeychain.credential = { username: 'other@quorvel.test', password: '000000' };
+    renderLoginStack('Pincode', { user: patBio });
+    await settle();
+    expect(errorToast()).toBe('Enter your Passcode');
+    expect(fakeHttp.requests).toHaveLength(0);
+    expect(screen.getByTestId('pin-pad')).toBeTruthy();
+  });
+
+  it('a cancelled prompt is only logged; the pad serves as usual', async () => {
+    device({ biometry: 'TouchID', boundTo: 'pat@quorvel.test' });
+    fakeKeychain.userCancels = true;
+    serverChecksPasscode();
+    renderLoginStack('Pincode', { user: patBio });
+    await settle();
+    expect(errorToast()).toBeNull();
+    typePin(PASSCODE);
+    await settle();
+    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+  });
+
+  it('a wrong passcode shows the server message, empties the pad and stores nothing', async () => {
+    device();
+    serverChecksPasscode();
+    renderLoginStack('Pincode', { user: pat });
+    await settle();
+    typePin('000000');
+    await settle();
+    expect(errorToast()).toBe('Incorrect passcode');
+    expect(enteredCount()).toBe(0);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(pat));
+    expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
+    // The user may try again at once.
+    typePin(PASSCODE);
+    await settle();
+    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+  });
+
+  it('a keychain write that fails after the check counts as a failed check: nothing stored', async () => {
+    device({ biometry: 'TouchID' });
+    fakeKeychain.failWrites = true;
+    serverChecksPasscode();
+    renderLoginStack('Pincode', { user: patBio });
+    await settle();
+    typePin(PASSCODE);
+    await settle();
+    expect(errorToast()).toBe('keychain write failed');
+    expect(enteredCount()).toBe(0);
+    expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(pat));
+    expect(fakeKeyValue.items.has('@passcode_user')).toBe(false);
+    expect(screen.getByTestId('screen-Pincode')).toBeTruthy();
+  });
+
+  it('with a task and a document pending only the task opens after the unlock', async () => {
+    device();
+    serverChecksPasscode();
+    fakeHttp.on('GET', '/task/open/T1', { body: { isSign: true, taskStatus: 'sign' } });
+    renderLoginStack('Pincode', { user: pat, taskId: 'T1', docId: 'D1' });
+    await settle();
+    typePin(PASSCODE);
+    await settle();
+    expect(screen.getByTestId('screen-SignTask')).toBeTruthy();
+    expect(shownParams()).toEqual({ taskId: 'T1', isSign: true, taskStatus: 'sign' });
+  });
+});
+
+describe('Pincode back to login', () => {
+  it('signs out (Google first), removes the token and opens LogIn with the pending link', async () => {
+    device();
+    fakeSecureStorage.items.set('x-auth-token', 'tok-old');
+    fakeGoogleSignIn.signedIn = true;
+    fakeHttp.on('POST', '/logout', { body: 'Signed out' });
+    const { nav } = renderLoginStack('Pincode', { user: pat, taskId: 'T1' });
+    await settle();
+    fireEvent.press(screen.getByText('< Back to login'));
+    await settle();
+    expect([fakeGoogleSignIn.revokes, fakeGoogleSignIn.signOuts]).toEqual([1, 1]);
+    expect(fakeHttp.last('POST', '/logout')).toBeTruthy();
+    expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
+    expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(pat));
+    expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
+    expect(nav.getCurrentRoute()?.params).toEqual({ taskId: 'T1', docId: undefined });
+  });
+
+  it('a failed sign-out shows its message and keeps the screen and the token', async () => {
+    device();
+    fakeSecureStorage.items.set('x-auth-token', 'tok-old');
+    fakeHttp.on('POST', '/logout', fakeHttp.networkError);
+    renderLoginStack('Pincode', { user: pat });
+    await settle();
+    fireEvent.press(screen.getByText('< Back to login'));
+    await settle();
+    expect(errorToast()).toBe('Unable to connect to internet');
+    expect(fakeSecureStorage.items.get('x-auth-token')).toBe('tok-old');
+    expect(screen.getByTestId('screen-Pincode')).toBeTruthy();
+  });
+});
+
+describe('Pincode while mounted', () => {
+  it('locks portrait and swallows the hardware back button, and lets both go when it leaves', async () => {
+    const remove = jest.fn();
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove };
+    });
+    device();
+    serverChecksPasscode();
+    // Opened from a screen already shown, as the app always opens it.
+    const { nav } = renderLoginStack('LogIn');
+    await settle();
+    await act(async () => nav.navigate('LoginStack', { screen: 'Pincode', params: { user: pat } }));
+    await settle();
+    expect(fakeOrientation.locked).toBe(true);
+    // As the platform does: the newest handler first, until one takes the press.
+    await act(async () => {
+      [...handlers].reverse().some((h) => h() === true);
+    });
+    await settle();
+    expect(screen.getByTestId('screen-Pincode')).toBeTruthy();
+    typePin(PASSCODE);
+    await settle();
+    expect(fakeOrientation.locked).toBe(false);
+    expect(remove).toHaveBeenCalled();
+    listen.mockRestore();
+  });
+});
+
+describe('Pincode confirming a signature (inside TwoFactor)', () => {
+  // The signing screen hands its callback over as a route parameter; the navigator warns about that.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    const original = console.warn;
+    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) original(...args);
+    });
+  });
+  afterEach(() => warn.mockRestore());
+
+  const openTwoFactor = (signDocument: () => void, user: UserRecord = pat) =>
+    renderApp({
+      index: 0,
+      routes: [
+        {
+          name: 'Main',
+          state: { index: 1, routes: [{ name: 'MainDrawerNavigator' }, { name: 'TwoFactor', params: { signDocument, user } }] },
+        },
+      ],
+    });
+
+  it('a correct passcode calls signDocument once and closes; nothing is stored', async () => {
+    device({ biometry: 'TouchID' });
+    serverChecksPasscode();
+    const signDocument = jest.fn();
+    openTwoFactor(signDocument, { ...pat, isTouchIdSign: true });
+    await settle();
+    typePin(PASSCODE);
+    await settle();
+    expect(signDocument).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Pincode')).toBeNull();
+    expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(pat));
+    expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
+    expect(fakeKeychain.writes).toHaveLength(0);
+  });
+
+  it('"Cancel" closes it without signing', async () => {
+    device();
+    const signDocument = jest.fn();
+    openTwoFactor(signDocument);
+    await settle();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(signDocument).not.toHaveBeenCalled();
+    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    expect(fakeHttp.requests).toHaveLength(0);
+  });
+
+  it('offers biometrics for a record that confirms signatures by them', async () => {
+    device({ biometry: 'TouchID', boundTo: 'pat@quorvel.test' });
+    serverChecksPasscode();
+    const signDocument = jest.fn();
+    openTwoFactor(signDocument, { ...pat, isTouchIdSign: true });
+    await settle();
+    expect(fakeKeychain.prompts).toHaveLength(1);
+    expect(signDocument).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,69 @@
+/**
+ * The security choices live in three places: the server, the stored record's flags and, for the
+ * passcode, the keychain credential with "@passcode_user". These chains change them in step, each in
+ * its fixed order; a failure stops the chain where it happened and rejects with that failure.
+ *
+ * The stored record is read again right before each write and only the flags are changed on it, so
+ * a write never puts an empty or outdated copy in place of the signed-in user's record.
+ */
+import { ApiClient } from '../api/ApiClient';
+import type { UserRecord } from '../api/records';
+import { BiometricPrompt } from './BiometricPrompt';
+import { getStoredUser, removePasscodeUser, resetPasscodeKeychainEntry, updateStoredUser } from './session';
+
+export type SecurityFlags = Pick<UserRecord, 'isPasscode' | 'isTouchIdLogin' | 'isTouchIdSign'>;
+
+/** The stored record; rejects when none is stored or it cannot be read. */
+export async function readStoredRecord(): Promise<UserRecord> {
+  const user = await getStoredUser();
+  if (!user) throw new Error('no user record is stored');
+  return user;
+}
+
+const allOff: SecurityFlags = { isPasscode: false, isTouchIdLogin: false, isTouchIdSign: false };
+
+export type BiometricOption = 'login' | 'sign';
+
+/**
+ * A new device: the account's passcode and biometric options go off on the server, passcode first,
+ * and then in the stored record. The keychain and "@passcode_user" stay as they are. Callers read the
+ * stored record first (`readStoredRecord`), so nothing is switched off for a device that holds none.
+ */
+export async function disableForNewDevice(): Promise<UserRecord> {
+  await ApiClient.inactivePasscode();
+  await ApiClient.setTouchIdLogin(false);
+  await ApiClient.setTouchIdSign(false);
+  return updateStoredUser(allOff);
+}
+
+/**
+ * The passcode switched off: both biometric options first, then the passcode; once the server has
+ * dropped it, the keychain credential, then "@passcode_user", then the stored flags. Gives the
+ * server's answer text.
+ */
+export async function switchPasscodeOff(): Promise<{ message: string; user: UserRecord }> {
+  await ApiClient.setTouchIdLogin(false);
+  await ApiClient.setTouchIdSign(false);
+  const message = await ApiClient.inactivePasscode();
+  await resetPasscodeKeychainEntry();
+  await removePasscodeUser();
+  const user = await updateStoredUser(allOff);
+  return { message: String(message ?? ''), user };
+}
+
+/**
+ * A biometric option switched: turning one on first checks that the device has usable biometrics
+ * (rejecting with the platform's "not available" failure otherwise), then the server, then the
+ * stored flag. Gives the server's answer text.
+ */
+export async function switchBiometric(option: BiometricOption, on: boolean): Promise<{ message: string; user: UserRecord }> {
+  if (on) await BiometricPrompt.isSupported();
+  const message = option === 'login' ? await ApiClient.setTouchIdLogin(on) : await ApiClient.setTouchIdSign(on);
+  const user = await updateStoredUser(option === 'login' ? { isTouchIdLogin: on } : { isTouchIdSign: on });
+  return { message: String(message ?? ''), user };
+}
+
+/** A passcode saved through the passcode change: the stored record learns of it. */
+export function recordPasscodeSet(): Promise<UserRecord> {
+  return updateStoredUser({ isPasscode: true });
+}
