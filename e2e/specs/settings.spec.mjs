@@ -40,6 +40,9 @@ async function pressEntry(page, value) {
   await menu.getByTestId(`drawer-entry-${value}`).click();
 }
 
+/** Screens below the top one stay in the page, hidden: only what the user sees counts. */
+const shown = (scope, text) => scope.getByText(text, { exact: true }).filter({ visible: true }).first();
+
 const routeParams = (page, name) => page.getByTestId(`screen-${name}`).getByTestId('route-params').textContent();
 
 test('the drawer shows the profile and reaches the route of every entry', async (t) => {
@@ -71,9 +74,44 @@ test('the drawer shows the profile and reaches the route of every entry', async 
 
   await pressEntry(page, 'Setting');
   await expectScreen(page, 'Setting');
-  await page.getByText('Security Settings').waitFor();
+  await shown(page, 'Security Settings').waitFor();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expectScreen(page, 'Dashboard');
+});
+
+// A 2x2 red PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a new avatar from the gallery is uploaded and shown, name and e-mail staying', async (t) => {
+  await resetServer();
+  const { page } = await openApp(t);
+  await signIn(page);
+  const menu = await openDrawer(page);
+  const picture = menu.getByTestId('drawer-avatar').locator('img');
+  const before = await picture.getAttribute('src');
+  assert.match(before ?? '', /\/avatar\/demo\?x=1&\d+$/);
+
+  await menu.getByTestId('drawer-avatar-edit').click();
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'Choose from Gallery').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+
+  await page.waitForFunction(
+    (old) => {
+      const img = document.querySelector('[data-testid="drawer-avatar"] img');
+      return img && img.getAttribute('src') !== old && /\/avatar\/demo\?x=\d+&\d+$/.test(img.getAttribute('src') ?? '');
+    },
+    before,
+  );
+  await menu.getByText(DEMO.name).waitFor();
+  await menu.getByText(DEMO.email).waitFor();
+  const src = await picture.getAttribute('src');
+  const served = await fetch(new URL(src ?? '', API_URL));
+  assert.equal(served.headers.get('content-type'), 'image/png');
+  assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
 });
 
 test('Thai reaches the drawer and the settings at once, survives a reload, and English comes back', async (t) => {
@@ -85,16 +123,16 @@ test('Thai reaches the drawer and the settings at once, survives a reload, and E
   await expectScreen(page, 'Setting');
   await page.getByTestId('setting-language').click();
   await expectScreen(page, 'Language');
-  await page.getByText('ไทย').click();
+  await shown(page, 'ไทย').click();
   // The screen stays, now in Thai, with the Thai row ticked.
-  await page.getByText('ภาษา').first().waitFor();
+  await shown(page, 'ภาษา').waitFor();
   assert.equal(await page.getByTestId('language-th').getAttribute('aria-checked'), 'true');
   assert.equal(await stored(page, 'lang'), 'th');
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expectScreen(page, 'Setting');
-  await page.getByText('ตั้งค่าความปลอดภัย').waitFor();
-  await page.getByText('ออกจากระบบ').waitFor();
+  await shown(page, 'ตั้งค่าความปลอดภัย').waitFor();
+  await shown(page, 'ออกจากระบบ').waitFor();
 
   await page.reload();
   await expectScreen(page, 'Dashboard');
@@ -107,12 +145,55 @@ test('Thai reaches the drawer and the settings at once, survives a reload, and E
 
   await page.getByTestId('setting-language').click();
   await expectScreen(page, 'Language');
-  await page.getByText('English').click();
-  await page.getByText('Language').first().waitFor();
+  await shown(page, 'English').click();
+  await shown(page, 'Language').waitFor();
   assert.equal(await stored(page, 'lang'), 'en');
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByText('Security Settings').waitFor();
-  await page.getByText('Log Out').waitFor();
+  await shown(page, 'Security Settings').waitFor();
+  await shown(page, 'Log Out').waitFor();
+});
+
+async function typePasscode(page, digits) {
+  for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+const switchIsOn = (page, id) => page.getByTestId(id).locator('input').isChecked();
+
+test('a passcode is set and switched off again from the security settings', async (t) => {
+  await resetServer();
+  const { page } = await openApp(t);
+  await signIn(page);
+  await pressEntry(page, 'Setting');
+  await page.getByTestId('setting-security').click();
+  await expectScreen(page, 'SecuritySetting');
+  assert.equal(await switchIsOn(page, 'switch-passcode'), false);
+
+  await page.getByTestId('switch-passcode').locator('input').click();
+  await expectScreen(page, 'ChangePin');
+  await shown(page, 'Set your Passcode').waitFor();
+  await typePasscode(page, '246810');
+  await shown(page, 'Confirm your current Passcode').waitFor();
+  await typePasscode(page, '246810');
+  await shown(page, 'Your passcode has been saved.').waitFor();
+  await expectScreen(page, 'SecuritySetting');
+  assert.equal(await switchIsOn(page, 'switch-passcode'), true);
+  const record = JSON.parse((await stored(page, secure('user'))) ?? 'null');
+  assert.equal(record.isPasscode, true);
+  assert.equal(record.email, DEMO.email);
+
+  // A browser has no biometrics: the dialog says so and the switch stays off.
+  await page.getByTestId('switch-touchid-login').locator('input').click();
+  await shown(page, 'OPEN SETTING').waitFor();
+  assert.equal(await switchIsOn(page, 'switch-touchid-login'), false);
+  await page.mouse.click(10, 10);
+  await shown(page, 'OPEN SETTING').waitFor({ state: 'hidden' });
+
+  await page.getByTestId('switch-passcode').locator('input').click();
+  await shown(page, 'Your passcode has been switched off.').waitFor();
+  assert.equal(await switchIsOn(page, 'switch-passcode'), false);
+  const after = JSON.parse((await stored(page, secure('user'))) ?? 'null');
+  assert.deepEqual([after.isPasscode, after.isTouchIdLogin, after.isTouchIdSign], [false, false, false]);
+  assert.equal(await stored(page, '@passcode_user'), null);
 });
 
 test('sign-out lands on LogIn with the token gone and the record kept', async (t) => {

@@ -143,7 +143,10 @@ export function ChangePinScreen() {
           </TouchableOpacity>
         ) : null}
       </View>
-      <LoadingOverlay isLoading={loading} />
+      {/* The pad stays usable under the spinner, during the pause and while the request runs. */}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <LoadingOverlay isLoading={loading} />
+      </View>
     </SafeAreaView>
   );
 }

@@ -13,7 +13,10 @@ import { renderSettingsScreen } from './settingsTestKit';
 
 jest.useFakeTimers();
 
-const checked = (code: string) => screen.getByTestId(`language-${code}`).props.accessibilityState?.checked as boolean;
+const checked = (code: string) => {
+  const row = screen.getByTestId(`language-${code}`);
+  return (row.props['aria-checked'] ?? row.props.accessibilityState?.checked) as boolean;
+};
 
 async function choose(code: string) {
   await act(async () => {

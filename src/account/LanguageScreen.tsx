@@ -63,8 +63,8 @@ export function LanguageScreen() {
         return (
           <Pressable
             key={choice.value}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
+            role="checkbox"
+            aria-checked={checked}
             testID={`language-${choice.value}`}
             onPress={choose}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
