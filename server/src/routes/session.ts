@@ -190,8 +190,8 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
     if (!AVATAR_TYPES.has(file.mimetype)) return sendError(reply, 400, 'The picture must be a PNG, JPEG, GIF or WebP image');
     account.avatarImage = { data, mime: file.mimetype };
     account.avatar = `/avatar/${avatarId(account)}?x=${Date.now()}`;
-    const { token: _token, ...record } = userRecord(account, '');
-    return record;
+    // The real server answers with these three fields only.
+    return { avatar: account.avatar, used: account.used, quota: account.quota };
   });
 
   app.get('/avatar/:id', async (req, reply) => {
