@@ -1,3 +1,5 @@
+// Expo's entry module first: it installs the runtime pieces (the loader of split bundles among them).
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppInfo } from './src/app/AppInfo';

@@ -51,11 +51,11 @@ test('a reset link lets the user choose a new password and sign in with it', asy
   await resetServer();
   const { page } = await openApp(t, { path: `/resetpw?key=${RESET_USER.validKey}`, allowStatus: ['POST /login 401'] });
   await expectScreen(page, 'ResetPassword');
-  await page.getByPlaceholder('New Password*').waitFor();
+  await page.getByTestId('password-newpass').waitFor();
 
   const fresh = 'Copper-Lantern-Meadow-58';
-  await page.getByPlaceholder('New Password*').fill(fresh);
-  await page.getByPlaceholder('Confirm New Password*').fill(fresh);
+  await page.getByTestId('password-newpass').fill(fresh);
+  await page.getByTestId('password-confpass').fill(fresh);
   await page.getByRole('button', { name: 'Send' }).click();
   await page.getByText('Your password has been reset. Please sign in with your new password.').waitFor();
   await expectScreen(page, 'LogIn');

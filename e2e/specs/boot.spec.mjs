@@ -10,9 +10,10 @@ test('boots to its first route without page errors or failed requests', async (t
   await expectScreen(page, 'LogIn');
 });
 
-test('the web path of an activation link opens Activate with its key', async (t) => {
+test('the web path of a signing link opens its landing with the link’s parameters', async (t) => {
   await resetServer();
-  const { page } = await openApp(t, { path: '/activate?key=K123' });
-  await expectScreen(page, 'Activate');
-  await page.getByText('"key":"K123"').waitFor();
+  const { page } = await openApp(t, { path: '/signdoc?key=T123&ondrel-user-firstsign=x' });
+  await expectScreen(page, 'SignDoc');
+  await page.getByText('"key":"T123"').waitFor();
+  await page.getByText('"ondrel-user-firstsign":"x"').waitFor();
 });

@@ -3,7 +3,7 @@
  * user does), and either a small stack with the screen under test on top of placeholder neighbours,
  * or the app's whole route tree. For the latter, test files keep only their own screens real:
  *
- *   jest.mock('../app/screens', () => require('./accountTestKit').screensKeeping(['ResetPassword']));
+ *   jest.mock('../app/screens', () => jest.requireActual<typeof import('./accountTestKit')>('./accountTestKit').screensKeeping(['ResetPassword']));
  */
 import {
   createNavigationContainerRef,
