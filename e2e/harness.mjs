@@ -85,3 +85,36 @@ export async function openApp(t, { path = '/', localStorage = {}, allowStatus = 
 export async function expectScreen(page, name, timeout = 15000) {
   await page.getByTestId(`screen-${name}`).first().waitFor({ state: 'visible', timeout });
 }
+
+/**
+ * The localStorage key the web build keeps an encrypted-storage key under ("user", "x-auth-token");
+ * plain keys ("lang", "@passcode_user") are kept as they are.
+ */
+export const secureKey = (key) => `quorvel.secure:${key}`;
+
+/** The page's localStorage entry for `key` (a plain key, or one made by `secureKey`), or null. */
+export const storedItem = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** Types the account on the sign-in screen and sends it; waits for nothing after the tap. */
+export async function signInThroughUi(page, email, password) {
+  await expectScreen(page, 'LogIn');
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Opens the drawer from the header and waits until it has slid fully in; gives the drawer. */
+export async function openDrawer(page) {
+  await page.getByRole('button', { name: 'menu' }).first().click();
+  const menu = page.getByTestId('drawer-menu');
+  await menu.waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="drawer-menu"]');
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.left >= 0 && box.width > 0;
+  });
+  // The slide is a CSS transition: wait for it to end before pressing an entry.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return menu;
+}

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { API_URL, expectScreen, openApp, resetServer, useBrowser } from '../harness.mjs';
+import { API_URL, expectScreen, openApp, resetServer, secureKey, signInThroughUi, storedItem, useBrowser } from '../harness.mjs';
 
 useBrowser();
 
-// The web build keeps the encrypted keys in localStorage under this prefix.
-const secure = (key) => `quorvel.secure:${key}`;
-
 const RESET_USER = { email: 'reset@quorvel.test', validKey: 'demo-reset-key', expiredKey: 'demo-expired-reset-key' };
 const PENDING_USER = { email: 'pending@quorvel.test', activationKey: 'demo-activation-key' };
-
-async function signIn(page, email, password) {
-  await expectScreen(page, 'LogIn');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 test('a new user registers an account and is brought back to the sign-in screen', async (t) => {
   await resetServer();
@@ -61,7 +51,7 @@ test('a reset link lets the user choose a new password and sign in with it', asy
   await expectScreen(page, 'LogIn');
 
   // The old password is gone; the new one signs in.
-  await signIn(page, RESET_USER.email, 'Reset-Password-2027');
+  await signInThroughUi(page, RESET_USER.email, 'Reset-Password-2027');
   await page.getByText('Incorrect e-mail or password').waitFor();
   await page.getByTestId('login-password').fill(fresh);
   await page.getByTestId('login-submit').click();
@@ -79,9 +69,9 @@ test('an activation link signs the new user in and opens the dashboard', async (
   await resetServer();
   const { page } = await openApp(t, { path: `/activate?key=${PENDING_USER.activationKey}` });
   await expectScreen(page, 'Dashboard');
-  const stored = await page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null'), secure('user'));
+  const stored = JSON.parse((await storedItem(page, secureKey('user'))) ?? 'null');
   assert.equal(stored.email, PENDING_USER.email);
-  const token = await page.evaluate((key) => window.localStorage.getItem(key), secure('x-auth-token'));
+  const token = await storedItem(page, secureKey('x-auth-token'));
   assert.equal(token, stored.token);
 
   // The session the app holds is the activated user's: the server answers that user's profile for it.

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiLogin, expectScreen, openApp, resetServer, useBrowser } from '../harness.mjs';
+import { apiLogin, expectScreen, openApp, openDrawer, resetServer, secureKey, storedItem, useBrowser } from '../harness.mjs';
 
 useBrowser();
 
 const DEMO = { email: 'demo@quorvel.test', password: 'Demo-Password-2027' };
 
-// The web build keeps the encrypted keys in localStorage under this prefix.
-const secure = (key) => `quorvel.secure:${key}`;
-const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
-
 async function chooseSettings(page) {
-  await page.getByRole('button', { name: 'menu' }).first().click();
-  await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await openDrawer(page);
   await page.getByTestId('drawer-entry-Setting').click();
 }
 
@@ -22,7 +16,7 @@ test('a stored record and token open the signed-in home without asking to sign i
   await resetServer();
   const user = await apiLogin(DEMO.email, DEMO.password);
   const { page } = await openApp(t, {
-    localStorage: { [secure('user')]: JSON.stringify(user), [secure('x-auth-token')]: user.token },
+    localStorage: { [secureKey('user')]: JSON.stringify(user), [secureKey('x-auth-token')]: user.token },
   });
   await expectScreen(page, 'Dashboard');
 });
@@ -32,13 +26,13 @@ test('a token the server refuses ends the session: back through start-up, token 
   const user = await apiLogin(DEMO.email, DEMO.password);
   const stale = { ...user, token: 'no-longer-valid' };
   const { page } = await openApp(t, {
-    localStorage: { [secure('user')]: JSON.stringify(stale), [secure('x-auth-token')]: stale.token },
+    localStorage: { [secureKey('user')]: JSON.stringify(stale), [secureKey('x-auth-token')]: stale.token },
     allowStatus: ['GET /profile 401'],
   });
   await expectScreen(page, 'Dashboard');
   // The settings load the profile with the stored token, which the server refuses.
   await chooseSettings(page);
   await expectScreen(page, 'LogIn');
-  assert.equal(await stored(page, secure('x-auth-token')), null);
-  assert.equal(JSON.parse(await stored(page, secure('user'))).email, DEMO.email);
+  assert.equal(await storedItem(page, secureKey('x-auth-token')), null);
+  assert.equal(JSON.parse(await storedItem(page, secureKey('user'))).email, DEMO.email);
 });

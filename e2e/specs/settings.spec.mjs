@@ -1,38 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { API_URL, expectScreen, openApp, resetServer, useBrowser } from '../harness.mjs';
+import { API_URL, expectScreen, openApp, openDrawer, resetServer, secureKey, signInThroughUi, storedItem, useBrowser } from '../harness.mjs';
 
 useBrowser();
 
 const DEMO = { email: 'demo@quorvel.test', password: 'Demo-Password-2027', name: 'Demo User' };
 
-// The web build keeps the encrypted keys in localStorage under this prefix; plain keys as they are.
-const secure = (key) => `quorvel.secure:${key}`;
-const stored = (page, key) => page.evaluate((k) => window.localStorage.getItem(k), key);
-
 async function signIn(page) {
-  await expectScreen(page, 'LogIn');
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
+  await signInThroughUi(page, DEMO.email, DEMO.password);
   await expectScreen(page, 'Dashboard');
-}
-
-/** Opens the drawer from the header and waits until it has slid fully in. */
-async function openDrawer(page) {
-  await page.getByRole('button', { name: 'menu' }).first().click();
-  const menu = page.getByTestId('drawer-menu');
-  await menu.waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="drawer-menu"]');
-    if (!el) return false;
-    const box = el.getBoundingClientRect();
-    return box.left >= 0 && box.width > 0;
-  });
-  // The slide is a CSS transition: wait for it to end before pressing an entry.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  return menu;
 }
 
 async function pressEntry(page, value) {
@@ -127,7 +104,7 @@ test('Thai reaches the drawer and the settings at once, survives a reload, and E
   // The screen stays, now in Thai, with the Thai row ticked.
   await shown(page, 'ภาษา').waitFor();
   assert.equal(await page.getByTestId('language-th').getAttribute('aria-checked'), 'true');
-  assert.equal(await stored(page, 'lang'), 'th');
+  assert.equal(await storedItem(page, 'lang'), 'th');
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expectScreen(page, 'Setting');
@@ -147,7 +124,7 @@ test('Thai reaches the drawer and the settings at once, survives a reload, and E
   await expectScreen(page, 'Language');
   await shown(page, 'English').click();
   await shown(page, 'Language').waitFor();
-  assert.equal(await stored(page, 'lang'), 'en');
+  assert.equal(await storedItem(page, 'lang'), 'en');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await shown(page, 'Security Settings').waitFor();
   await shown(page, 'Log Out').waitFor();
@@ -177,7 +154,7 @@ test('a passcode is set and switched off again from the security settings', asyn
   await shown(page, 'Your passcode has been saved.').waitFor();
   await expectScreen(page, 'SecuritySetting');
   assert.equal(await switchIsOn(page, 'switch-passcode'), true);
-  const record = JSON.parse((await stored(page, secure('user'))) ?? 'null');
+  const record = JSON.parse((await storedItem(page, secureKey('user'))) ?? 'null');
   assert.equal(record.isPasscode, true);
   assert.equal(record.email, DEMO.email);
 
@@ -191,16 +168,16 @@ test('a passcode is set and switched off again from the security settings', asyn
   await page.getByTestId('switch-passcode').locator('input').click();
   await shown(page, 'Your passcode has been switched off.').waitFor();
   assert.equal(await switchIsOn(page, 'switch-passcode'), false);
-  const after = JSON.parse((await stored(page, secure('user'))) ?? 'null');
+  const after = JSON.parse((await storedItem(page, secureKey('user'))) ?? 'null');
   assert.deepEqual([after.isPasscode, after.isTouchIdLogin, after.isTouchIdSign], [false, false, false]);
-  assert.equal(await stored(page, '@passcode_user'), null);
+  assert.equal(await storedItem(page, '@passcode_user'), null);
 });
 
 test('sign-out lands on LogIn with the token gone and the record kept', async (t) => {
   await resetServer();
   const { page } = await openApp(t);
   await signIn(page);
-  const token = await stored(page, secure('x-auth-token'));
+  const token = await storedItem(page, secureKey('x-auth-token'));
   assert.ok(token, 'signed in with a token');
 
   await pressEntry(page, 'Setting');
@@ -208,8 +185,8 @@ test('sign-out lands on LogIn with the token gone and the record kept', async (t
   await page.getByTestId('setting-logout').click();
   await expectScreen(page, 'LogIn');
 
-  assert.equal(await stored(page, secure('x-auth-token')), null);
-  const record = JSON.parse((await stored(page, secure('user'))) ?? 'null');
+  assert.equal(await storedItem(page, secureKey('x-auth-token')), null);
+  const record = JSON.parse((await storedItem(page, secureKey('user'))) ?? 'null');
   assert.equal(record?.email, DEMO.email);
   // The server ended the session too: the old token no longer reads the profile.
   const answer = await fetch(`${API_URL}/profile`, { headers: { 'x-auth-token': token, accept: 'application/json' } });

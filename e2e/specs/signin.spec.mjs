@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiLogin, expectScreen, openApp, resetServer, useBrowser } from '../harness.mjs';
+import { apiLogin, expectScreen, openApp, resetServer, secureKey, signInThroughUi, storedItem, useBrowser } from '../harness.mjs';
 
 useBrowser();
 
 const DEMO = { email: 'demo@quorvel.test', password: 'Demo-Password-2027' };
 const PASSCODE_USER = { email: 'passcode@quorvel.test', password: 'Passcode-Password-2027', passcode: '135790' };
-
-// The web build keeps the encrypted keys in localStorage under this prefix.
-const secure = (key) => `quorvel.secure:${key}`;
-
-async function signIn(page, email, password) {
-  await expectScreen(page, 'LogIn');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 async function typePasscode(page, digits) {
   for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();
@@ -25,29 +15,29 @@ async function typePasscode(page, digits) {
 test('the demo account signs in, typed with capitals, and lands on the dashboard with its session stored', async (t) => {
   await resetServer();
   const { page } = await openApp(t);
-  await signIn(page, 'Demo@Quorvel.TEST', DEMO.password);
+  await signInThroughUi(page, 'Demo@Quorvel.TEST', DEMO.password);
   await expectScreen(page, 'Dashboard');
-  const stored = await page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null'), secure('user'));
+  const stored = JSON.parse((await storedItem(page, secureKey('user'))) ?? 'null');
   assert.equal(stored.email, DEMO.email);
-  const token = await page.evaluate((key) => window.localStorage.getItem(key), secure('x-auth-token'));
+  const token = await storedItem(page, secureKey('x-auth-token'));
   assert.equal(token, stored.token);
 });
 
 test('a wrong password shows the server message and stays on the sign-in screen', async (t) => {
   await resetServer();
   const { page } = await openApp(t, { allowStatus: ['POST /login 401'] });
-  await signIn(page, DEMO.email, 'not-the-password');
+  await signInThroughUi(page, DEMO.email, 'not-the-password');
   await page.getByText('Incorrect e-mail or password').waitFor();
   await expectScreen(page, 'LogIn');
   assert.equal(await page.getByTestId('login-email').inputValue(), DEMO.email);
-  assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), secure('user')), null);
+  assert.equal(await storedItem(page, secureKey('user')), null);
 });
 
 test('the passcode account is asked for its passcode after a restart and unlocks with it', async (t) => {
   await resetServer();
   const record = await apiLogin(PASSCODE_USER.email, PASSCODE_USER.password);
   const { page } = await openApp(t, {
-    localStorage: { [secure('user')]: JSON.stringify(record), [secure('x-auth-token')]: record.token },
+    localStorage: { [secureKey('user')]: JSON.stringify(record), [secureKey('x-auth-token')]: record.token },
     allowStatus: ['POST /passcode/verify 400'],
   });
   await expectScreen(page, 'Pincode');
@@ -59,7 +49,7 @@ test('the passcode account is asked for its passcode after a restart and unlocks
 
   await typePasscode(page, PASSCODE_USER.passcode);
   await expectScreen(page, 'Dashboard');
-  const token = await page.evaluate((key) => window.localStorage.getItem(key), secure('x-auth-token'));
+  const token = await storedItem(page, secureKey('x-auth-token'));
   assert.ok(token && token !== record.token, 'the unlock stores a fresh session token');
 });
 
@@ -67,11 +57,11 @@ test('"Back to login" on the passcode screen signs the device out and opens the 
   await resetServer();
   const record = await apiLogin(PASSCODE_USER.email, PASSCODE_USER.password);
   const { page } = await openApp(t, {
-    localStorage: { [secure('user')]: JSON.stringify(record), [secure('x-auth-token')]: record.token },
+    localStorage: { [secureKey('user')]: JSON.stringify(record), [secureKey('x-auth-token')]: record.token },
   });
   await expectScreen(page, 'Pincode');
   await page.getByText('< Back to login').click();
   await expectScreen(page, 'LogIn');
-  assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), secure('x-auth-token')), null);
-  assert.ok(await page.evaluate((key) => window.localStorage.getItem(key), secure('user')), 'the record stays');
+  assert.equal(await storedItem(page, secureKey('x-auth-token')), null);
+  assert.ok(await storedItem(page, secureKey('user')), 'the record stays');
 });

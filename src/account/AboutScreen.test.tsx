@@ -4,7 +4,7 @@ import '../i18n/I18nSetup';
 import { setLocale } from '../i18n/LocaleActions';
 import { fakeAppConstants } from '../platform/appConstants/fake';
 import { AboutScreen } from './AboutScreen';
-import { renderSettingsScreen } from './settingsTestKit';
+import { renderSettingsScreen } from './accountTestKit';
 
 jest.useFakeTimers();
 

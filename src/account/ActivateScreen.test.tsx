@@ -9,7 +9,11 @@ import { fakeLinks } from '../platform/links/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { renderApp, renderLaunchedApp, settle } from './accountTestKit';
 
-jest.mock('../app/screens', () => jest.requireActual<typeof import('./accountTestKit')>('./accountTestKit').screensKeeping(['Activate', 'AuthLoading']));
+jest.mock('../app/screens', () =>
+  jest
+    .requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens')
+    .screensKeeping(['Activate', 'AuthLoading']),
+);
 
 const activated: UserRecord = { token: 'tok-new', email: 'new@quorvel.test', name: 'New User', isPasscode: true, extra: 'kept' };
 const previous: UserRecord = { token: 'tok-old', email: 'old@quorvel.test', name: 'Old User' };

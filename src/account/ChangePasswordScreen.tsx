@@ -4,7 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ApiClient } from '../api/ApiClient';
@@ -17,14 +17,14 @@ import { ToastHelper } from '../widgets/ToastHelper';
 import { MODE, PasswordForm, type PasswordFormHandle } from './PasswordForm';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
 import { useFormHeader } from './useFormHeader';
+import { useSubmit } from './useSubmit';
 
 export function ChangePasswordScreen() {
   const navigation = useNavigation();
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [user, setUser] = useState({ username: '', fullname: '' });
   const form = useRef<PasswordFormHandle>(null);
-  const busyRef = useRef(false);
+  const { busy, submit } = useSubmit();
 
   useEffect(() => {
     let live = true;
@@ -43,20 +43,12 @@ export function ChangePasswordScreen() {
 
   const submitFormHandler = async () => {
     const values = form.current?.validateForm() ?? null;
-    if (busyRef.current || !values) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    if (!values) return;
+    await submit(async () => {
       const answer = await ApiClient.changePassword(values.oldpass ?? '', values.newpass);
       navigation.goBack();
       ToastHelper.show(answer.message, ToastHelper.SUCCESS, ToastHelper.LONG);
-    } catch (failure) {
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-      Keyboard.dismiss();
-    }
+    });
   };
 
   useFormHeader({

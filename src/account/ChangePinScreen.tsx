@@ -6,20 +6,20 @@
  * Params: `_resultPin(saved: boolean)` (always given), `disableCancel` (hides Cancel).
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { t } from '../i18n/Translator';
-import { lockPortrait, unlock } from '../platform/orientation';
 import { AppUtils } from '../widgets/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { PinPad, type PinPadHandle } from './PinPad';
 import { removePasscodeUser, resetPasscodeKeychainEntry, setPasscodeUser, writePasscodeKeychainEntry } from './session';
+import { usePinScreenFrame } from './usePinScreenFrame';
 
 export type ChangePinParams = { _resultPin?: (saved: boolean) => void; disableCancel?: boolean };
 
@@ -55,25 +55,11 @@ export function ChangePinScreen() {
   // Entries are read by handlers that run before the next render.
   const held = useRef<string | undefined>(undefined);
   const pinPad = useRef<PinPadHandle>(null);
-  const mounted = useRef(false);
+  // The only ways out are Cancel and a saved passcode.
+  const mounted = usePinScreenFrame();
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false, gestureEnabled: false });
-  }, [navigation]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void lockPortrait();
-    // The only ways out are Cancel and a saved passcode.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      mounted.current = false;
-      clearTimeout(pauseTimer.current);
-      back.remove();
-      void unlock();
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(pauseTimer.current), []);
 
   const hold = (value: string | undefined) => {
     held.current = value;

@@ -6,11 +6,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
@@ -23,6 +22,7 @@ import { PASSWORD_MAX_LENGTH, type PasswordScore } from './PasswordStrength';
 import { PasswordStrengthMeter } from './PasswordStrengthMeter';
 import { useFormHeader } from './useFormHeader';
 import { usePasswordStrength } from './usePasswordStrength';
+import { useSubmit } from './useSubmit';
 
 type FieldName = 'firstname' | 'lastname' | 'email' | 'password';
 type SignupForm = Record<FieldName, FormField>;
@@ -47,12 +47,11 @@ export function CreateAccountScreen() {
   const checker = usePasswordStrength();
   const [form, setFormState] = useState<SignupForm>(initialForm);
   const [hasErrors, setHasErrors] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit();
   const [isShowPass, setShowPass] = useState(false);
   const [passwordStrengthWidth, setPasswordStrengthWidth] = useState(() => Dimensions.get('window').width);
   const formRef = useRef(form);
   const score = useRef<PasswordScore>(0);
-  const busyRef = useRef(false);
   const touched = useRef(false);
   const inputs = {
     firstname: useRef<TextInput>(null),
@@ -96,20 +95,11 @@ export function CreateAccountScreen() {
       setHasErrors(true);
       return;
     }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await submit(async () => {
       const answer = await ApiClient.register(current.email.value, current.password.value, current.firstname.value, current.lastname.value);
       ToastHelper.show(String(answer), ToastHelper.SUCCESS, ToastHelper.LONG);
       navigation.popTo('LogIn');
-    } catch (failure) {
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-      Keyboard.dismiss();
-    }
+    });
   };
 
   useFormHeader({ title: t('create-account'), action: t('register'), disable: busy, onSubmit: () => void submitFormHandler() });

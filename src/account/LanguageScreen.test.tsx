@@ -7,9 +7,8 @@ import { setLocale } from '../i18n/LocaleActions';
 import { setDateLocale } from '../app/dateLocale';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
-import { settle } from './accountTestKit';
+import { renderSettingsScreen, settle } from './accountTestKit';
 import { LanguageScreen } from './LanguageScreen';
-import { renderSettingsScreen } from './settingsTestKit';
 
 jest.useFakeTimers();
 

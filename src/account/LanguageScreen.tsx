@@ -16,6 +16,7 @@ import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../store';
 import { Colors } from '../widgets/Colors';
 import { HeaderBackButton } from '../widgets/HeaderParts';
+import { listStyles } from '../widgets/listStyles';
 import { storeLang } from './session';
 
 type LanguageChoice = { name: string; value: AppLocale };
@@ -56,7 +57,7 @@ export function LanguageScreen() {
   const onSetLocale = (choice: LanguageChoice) => chooseLanguage(choice.value, dispatch);
 
   return (
-    <View style={styles.screen} testID="screen-Language">
+    <View style={listStyles.screen} testID="screen-Language">
       {languages.map((choice) => {
         const checked = locale.includes(choice.value);
         const choose = () => void onSetLocale(choice);
@@ -67,7 +68,7 @@ export function LanguageScreen() {
             aria-checked={checked}
             testID={`language-${choice.value}`}
             onPress={choose}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            style={({ pressed }) => [listStyles.row, pressed && listStyles.pressed]}
           >
             <Text style={styles.name}>{choice.name}</Text>
             <Pressable onPress={choose} hitSlop={8} accessible={false}>
@@ -85,15 +86,5 @@ export function LanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line,
-  },
-  pressed: { backgroundColor: Colors.lightGray },
   name: { flex: 1, fontSize: 16, color: Colors.charcoal },
 });

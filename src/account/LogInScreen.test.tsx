@@ -8,7 +8,7 @@ import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 import { setConfig } from '../store/ConfigActions';
-import { errorToast, makeUser, renderLoginStack, settle, shownParams } from './signInTestKit';
+import { errorToast, makeUser, renderLoginStack, settle, shownParams, signInTestHooks } from './signInTestKit';
 
 jest.mock('../app/screens', () =>
   jest.requireActual<typeof import('./signInTestKit')>('./signInTestKit').screensWithPlaceholders(),
@@ -43,15 +43,7 @@ function sentCredentials(): { email: string; password: string } {
   return { email: decoded.slice(0, colon), password: decodeURIComponent(decoded.slice(colon + 1)) };
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  delete ApiClient.headers['x-auth-token'];
-});
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  log.mockRestore();
-});
+signInTestHooks();
 
 describe('LogIn form', () => {
   it('submitting the untouched form shows both presence messages and sends nothing', async () => {

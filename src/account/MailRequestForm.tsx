@@ -5,11 +5,10 @@
  */
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { errorMessage } from '../api/ApiError';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
@@ -17,6 +16,7 @@ import { FormTextInput } from '../widgets/FormTextInput';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { checkedField, emailConstraints, initialField } from './accountFieldRules';
 import { useFormHeader } from './useFormHeader';
+import { useSubmit } from './useSubmit';
 
 export type MailRequestFormProps = {
   title: string;
@@ -33,8 +33,7 @@ export function MailRequestForm({ title, instruction, request, testID }: MailReq
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [email, setEmail] = useState(() => initialField('email', emailConstraints));
   const [hasErrors, setHasErrors] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, submit } = useSubmit();
 
   const updateInput = (value: string) => {
     setHasErrors(false);
@@ -46,20 +45,11 @@ export function MailRequestForm({ title, instruction, request, testID }: MailReq
       setHasErrors(true);
       return;
     }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await submit(async () => {
       const answer = await request(email.value);
       ToastHelper.show(String(answer), ToastHelper.SUCCESS, ToastHelper.LONG);
       navigation.popTo('LogIn');
-    } catch (failure) {
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-      Keyboard.dismiss();
-    }
+    });
   };
 
   useFormHeader({ title, action: t('send'), disable: busy, onSubmit: () => void submitFormHandler() });

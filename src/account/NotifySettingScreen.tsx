@@ -17,6 +17,7 @@ import { getProfile, setProfile } from '../store/UserActions';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { HeaderBackButton, PlatformSwitch } from '../widgets/HeaderParts';
+import { listStyles } from '../widgets/listStyles';
 import { ToastHelper } from '../widgets/ToastHelper';
 
 type NotifyField = 'isNotifyTasks' | 'isNotifyTaskCompleted';
@@ -82,15 +83,15 @@ export function NotifySettingScreen() {
 
   if (loading) {
     return (
-      <View style={[styles.screen, CommonStyles.indicator]} testID="screen-NotifySetting">
+      <View style={[listStyles.screen, CommonStyles.indicator]} testID="screen-NotifySetting">
         <ActivityIndicator size="large" color={Colors.colorAccent} />
       </View>
     );
   }
 
   return (
-    <View style={styles.screen} testID="screen-NotifySetting">
-      <View style={styles.row}>
+    <View style={listStyles.screen} testID="screen-NotifySetting">
+      <View style={[listStyles.row, styles.spread]}>
         <Text style={styles.title}>{t('Notify.active_receive_task')}</Text>
         <PlatformSwitch
           testID="notify-receive-task"
@@ -98,7 +99,7 @@ export function NotifySettingScreen() {
           onValueChange={_onChangeNotifyReceiveTask}
         />
       </View>
-      <View style={styles.row}>
+      <View style={[listStyles.row, styles.spread]}>
         <Text style={styles.title}>{t('Notify.active_task_completed')}</Text>
         <PlatformSwitch
           testID="notify-task-completed"
@@ -111,15 +112,6 @@ export function NotifySettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line,
-  },
+  spread: { justifyContent: 'space-between' },
   title: { flex: 1, marginRight: 12, fontSize: 15 },
 });

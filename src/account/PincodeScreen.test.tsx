@@ -10,7 +10,7 @@ import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeOrientation } from '../platform/orientation/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { errorToast, makeUser, renderApp, renderLoginStack, settle, shownParams } from './signInTestKit';
+import { errorToast, makeUser, renderApp, renderLoginStack, settle, shownParams, signInTestHooks } from './signInTestKit';
 
 // TwoFactor renders the passcode screen inside its own screen, as the signing confirmation does.
 jest.mock('../app/screens', () => {
@@ -54,15 +54,7 @@ function device({ biometry = null, boundTo = null }: { biometry?: 'TouchID' | 'F
 const typePin = (digits: string) => [...digits].forEach((d) => fireEvent.press(screen.getByTestId(`pin-key-${d}`)));
 const enteredCount = () => screen.getByTestId('pin-dots').props.accessibilityValue.now as number;
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  delete ApiClient.headers['x-auth-token'];
-});
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  log.mockRestore();
-});
+signInTestHooks();
 
 describe('Pincode unlock', () => {
   it('checks the typed passcode, stores the fresh session in order and opens Main', async () => {

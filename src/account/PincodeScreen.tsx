@@ -12,8 +12,8 @@
  * `docId`, `hideBioButton`, `hideBackButton`, `status`.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../api/ApiClient';
@@ -25,7 +25,6 @@ import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
 import * as googleSignIn from '../platform/googleSignIn';
 import type { BiometricPromptTexts, BiometryType } from '../platform/keychain/contract';
-import { lockPortrait, unlock } from '../platform/orientation';
 import { Colors } from '../widgets/Colors';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { ToastHelper } from '../widgets/ToastHelper';
@@ -42,6 +41,7 @@ import {
   storeSession,
   writePasscodeKeychainEntry,
 } from './session';
+import { usePinScreenFrame } from './usePinScreenFrame';
 
 export type PincodeParams = {
   /** The record whose passcode is checked; its flags decide whether biometrics are offered. */
@@ -105,25 +105,10 @@ export function PincodeScreen() {
   // Read by handlers that were started before the latest render.
   const biometry = useRef<BiometryType | null>(null);
   const busy = useRef(false);
-  const mounted = useRef(false);
+  const mounted = usePinScreenFrame();
   const pinPad = useRef<PinPadHandle>(null);
 
   const nav = navigation as unknown as NavigationLike;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false, gestureEnabled: false });
-  }, [navigation]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void lockPortrait();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      mounted.current = false;
-      back.remove();
-      void unlock();
-    };
-  }, []);
 
   const handleDeeplink = () => {
     if (pending.taskId) void openTask(pending.taskId, nav);

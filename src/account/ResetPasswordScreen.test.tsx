@@ -6,7 +6,9 @@ import { fakeLinks } from '../platform/links/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { renderApp, settle } from './accountTestKit';
 
-jest.mock('../app/screens', () => jest.requireActual<typeof import('./accountTestKit')>('./accountTestKit').screensKeeping(['ResetPassword']));
+jest.mock('../app/screens', () =>
+  jest.requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens').screensKeeping(['ResetPassword']),
+);
 
 const NEW = 'New Password*';
 const CONFIRM = 'Confirm New Password*';

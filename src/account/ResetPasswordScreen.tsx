@@ -8,7 +8,7 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ApiClient } from '../api/ApiClient';
@@ -24,6 +24,7 @@ import { linkKeyOf } from './linkKey';
 import { MODE, PasswordForm, type PasswordFormHandle } from './PasswordForm';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
 import { useFormHeader } from './useFormHeader';
+import { useSubmit } from './useSubmit';
 
 type KeyState = { username: string; fullname: string; minLength: number; maxLength: number; forgotKey: string };
 
@@ -35,8 +36,7 @@ export function ResetPasswordScreen() {
   const route = useRoute();
   const [key] = useState(() => linkKeyOf(route.params));
   const [checked, setChecked] = useState<KeyState | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, submit } = useSubmit();
   const form = useRef<PasswordFormHandle>(null);
 
   const toLogIn = useCallback(() => navigateTo(navigation, 'LogIn', { deeplink: null }), [navigation]);
@@ -72,20 +72,12 @@ export function ResetPasswordScreen() {
   const submitFormHandler = async () => {
     if (!checked) return;
     const values = form.current?.validateForm() ?? null;
-    if (!values || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    if (!values) return;
+    await submit(async () => {
       const answer = await ApiClient.resetpassword(values.newpass, checked.forgotKey);
       ToastHelper.show(answer.message, ToastHelper.SUCCESS, ToastHelper.LONG);
       navigateTo(navigation, 'LogIn');
-    } catch (failure) {
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-      Keyboard.dismiss();
-    }
+    });
   };
 
   useFormHeader({

@@ -9,9 +9,8 @@ import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 import { setConfig } from '../store/ConfigActions';
-import { settle } from './accountTestKit';
+import { renderSettingsScreen, settle } from './accountTestKit';
 import { SettingScreen } from './SettingScreen';
-import { renderSettingsScreen } from './settingsTestKit';
 
 jest.useFakeTimers();
 

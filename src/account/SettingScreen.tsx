@@ -20,6 +20,7 @@ import { AppIcon } from '../widgets/AppIcon';
 import { Colors } from '../widgets/Colors';
 import { HeaderBackButton } from '../widgets/HeaderParts';
 import { ioniconName } from '../widgets/ionicons';
+import { listStyles } from '../widgets/listStyles';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { getStoredUser, removeStoredToken } from './session';
@@ -45,7 +46,7 @@ type RowProps = { title: TranslationKey; icon: ReactNode; badge?: string; onPres
 
 function SettingRow({ title, icon, badge, onPress, testID }: RowProps) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={({ pressed }) => [listStyles.row, pressed && listStyles.pressed]}>
       <View style={styles.iconCell}>{icon}</View>
       <Text style={styles.rowText}>{t(title)}</Text>
       {badge !== undefined ? <Badge text={badge} /> : null}
@@ -121,7 +122,7 @@ export function SettingScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-Setting">
+    <View style={listStyles.screen} testID="screen-Setting">
       <ScrollView>
         <SettingRow testID="setting-profile" title="profile.title" icon={<RowIcon name="person" />} onPress={open('UpdateProfile')} />
         <SettingRow
@@ -168,7 +169,7 @@ export function SettingScreen() {
           testID="setting-logout"
           disabled={signingOut}
           onPress={() => void logout()}
-          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.logout, pressed && listStyles.pressed]}
         >
           <AppIcon name="log-out" size={20} color={Colors.colorPrimary} />
           <Text style={styles.logoutText}>{t('main.logout')}</Text>
@@ -180,16 +181,6 @@ export function SettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line,
-  },
-  pressed: { backgroundColor: Colors.lightGray },
   iconCell: { width: 40 },
   rowText: { flex: 1, fontSize: 15, color: Colors.charcoal },
   badge: {

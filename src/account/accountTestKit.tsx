@@ -1,21 +1,24 @@
 /**
  * Shared set-up of the account screen tests: a real store, the toast layer (tests read toasts as the
- * user does), and either a small stack with the screen under test on top of placeholder neighbours,
- * or the app's whole route tree. For the latter, test files keep only their own screens real:
+ * user does), and either a small stack with the screen under test among placeholder neighbours, or
+ * the app's whole route tree. For the latter, test files keep only their own screens real:
  *
- *   jest.mock('../app/screens', () => jest.requireActual<typeof import('./accountTestKit')>('./accountTestKit').screensKeeping(['ResetPassword']));
+ *   jest.mock('../app/screens', () =>
+ *     jest.requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens').screensKeeping(['ResetPassword']),
+ *   );
  */
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type InitialState,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, type ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -26,19 +29,8 @@ import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { configureStore } from '../store';
 import { toastConfig } from '../widgets/ToastView';
 
-/**
- * The screen registry with every route but `keep` drawn by the placeholder. It runs while this module
- * is still loading (the route tree imports the registry), so it uses nothing declared here.
- */
-export function screensKeeping(keep: readonly string[]) {
-  const actual = jest.requireActual<typeof import('../app/screens')>('../app/screens');
-  const placeholder = jest.requireActual<typeof import('../app/PlaceholderScreen')>('../app/PlaceholderScreen');
-  const screens = Object.fromEntries(
-    Object.entries(actual.screens).map(([name, component]) => [name, keep.includes(name) ? component : placeholder.PlaceholderScreen]),
-  ) as Record<string, ComponentType>;
-  return { screens, isPlaceholder: (name: string) => !keep.includes(name) };
-}
-
+type Store = ReturnType<typeof configureStore>;
+type NavRef = NavigationContainerRefWithCurrent<ParamListBase>;
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 /** The name of the route on show, deepest navigator first. */
@@ -48,19 +40,29 @@ function focusedName(state: AnyState): string | undefined {
   return route?.state ? focusedName(route.state as AnyState) : route?.name;
 }
 
-/** Opens the app's route tree in the given state (its start-up route when none). */
-export function renderApp(initialState?: InitialState, store = configureStore()) {
-  const nav = createNavigationContainerRef<ParamListBase>();
-  NavigationService.setTopLevelNavigator(nav);
+/** Draws `navigator` in a navigation container held by `nav`, under the store and above the toast layer. */
+function renderNavigator(nav: NavRef, navigator: ReactElement, initialState: InitialState | undefined, store: Store) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav} initialState={initialState}>
-        <AppNavigator />
+        {navigator}
       </NavigationContainer>
       <Toast config={toastConfig} />
     </Provider>,
   );
-  return { nav, store, shown: () => focusedName(nav.getRootState()) };
+}
+
+/** Opens the app's route tree in the given state (its start-up route when none). */
+export function renderApp(initialState?: InitialState, store = configureStore()) {
+  const nav = createNavigationContainerRef<ParamListBase>();
+  // The HTTP layer reads the route on screen through it, as in the app.
+  NavigationService.setTopLevelNavigator(nav);
+  renderNavigator(nav, <AppNavigator />, initialState, store);
+  const shownRoot = () => {
+    const state = nav.getRootState();
+    return state?.routes[state.index]?.name;
+  };
+  return { nav, store, shown: () => focusedName(nav.getRootState()), shownRoot };
 }
 
 /** The app as it starts: the container of the app wrapper, which opens the launch link itself. */
@@ -75,32 +77,46 @@ export function renderLaunchedApp(store = configureStore()) {
 }
 
 export type StackRoute = { name: string; component?: ComponentType; params?: Record<string, unknown> };
+export type ScreenUnderTest = { name: string; component: ComponentType; params?: Record<string, unknown> };
 
 const Stack = createStackNavigator();
 
-/** Renders the routes as one stack, the last on top; routes without a component are placeholders. */
-export function renderStack(routes: StackRoute[], store = configureStore()) {
+/** One stack of `screens` opened on `shown` (the last on top); screens without a component are placeholders. */
+function renderStackOf(screens: StackRoute[], shown: StackRoute[], store: Store) {
   const nav = createNavigationContainerRef<ParamListBase>();
-  const initialState = {
-    index: routes.length - 1,
-    routes: routes.map((route) => ({ name: route.name, params: route.params })),
+  const initialState = { index: shown.length - 1, routes: shown.map((route) => ({ name: route.name, params: route.params })) };
+  renderNavigator(
+    nav,
+    <Stack.Navigator>
+      {screens.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component ?? PlaceholderScreen} />
+      ))}
+    </Stack.Navigator>,
+    initialState,
+    store,
+  );
+  return {
+    nav,
+    store,
+    routeNames: () => nav.getRootState()?.routes.map((route) => route.name) ?? [],
+    current: () => nav.getCurrentRoute(),
   };
+}
+
+/** Renders the routes as one stack, the last on top, with LogIn, Setting and ResendEmail to go to. */
+export function renderStack(routes: StackRoute[], store = configureStore()) {
   const names = routes.map((route) => route.name);
   const extra = ['LogIn', 'Setting', 'ResendEmail'].filter((name) => !names.includes(name));
-  const all: StackRoute[] = [...routes, ...extra.map((name) => ({ name }))];
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav} initialState={initialState}>
-        <Stack.Navigator>
-          {all.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component ?? PlaceholderScreen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </Provider>,
-  );
-  return { nav, store, routeNames: () => nav.getRootState()?.routes.map((route) => route.name) ?? [] };
+  return renderStackOf([...routes, ...extra.map((name) => ({ name }))], routes, store);
+}
+
+/** A settings screen above its opener (`Setting` unless told); `others` can be opened (real components or placeholders). */
+export function renderSettingsScreen(
+  screen: ScreenUnderTest,
+  { opener = 'Setting', others = [], store = configureStore() }: { opener?: string; others?: (string | ScreenUnderTest)[]; store?: Store } = {},
+) {
+  const more = others.map((o) => (typeof o === 'string' ? { name: o } : o));
+  return renderStackOf([{ name: opener }, screen, ...more], [{ name: opener }, screen], store);
 }
 
 /** Lets pending promise chains (storage, fake requests) run to their end. */

@@ -3,33 +3,38 @@
  * `LoginStack` for `Main` happens as in the app) with a real store and the toast layer. Test files
  * mock `../app/screens` so that every route but LogIn and Pincode is a placeholder:
  *
- *   jest.mock('../app/screens', () => require('./signInTestKit').screensWithPlaceholders());
+ *   jest.mock('../app/screens', () => jest.requireActual<typeof import('./signInTestKit')>('./signInTestKit').screensWithPlaceholders());
  */
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import React from 'react';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
+import { ApiClient } from '../api/ApiClient';
 import type { UserRecord } from '../api/records';
-import { AppNavigator } from '../app/AppNavigator';
-import { NavigationService } from '../app/NavigationService';
 import { configureStore } from '../store';
-import { toastConfig } from '../widgets/ToastView';
+import { renderApp } from './accountTestKit';
+
+export { renderApp };
 
 /**
- * The screen registry with every route but LogIn and Pincode drawn by the placeholder. It runs while
- * this module is still loading (the route tree imports the registry), so it uses nothing declared here.
+ * The screen registry with every route but LogIn and Pincode drawn by the placeholder. It runs inside
+ * the mock factory, while this module may still be loading, so it reaches its helper at call time.
  */
 export function screensWithPlaceholders() {
-  const KEEP = ['LogIn', 'Pincode'];
-  const actual = jest.requireActual<typeof import('../app/screens')>('../app/screens');
-  const { PlaceholderScreen } = jest.requireActual<typeof import('../app/PlaceholderScreen')>('../app/PlaceholderScreen');
-  const screens = Object.fromEntries(
-    Object.entries(actual.screens).map(([name, component]) => [name, KEEP.includes(name) ? component : PlaceholderScreen]),
-  ) as Record<string, ComponentType>;
-  return { screens, isPlaceholder: (name: string) => !KEEP.includes(name) };
+  return jest
+    .requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens')
+    .screensKeeping(['LogIn', 'Pincode']);
+}
+
+/** Each test starts without a session header and with console.log quiet, and ends with the pending timers run. */
+export function signInTestHooks(): void {
+  let log: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    delete ApiClient.headers['x-auth-token'];
+  });
+  afterEach(async () => {
+    await act(async () => jest.runOnlyPendingTimers());
+    log?.mockRestore();
+  });
 }
 
 export const makeUser = (email: string, over: Partial<UserRecord> = {}): UserRecord => ({
@@ -41,28 +46,6 @@ export const makeUser = (email: string, over: Partial<UserRecord> = {}): UserRec
   isTouchIdSign: false,
   ...over,
 });
-
-type InitialState = { index: number; routes: { name: string; params?: Record<string, unknown>; state?: InitialState }[] };
-
-/** Opens the app's route tree in the given state, with the toast layer. */
-export function renderApp(initialState: InitialState, store = configureStore()) {
-  const nav = createNavigationContainerRef<ParamListBase>();
-  // The HTTP layer reads the route on screen through it, as in the app.
-  NavigationService.setTopLevelNavigator(nav);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav} initialState={initialState}>
-        <AppNavigator />
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </Provider>,
-  );
-  const shownRoot = () => {
-    const state = nav.getRootState();
-    return state?.routes[state.index]?.name;
-  };
-  return { nav, store, shownRoot };
-}
 
 /** Opens the app on a screen of `LoginStack` (above `LogIn` when it is `Pincode`). */
 export function renderLoginStack(top: 'LogIn' | 'Pincode', params?: Record<string, unknown>, store = configureStore()) {

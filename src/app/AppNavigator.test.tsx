@@ -10,12 +10,9 @@ import { AppWrapper } from './AppWrapper';
 import { NavigationService } from './NavigationService';
 
 // The tree itself is under test: every route shows its placeholder.
-jest.mock('./screens', () => {
-  const actual = jest.requireActual<typeof import('./screens')>('./screens');
-  const { PlaceholderScreen } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
-  const screens = Object.fromEntries(Object.keys(actual.screens).map((k) => [k, PlaceholderScreen]));
-  return { screens, isPlaceholder: () => true };
-});
+jest.mock('./screens', () =>
+  jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').screensKeeping([]),
+);
 
 jest.useFakeTimers();
 

@@ -26,14 +26,9 @@ import { AppNavigator } from './AppNavigator';
 import { launchLinkMemory } from './authLoadingRules';
 
 // Only the start-up screen is under test: every route it may open shows its placeholder and parameters.
-jest.mock('./screens', () => {
-  const actual = jest.requireActual<typeof import('./screens')>('./screens');
-  const { PlaceholderScreen } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
-  const screens = Object.fromEntries(
-    Object.entries(actual.screens).map(([name, component]) => [name, name === 'AuthLoading' ? component : PlaceholderScreen]),
-  );
-  return { screens, isPlaceholder: (name: string) => name !== 'AuthLoading' };
-});
+jest.mock('./screens', () =>
+  jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').screensKeeping(['AuthLoading']),
+);
 
 const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({
   token: 'tok-ann',

@@ -16,12 +16,9 @@ import { AppWrapper } from './AppWrapper';
 import { NavigationService } from './NavigationService';
 
 // The drawer is under test inside the real route tree; every screen shows its placeholder.
-jest.mock('./screens', () => {
-  const actual = jest.requireActual<typeof import('./screens')>('./screens');
-  const { PlaceholderScreen } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
-  const screens = Object.fromEntries(Object.keys(actual.screens).map((k) => [k, PlaceholderScreen]));
-  return { screens, isPlaceholder: () => true };
-});
+jest.mock('./screens', () =>
+  jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').screensKeeping([]),
+);
 
 jest.useFakeTimers();
 
