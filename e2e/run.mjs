@@ -11,13 +11,15 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 8091);
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 const webUrl = `http://127.0.0.1:${webPort}`;
 
-if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(apiUrl, { WEB_URL: webUrl });
+// E2E_DIST lets two runs side by side keep their builds apart (with their own E2E_*_PORT values).
+const distDir = process.env.E2E_DIST ?? 'dist';
+if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(apiUrl, { WEB_URL: webUrl }, distDir);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, PORT: String(apiPort), STANDIN_TEST_HOOKS: '1', SERVER_LOG: '0' },
 });
-const web = await serveStatic('dist', webPort);
+const web = await serveStatic(distDir, webPort);
 
 async function waitForServer() {
   for (let i = 0; i < 100; i += 1) {

@@ -1,8 +1,8 @@
 // Exports the web build pointed at the given server address.
 import { execFileSync } from 'node:child_process';
 
-export function buildWeb(apiUrl, extraEnv = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+export function buildWeb(apiUrl, extraEnv = {}, outDir = 'dist') {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
