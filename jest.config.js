@@ -12,4 +12,6 @@ module.exports = {
     '^(.*)/platform/([A-Za-z]+)$': '$1/platform/$2/fake',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // A cold run (CI, no transform cache) spends seconds loading a screen's modules inside its first test.
+  testTimeout: 30000,
 };
