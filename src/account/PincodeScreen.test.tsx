@@ -213,21 +213,44 @@ describe('Pincode unlock', () => {
 });
 
 describe('Pincode back to login', () => {
-  it('signs out (Google first), removes the token and opens LogIn with the pending link', async () => {
+  const loginStackRoutes = (nav: ReturnType<typeof renderApp>['nav']) =>
+    (nav.getRootState()?.routes.find((r) => r.name === 'LoginStack')?.state?.routes ?? []).map((r) => r.name);
+
+  it.each([
+    ['above the sign-in screen', [{ name: 'LogIn' }]],
+    ['alone, as start-up opens it', []],
+  ])('opened %s: signs out (Google first), removes the token and leaves for LogIn with the pending link', async (_label, below) => {
     device();
     fakeSecureStorage.items.set('x-auth-token', 'tok-old');
     fakeGoogleSignIn.signedIn = true;
     fakeHttp.on('POST', '/logout', { body: 'Signed out' });
-    const { nav } = renderLoginStack('Pincode', { user: pat, taskId: 'T1' });
+    const routes = [...below, { name: 'Pincode', params: { user: pat, taskId: 'T1' } }];
+    const { nav } = renderApp({ index: 0, routes: [{ name: 'LoginStack', state: { index: routes.length - 1, routes } }] });
     await settle();
+    expect(fakeOrientation.locked).toBe(true);
     fireEvent.press(screen.getByText('< Back to login'));
-    await settle();
+    // The sign-out, then the closing animation.
+    for (let i = 0; i < 5; i += 1) await settle();
     expect([fakeGoogleSignIn.revokes, fakeGoogleSignIn.signOuts]).toEqual([1, 1]);
     expect(fakeHttp.last('POST', '/logout')).toBeTruthy();
     expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
     expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(pat));
     expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
     expect(nav.getCurrentRoute()?.params).toEqual({ taskId: 'T1', docId: undefined });
+    // The passcode screen is gone, not left underneath with the back button and the portrait lock.
+    expect(loginStackRoutes(nav)).toEqual(['LogIn']);
+    expect(fakeOrientation.locked).toBe(false);
+
+    // The pending task opens after the next sign-in.
+    fakeHttp.on('POST', '/login', { body: fresh });
+    fakeKeyValue.items.set('@passcode_user', 'pat@quorvel.test');
+    fakeHttp.on('GET', '/task/open/T1', { body: { isSign: false, taskStatus: 'completed' } });
+    fireEvent.changeText(screen.getByTestId('login-email'), 'pat@quorvel.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Secret-Pass-1');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle();
+    expect(screen.getByTestId('screen-SignTask')).toBeTruthy();
+    expect(shownParams()).toEqual({ taskId: 'T1', isSign: false, taskStatus: 'completed' });
   });
 
   it('a failed sign-out shows its message and keeps the screen and the token', async () => {

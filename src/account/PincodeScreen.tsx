@@ -11,7 +11,7 @@
  * Params (`PincodeParams`): `user` (the record whose passcode is checked), `signDocument`, `taskId`,
  * `docId`, `hideBioButton`, `hideBackButton`, `status`.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -187,7 +187,9 @@ export function PincodeScreen() {
       }
       await ApiClient.logout();
       await removeStoredToken();
-      navigateTo(nav, 'LogIn', { taskId: pending.taskId, docId: pending.docId });
+      // Back to the sign-in screen below, or in place of this one when it was opened alone: this screen
+      // must not stay mounted underneath, holding the back button and the portrait lock.
+      navigation.dispatch(StackActions.popTo('LogIn', { taskId: pending.taskId, docId: pending.docId }));
     } catch (failure) {
       ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
     } finally {

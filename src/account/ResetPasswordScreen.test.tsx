@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
@@ -130,5 +131,25 @@ describe('ResetPassword', () => {
     expect(screen.getByText('Password was used before')).toBeTruthy();
     expect(app.shown()).toBe('ResetPassword');
     expect(screen.getByPlaceholderText(NEW).props.value).toBe(GOOD);
+  });
+
+  it.each([
+    ['android', 'a Back that closes the app', 1],
+    ['ios', 'no Back: a finished reset is the way out', 0],
+  ] as const)('on %s the header has %s', async (os, _case, backButtons) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      fakeHttp.on('GET', '/resetpw/K1', { body: KEY_INFO });
+      const app = await openResetLink({ key: 'K1' });
+      const back = screen.queryAllByRole('button', { name: 'Back' });
+      expect(back).toHaveLength(backButtons);
+
+      const exitedBefore = fakeLinks.exited;
+      back.forEach((button) => fireEvent.press(button));
+      expect(fakeLinks.exited - exitedBefore).toBe(backButtons);
+      expect(app.shown()).toBe('ResetPassword');
+    } finally {
+      platform.restore();
+    }
   });
 });

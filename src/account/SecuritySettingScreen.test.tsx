@@ -90,18 +90,34 @@ describe('SecuritySetting, normal mode', () => {
     expect(screen.getByText('/passcode/inactive done')).toBeTruthy();
   });
 
-  it('keeps everything and turns the switch back on when switching the passcode off fails', async () => {
+  it.each([
+    ['/touchid/sign/inactive', ['/touchid/login/inactive', '/touchid/sign/inactive']],
+    ['/passcode/inactive', ['/touchid/login/inactive', '/touchid/sign/inactive', '/passcode/inactive']],
+  ])('keeps the device as it was and turns the switch back on when %s fails', async (failing, sent) => {
     fakeKeychain.credential = { username: EMAIL, password: '135790' };
     fakeKeyValue.items.set('@passcode_user', EMAIL);
-    serveSwitches(['/touchid/sign/inactive']);
+    serveSwitches([failing]);
     await open();
     await flip('passcode', false);
-    expect(switchPaths()).toEqual(['/touchid/login/inactive', '/touchid/sign/inactive']);
-    expect(screen.getByText('/touchid/sign/inactive failed')).toBeTruthy();
+    expect(switchPaths()).toEqual(sent);
+    expect(screen.getByText(`${failing} failed`)).toBeTruthy();
     expect(fakeKeychain.credential).toEqual({ username: EMAIL, password: '135790' });
     expect(fakeKeyValue.items.get('@passcode_user')).toBe(EMAIL);
     expect(stored()).toEqual(makeUser());
     expect(position('passcode')).toBe(true);
+  });
+
+  it('shows the passcode off when the server dropped it but a step on the device then failed', async () => {
+    fakeKeychain.credential = { username: EMAIL, password: '135790' };
+    fakeKeyValue.items.set('@passcode_user', EMAIL);
+    fakeKeyValue.failWrites = ['@passcode_user'];
+    serveSwitches();
+    await open();
+    await flip('passcode', false);
+    expect(switchPaths()).toEqual(['/touchid/login/inactive', '/touchid/sign/inactive', '/passcode/inactive']);
+    // The failure is reported, not the server's success text, and the switch shows what the server holds.
+    expect(screen.queryByText('/passcode/inactive done')).toBeNull();
+    expect(position('passcode')).toBe(false);
   });
 
   it('sets a passcode through ChangePin and stores the flag', async () => {

@@ -4,8 +4,10 @@
  * (`isNewSetting`, opened by sign-in) everything is switched off first and the header offers "Skip",
  * or "Done" once a passcode has been saved (`headerRightTitle`).
  *
- * A switch that could not be changed goes back to where it was. While the stored record cannot be
- * read the switches stay inert: there would be no record to keep in step with the server.
+ * A switch whose change failed goes back to where it was, unless the server had already taken the
+ * change (a later step on the device failed): then it shows what the server holds. While the stored
+ * record cannot be read the switches stay inert: there would be no record to keep in step with the
+ * server.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -20,12 +22,13 @@ import type { TranslationKey } from '../i18n/translationTables';
 import * as systemSettings from '../platform/systemSettings';
 import { useAppSelector } from '../store';
 import { Colors } from '../widgets/Colors';
-import { HeaderBackButton, PlatformSwitch } from '../widgets/HeaderParts';
+import { HeaderBackButton, HeaderIconButton, PlatformSwitch } from '../widgets/HeaderParts';
 import { ioniconName } from '../widgets/ionicons';
 import { ModalDialog } from '../widgets/ModalDialog';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { isBiometricsUnavailable } from './BiometricPrompt';
 import {
+  ChangedOnServer,
   disableForNewDevice,
   readStoredRecord,
   recordPasscodeSet,
@@ -38,14 +41,6 @@ export type SecuritySettingParams = { isNewSetting?: boolean; headerRightTitle?:
 
 const showError = (failure: unknown) => ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
 const showSuccess = (message: string) => ToastHelper.show(message, ToastHelper.SUCCESS, ToastHelper.LONG);
-
-function HeaderTextButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.headerButton}>
-      <Text style={styles.headerButtonText}>{title}</Text>
-    </Pressable>
-  );
-}
 
 function SwitchRow(props: { label: TranslationKey; icon?: React.ReactNode; value: boolean; disabled: boolean; onChange: (on: boolean) => void; testID: string }) {
   return (
@@ -77,7 +72,7 @@ export function SecuritySettingScreen() {
       title: t('main.security-setting'),
       headerLeft: isNewSetting ? () => null : () => <HeaderBackButton onPress={() => navigation.goBack()} />,
       headerRight: isNewSetting
-        ? () => <HeaderTextButton title={lookup(headerRightTitle)} onPress={() => navigateTo(nav, 'Dashboard')} />
+        ? () => <HeaderIconButton title={lookup(headerRightTitle)} onPress={() => navigateTo(nav, 'Dashboard')} />
         : () => null,
     });
   }, [navigation, nav, isNewSetting, headerRightTitle, locale]);
@@ -143,7 +138,8 @@ export function SecuritySettingScreen() {
         showSuccess(message);
       },
       (failure: unknown) => {
-        setEnablePasscode(true);
+        if (failure instanceof ChangedOnServer) showFlags({});
+        else setEnablePasscode(true);
         showError(failure);
       },
     );
@@ -155,7 +151,7 @@ export function SecuritySettingScreen() {
     switchBiometric(option, on).then(
       ({ message }) => showSuccess(message),
       (failure: unknown) => {
-        setShown(!on);
+        setShown(failure instanceof ChangedOnServer ? on : !on);
         if (isBiometricsUnavailable(failure)) setErrorModalVisible(true);
         else showError(failure);
       },
@@ -249,8 +245,6 @@ const styles = StyleSheet.create({
   },
   iconCell: { width: 36 },
   rowText: { flex: 1, fontSize: 15, color: Colors.charcoal },
-  headerButton: { paddingHorizontal: 12, paddingVertical: 4 },
-  headerButtonText: { color: 'white', fontSize: 16 },
   dialog: { alignItems: 'center' },
   dialogText: { textAlign: 'center', marginVertical: 12 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },

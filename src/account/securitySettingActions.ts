@@ -45,10 +45,30 @@ export async function switchPasscodeOff(): Promise<{ message: string; user: User
   await ApiClient.setTouchIdLogin(false);
   await ApiClient.setTouchIdSign(false);
   const message = await ApiClient.inactivePasscode();
-  await resetPasscodeKeychainEntry();
-  await removePasscodeUser();
-  const user = await updateStoredUser(allOff);
+  const user = await afterServerChange(async () => {
+    await resetPasscodeKeychainEntry();
+    await removePasscodeUser();
+    return updateStoredUser(allOff);
+  });
   return { message: String(message ?? ''), user };
+}
+
+/**
+ * A device step failed after the server had already taken the change: the switch must show what
+ * the server now holds, not where it was before.
+ */
+export class ChangedOnServer extends Error {
+  constructor(readonly failure: unknown) {
+    super(failure instanceof Error ? failure.message : String(failure));
+  }
+}
+
+async function afterServerChange<T>(steps: () => Promise<T>): Promise<T> {
+  try {
+    return await steps();
+  } catch (failure) {
+    throw new ChangedOnServer(failure);
+  }
 }
 
 /**
@@ -59,7 +79,7 @@ export async function switchPasscodeOff(): Promise<{ message: string; user: User
 export async function switchBiometric(option: BiometricOption, on: boolean): Promise<{ message: string; user: UserRecord }> {
   if (on) await BiometricPrompt.isSupported();
   const message = option === 'login' ? await ApiClient.setTouchIdLogin(on) : await ApiClient.setTouchIdSign(on);
-  const user = await updateStoredUser(option === 'login' ? { isTouchIdLogin: on } : { isTouchIdSign: on });
+  const user = await afterServerChange(() => updateStoredUser(option === 'login' ? { isTouchIdLogin: on } : { isTouchIdSign: on }));
   return { message: String(message ?? ''), user };
 }
 

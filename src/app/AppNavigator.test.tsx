@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -7,6 +8,7 @@ import { setLocale } from '../i18n/LocaleActions';
 import { arriveLink } from '../platform/links/fake';
 import { configureStore } from '../store';
 import { AppWrapper } from './AppWrapper';
+import { navigateTo, type NavigationLike } from './navigation/navigateTo';
 import { NavigationService } from './NavigationService';
 
 // The tree itself is under test: every route shows its placeholder.
@@ -46,6 +48,24 @@ describe('route tree', () => {
     expect(screen.queryByTestId('screen-AuthLoading')).toBeNull();
   });
 
+  it('opens a signed-in screen from outside Main above the drawer, so going back has a place', async () => {
+    renderApp();
+    const container = NavigationService.getTopLevelNavigator();
+    if (!container) throw new Error('no container');
+    const fromRoot: NavigationLike = {
+      navigate: container.navigate as never,
+      getState: () => container.getRootState(),
+      getParent: () => undefined,
+    };
+    await act(async () => {
+      navigateTo(fromRoot, 'SignTask', { taskId: 'T1' });
+      jest.runOnlyPendingTimers();
+    });
+    const main = container.getRootState()?.routes.find((r) => r.name === 'Main');
+    expect(main?.state?.routes.map((r) => r.name)).toEqual(['MainDrawerNavigator', 'SignTask']);
+    expect(screen.getByTestId('screen-SignTask')).toBeTruthy();
+  });
+
   it('draws headers again in the new language', async () => {
     const store = renderApp();
     await go('Main', { screen: 'MainDrawerNavigator', params: { screen: 'TaskListStack', params: { screen: 'TaskList', params: { screen: 'Inbox' } } } });
@@ -65,6 +85,25 @@ describe('route tree', () => {
     expect(screen.getByTestId('screen-Files')).toBeTruthy();
     await go('DashboardStack');
     expect(screen.getByTestId('screen-Dashboard')).not.toBe(first);
+  });
+
+  it('goes back from a deeper folder through a back button that refreshes the opener', async () => {
+    renderApp();
+    await go('Main');
+    await go('FilesStack', { screen: 'Files', params: { screen: 'Files' } });
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    const refresh = jest.fn();
+    await act(async () => {
+      NavigationService.getTopLevelNavigator()?.dispatch(StackActions.push('Files', { nextPath: 'Reports', _onRefresh: refresh }));
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByText('Reports')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Back'));
+      jest.runOnlyPendingTimers();
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Reports')).toBeNull();
   });
 
   it('leaves the signed-in screens for the landing of a link that arrives', async () => {

@@ -112,14 +112,17 @@ describe('AuthLoading', () => {
     expect(dayjs.locale()).toBe('en');
   });
 
-  it('opens Pincode for a passcode user and sets the session header', async () => {
+  it('opens Pincode above LogIn for a passcode user and sets the session header', async () => {
     const user = makeUser({ isPasscode: true });
     storeSession(user, 'tok-ann');
-    renderApp();
+    const { nav } = renderApp();
     await settle();
     expect(screen.getByTestId('screen-Pincode')).toBeTruthy();
     expect(shownParams()).toEqual({ user });
     expect(ApiClient.headers['x-auth-token']).toBe('tok-ann');
+    const loginStack = rootRoute(nav, 'LoginStack')?.state;
+    expect(loginStack?.routes.map((r) => r.name)).toEqual(['LogIn', 'Pincode']);
+    expect(loginStack?.index).toBe(1);
   });
 
   it('opens Main with the record for a signed-in user without a passcode', async () => {
@@ -161,6 +164,18 @@ describe('AuthLoading', () => {
     expect(fakeGoogleSignIn.configured).toHaveLength(2);
     expect(fakeHttp.requests.filter((r) => r.path === '/config')).toHaveLength(2);
   });
+
+  it.each(['quorvel://resetpwxyz', 'quorvel://file/abc?key=D1'])(
+    'routes by the session after a launch link %s that no route of the tree opens',
+    async (link) => {
+      fakeLinks.initial = link;
+      storeSession(makeUser(), 'tok-ann');
+      renderApp();
+      await settle();
+      expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+      expect(launchLinkMemory.remembered).toBeNull();
+    },
+  );
 
   it.each([
     ['with a token, Main', 'tok-ann', 'screen-Dashboard'],

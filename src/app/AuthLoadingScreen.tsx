@@ -22,6 +22,7 @@ import { useAppDispatch } from '../store';
 import { Colors } from '../widgets/Colors';
 import * as AuthLoadingRules from './authLoadingRules';
 import { setDateLocale } from './dateLocale';
+import { actionForLink } from './linking';
 import { navigateTo, type NavigationLike } from './navigation/navigateTo';
 import type { RouteParams } from './routes';
 
@@ -94,6 +95,7 @@ async function _checkAuthen(startup: Startup, token: string | null, userText: st
       params: startup.params,
       token,
       userText,
+      containerOpens: (link) => actionForLink(link) !== undefined,
     });
     if (decision.kind === 'leaveLink') {
       AuthLoadingRules.launchLinkMemory.remembered = decision.link;

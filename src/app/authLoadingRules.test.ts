@@ -97,6 +97,19 @@ describe('decideStartup', () => {
     expect(decideStartup({ launchLink, remembered: null, params, userText, token })).toEqual(expected);
   });
 
+  it('routes by the session when the container has no route for an accepted link', () => {
+    const unrouted = 'quorvel://file/abc?key=D1';
+    const decision = decideStartup({
+      launchLink: unrouted,
+      remembered: null,
+      params: {},
+      userText: null,
+      token: null,
+      containerOpens: (l) => l !== unrouted,
+    });
+    expect(decision).toEqual({ kind: 'route', route: 'LogIn', params: { docId: undefined, taskId: undefined } });
+  });
+
   it('never puts stored content into the reason it logs', () => {
     const secret = '{"token":"tok-secret"';
     const decision = decideStartup({ launchLink: null, remembered: null, params: {}, userText: secret, token: 'tok-secret' });

@@ -58,10 +58,15 @@ export function decideStartup(input: {
   params: StartupParams;
   token: string | null;
   userText: string | null;
+  /**
+   * Whether the navigation container has a route for the link. A link that passes the prefix check
+   * but names no route ("quorvel://file/abc") is opened by nobody, so start-up must not wait for it.
+   */
+  containerOpens?: (link: string) => boolean;
 }): StartupDecision {
   const { params, token } = input;
   const link = canOpenLink(input.launchLink, input.remembered);
-  if (link && params.status !== 401) return { kind: 'leaveLink', link };
+  if (link && params.status !== 401 && (input.containerOpens?.(link) ?? true)) return { kind: 'leaveLink', link };
   if (input.userText === null) {
     return { kind: 'route', route: 'LogIn', params: { docId: params.docId, taskId: params.taskId } };
   }

@@ -84,15 +84,15 @@ const signHeader: HeaderFactory = (p) => ({
 });
 
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
-  Files: ({ navigation, route }) => {
+  Files: (p) => {
+    const { navigation, route } = p;
     const screen = param<string>(route, 'screen');
     const nextPath = param<string>(route, 'nextPath');
     const atTop = screen !== undefined;
     return {
       headerStyle: { backgroundColor: Colors.colorPrimary, elevation: 0, shadowOpacity: 0 },
       title: nextPath ?? (screen === 'Files' ? t('main.files') : t('main.site')),
-      headerLeft: () =>
-        atTop ? <DrawerMenuButton navigation={navigation} /> : <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerLeft: atTop ? () => <DrawerMenuButton navigation={navigation} /> : back('_onRefresh')(p).headerLeft,
       headerRight: () => (
         <HeaderIconButton
           title="search"

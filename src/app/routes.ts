@@ -74,11 +74,28 @@ export function pathBelow(from: NavigatorName, target: RouteName): RouteName[] |
   return undefined;
 }
 
-/** Nests `params` for a navigate through the given chain: ['Main','SignTask'] → Main {screen: SignTask, params}. */
+const stacks: ReadonlySet<string> = new Set([
+  'Main',
+  'LoginStack',
+  'KycStack',
+  'NdidStack',
+  'ResetPasswordStack',
+  'DashboardStack',
+  'FilesStack',
+  'TaskListStack',
+]);
+
+/**
+ * Nests `params` for a navigate through the given chain: ['Main','SignTask'] → Main {screen: SignTask,
+ * params, initial: false}. A stack that is not mounted yet still opens on its first route, with the
+ * target above it (`Pincode` above `LogIn`, `SignTask` above the drawer), so going back has a place.
+ */
 export function nestedParams(chain: RouteName[], params: RouteParams): { name: RouteName; params: RouteParams } {
   const [head, ...rest] = chain;
   if (!head) throw new Error('empty route chain');
   if (rest.length === 0) return { name: head, params };
   const inner = nestedParams(rest, params);
-  return { name: head, params: { screen: inner.name, params: inner.params } };
+  const first = isNavigator(head) ? navigatorChildren[head][0] : undefined;
+  const above = stacks.has(head) && inner.name !== first ? { initial: false } : {};
+  return { name: head, params: { screen: inner.name, params: inner.params, ...above } };
 }

@@ -101,7 +101,8 @@ describe('navigateTo', () => {
     expect(login.calls).toEqual([['RegisterNdid', { isSignUp: true }]]);
 
     navigateTo(login, 'SignTask', { taskId: 'T' });
-    expect(r.calls).toEqual([['Main', { screen: 'SignTask', params: { taskId: 'T' } }]]);
+    // `Main` is not mounted yet: it opens on its drawer, with the task above it.
+    expect(r.calls).toEqual([['Main', { screen: 'SignTask', params: { taskId: 'T' }, initial: false }]]);
   });
 
   it('reaches the signed-in NDID copy from inside Main', () => {
@@ -112,7 +113,9 @@ describe('navigateTo', () => {
     );
     navigateTo(main, 'RegisterNdid', { isSignUp: false });
     expect(main.calls).toEqual([['NdidStack', { screen: 'RegisterNdid', params: { isSignUp: false } }]]);
+    navigateTo(main, 'ConfirmForm');
+    expect(main.calls[1]).toEqual(['NdidStack', { screen: 'ConfirmForm', params: undefined, initial: false }]);
     navigateTo(main, 'Dashboard');
-    expect(main.calls[1]).toEqual(['MainDrawerNavigator', { screen: 'DashboardStack', params: { screen: 'Dashboard', params: undefined } }]);
+    expect(main.calls[2]).toEqual(['MainDrawerNavigator', { screen: 'DashboardStack', params: { screen: 'Dashboard', params: undefined } }]);
   });
 });
