@@ -3,7 +3,7 @@ import type { SecureStorageService } from './contract';
 /** true: every key fails; a list: only those keys. */
 export type FailingKeys = boolean | readonly string[];
 
-const fails = (spec: FailingKeys, key: string) => (typeof spec === 'boolean' ? spec : spec.includes(key));
+const fails = (which: FailingKeys, key: string) => (typeof which === 'boolean' ? which : which.includes(key));
 
 /** Tests read and seed `items` and make reads or writes (removals included) fail. */
 export const fakeSecureStorage = {
