@@ -18,7 +18,7 @@ function chromiumPath() {
 
 let browser;
 
-/** Call once at the top of a spec file. */
+/** Call once at the top of each test file. */
 export function useBrowser() {
   before(async () => {
     browser = await chromium.launch({
