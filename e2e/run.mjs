@@ -41,7 +41,7 @@ try {
   const specs = readdirSync('e2e/specs')
     .filter((f) => f.endsWith('.spec.mjs') && (!filter || f.includes(filter)))
     .map((f) => join('e2e/specs', f));
-  const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...specs], {
+  const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', ...specs], {
     stdio: 'inherit',
     env: { ...process.env, E2E_API_URL: apiUrl, E2E_WEB_URL: webUrl },
   });
