@@ -53,7 +53,7 @@ type Answers = {
   /** 'hold' keeps the creation call waiting until the script's 'answerCreation'. */
   create?: { request_id: string; reference_id: string } | Error | 'hold';
   status?: NdidRequestStatus;
-  asData?: object | '';
+  asData?: Record<string, unknown> | '';
   errorText?: { errorMsgEn: string; errorMsgTh: string } | Error;
 };
 
@@ -148,7 +148,7 @@ type Case = {
   notices?: string[];
 };
 
-const toConfirm = (requestId = 'R1') => [
+const toConfirm = (requestId = 'R1'): Case['navigations'] => [
   { route: 'ConfirmForm', data: { status: 'SUCCESS', errorCode: '', requestId, data: customer } },
 ];
 
