@@ -4,7 +4,7 @@
  * opens a session on it for as long as it is mounted and draws what the session holds.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,14 +27,42 @@ const idleView: VerificationView = {
   hideCancel: false,
   display: { requestId: null, referenceId: null, statusText: '', idpResponseText: '', asResponseText: '', dataStatusText: '' },
 };
-const noSubscription = () => () => undefined;
+
+/** Holds the session of the screen's current mount, so that the view can follow it from the first render. */
+function sessionHolder() {
+  let session: VerificationSession | null = null;
+  let unsubscribe = () => undefined as unknown;
+  const listeners = new Set<() => void>();
+  const emit = () => listeners.forEach((listener) => listener());
+  return {
+    current: () => session,
+    open(opened: VerificationSession) {
+      session = opened;
+      unsubscribe = opened.subscribe(emit);
+      emit();
+    },
+    close() {
+      unsubscribe();
+      session?.dispose();
+      session = null;
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    getView: () => session?.getView() ?? idleView,
+  };
+}
 
 export function IdentityVerificationScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { idp, form } = useAppSelector((s) => s.ndid);
-  const [session, setSession] = useState<VerificationSession | null>(null);
-  const [start, setStart] = useState(false);
+  const [holder] = useState(sessionHolder);
+  const [submits, setSubmits] = useState(0);
+  const startedFor = useRef(0);
   const locale = useAppSelector((s) => s.i18n.locale);
 
   useLayoutEffect(() => {
@@ -48,28 +76,26 @@ export function IdentityVerificationScreen() {
     const opened = ndidRequests.openScreen({
       navigate: (route, params) => navigateTo(navigation as unknown as NavigationLike, route, params),
     });
-    setSession(opened);
+    holder.open(opened);
     return () => {
-      opened.dispose();
+      holder.close();
       dispatch(setIdp({}));
     };
-  }, [navigation, dispatch]);
+  }, [navigation, dispatch, holder]);
 
-  const view = useSyncExternalStore(
-    session ? session.subscribe : noSubscription,
-    () => (session ? session.getView() : idleView),
-  );
+  const view = useSyncExternalStore(holder.subscribe, holder.getView);
 
-  // One submit makes one request: the flag is cleared as soon as the request is under way.
+  // One submit makes one request, once the chosen provider is in the store.
   useEffect(() => {
-    if (!start || !session || !idp.node_id) return;
-    setStart(false);
+    const session = holder.current();
+    if (submits === startedFor.current || !session || !idp.node_id) return;
+    startedFor.current = submits;
     void session.startRequest(idp, form);
-  }, [start, session, idp, form]);
+  }, [submits, holder, idp, form]);
 
   const onSubmit = (provider: IdentityProvider) => {
     dispatch(setIdp(provider));
-    setStart(true);
+    setSubmits((n) => n + 1);
   };
 
   const { display } = view;
@@ -89,8 +115,8 @@ export function IdentityVerificationScreen() {
         asResponseText={display.asResponseText}
         hideCancel={view.hideCancel}
         isCancel={view.isCancel}
-        onCancel={() => void session?.onCancel()}
-        onClose={() => session?.onClose()}
+        onCancel={() => void holder.current()?.onCancel()}
+        onClose={() => holder.current()?.onClose()}
       />
     </SafeAreaView>
   );
