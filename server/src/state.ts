@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { Outbox } from './mail';
+import { PasscodeGuard } from './passcodeGuard';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
@@ -8,12 +10,17 @@ export class ServerState {
   config: Record<string, unknown> = { ...seedConfig };
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
+  /** Mails sent; `buildServer` gives it the web address and the console. */
+  outbox = new Outbox();
+  passcodeGuard = new PasscodeGuard();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
     this.accounts = seedAccounts();
     this.config = { ...seedConfig };
     this.sessions.clear();
+    this.outbox.sent = [];
+    this.passcodeGuard.clear();
   }
 
   account(email: string): DemoAccount | undefined {
