@@ -7,6 +7,7 @@ import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
 import { resetFakeImageResize } from '../src/platform/imageResize/fake';
 import { resetFakeKeychain } from '../src/platform/keychain/fake';
 import { resetFakeKeyValue } from '../src/platform/keyValue/fake';
+import { resetFakeLinks } from '../src/platform/links/fake';
 import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
@@ -17,6 +18,7 @@ afterEach(() => fakeHttp.endTest());
 afterEach(() => {
   resetFakeSecureStorage();
   resetFakeKeyValue();
+  resetFakeLinks();
   resetFakeKeychain();
   resetFakePermissions();
   resetFakeGoogleSignIn();
