@@ -22,6 +22,7 @@ import { HeaderBackButton } from '../widgets/HeaderParts';
 import { ioniconName } from '../widgets/ionicons';
 import { listStyles } from '../widgets/listStyles';
 import { LoadingOverlay } from '../widgets/Overlays';
+import { ShrinkToFitText } from '../widgets/ShrinkToFitText';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { getStoredUser, removeStoredToken } from './session';
 import { badgeText, canStartEkyc, canStartNdid, ekycBadge, ndidBadge, showsAboutRow, showsNdidRow } from './settingRules';
@@ -35,11 +36,7 @@ function RowIcon({ name }: { name: string }) {
 }
 
 function Badge({ text }: { text: string }) {
-  return (
-    <Text numberOfLines={1} adjustsFontSizeToFit style={styles.badge}>
-      {text}
-    </Text>
-  );
+  return <ShrinkToFitText style={styles.badge}>{text}</ShrinkToFitText>;
 }
 
 type RowProps = { title: TranslationKey; icon: ReactNode; badge?: string; onPress: () => void; testID: string };
