@@ -51,10 +51,11 @@ export async function apiLogin(email, password) {
 /**
  * Opens the app in a fresh context. `localStorage` entries are written before the app loads
  * (the web build keeps its storage there); `allowStatus` lists "METHOD path-prefix status" answers
- * the test expects, e.g. "POST /login 401".
+ * the test expects, e.g. "POST /login 401"; `viewport` the window size ({ width, height }, a phone's by
+ * default).
  */
-export async function openApp(t, { path = '/', localStorage = {}, allowStatus = [] } = {}) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+export async function openApp(t, { path = '/', localStorage = {}, allowStatus = [], viewport = { width: 420, height: 860 } } = {}) {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));

@@ -1,4 +1,4 @@
-import { PAD_HEIGHT, PAD_UNITS, ROOM_BELOW, pinPadLayout } from './pinPadLayout';
+import { PAD_HEIGHT, PAD_UNITS, pinPadLayout } from './pinPadLayout';
 
 // Windows the app runs in: phones upright and on their side, tablets, desktop browser windows.
 const windows: [string, number, number, boolean][] = [
@@ -30,8 +30,10 @@ describe('pinPadLayout', () => {
   });
 
   it.each(windows)('%s (%d × %d): the whole pad and the room for its button fit, and a row of keys fits across', (_name, width, height, tablet) => {
-    const { factor, maxWidth } = pinPadLayout({ width, height });
-    expect(PAD_HEIGHT * factor + ROOM_BELOW).toBeLessThanOrEqual(height);
+    const { factor, maxWidth, roomBelow } = pinPadLayout({ width, height });
+    expect(PAD_HEIGHT * factor + roomBelow).toBeLessThanOrEqual(height);
+    // The passcode screen's button: a gap of 16 and a line of 12 grown with the smaller side, padded by 8.
+    expect(roomBelow).toBeGreaterThanOrEqual(((16 + 12 * 1.2) * (1 + (Math.min(width, height) / 350 - 1) / 2)) + 16);
     // The hosts pad the screen by 20 on each side; the key area is a share of what is left.
     const padWidth = Math.min(width - 40, maxWidth);
     expect(3 * PAD_UNITS.key * factor).toBeLessThanOrEqual(padWidth * (tablet ? 0.6 : 0.8));

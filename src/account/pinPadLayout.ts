@@ -24,8 +24,12 @@ const u = PAD_UNITS;
 /** Height of the whole pad at factor 1: logo, title, dots and four rows of keys with their gaps. */
 export const PAD_HEIGHT = u.logo + u.logoGap + u.titleLine + u.titleGap + u.dot + 2 * u.dotMargin + u.keysGap + 4 * (u.key + 2 * u.rowGap);
 
-/** Room kept under the pad for its screen's button ("< Back to login", "Cancel") and the window's edges. */
-export const ROOM_BELOW = 72;
+/**
+ * Room kept under the pad for its screen's button ("< Back to login", "Cancel": a gap and a line that
+ * grow with the window's smaller side, and a fixed padding) and for the window's edges.
+ */
+const BUTTON_UNITS = 36;
+const BUTTON_FIXED = 24;
 
 /** Below this the keys would be too small to hit; a shorter window scrolls instead. */
 export const MIN_FACTOR = 0.6;
@@ -35,6 +39,8 @@ export type PinPadLayout = {
   factor: number;
   /** The pad is never wider than the window's smaller side, so that its rows stay together on a wide window. */
   maxWidth: number;
+  /** Height kept free under the pad. */
+  roomBelow: number;
 };
 
 /**
@@ -44,6 +50,7 @@ export type PinPadLayout = {
 export function pinPadLayout({ width, height }: WindowSize): PinPadLayout {
   const shortSide = Math.min(width, height);
   const bySide = moderateScaleFor(shortSide, 1);
-  const byHeight = (height - ROOM_BELOW) / PAD_HEIGHT;
-  return { factor: Math.max(MIN_FACTOR, Math.min(bySide, byHeight)), maxWidth: shortSide };
+  const roomBelow = BUTTON_UNITS * bySide + BUTTON_FIXED;
+  const byHeight = (height - roomBelow) / PAD_HEIGHT;
+  return { factor: Math.max(MIN_FACTOR, Math.min(bySide, byHeight)), maxWidth: shortSide, roomBelow };
 }
