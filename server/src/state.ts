@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
+import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
@@ -13,6 +14,7 @@ export class ServerState {
   /** Mails sent; `buildServer` gives it the web address and the console. */
   outbox = new Outbox();
   passcodeGuard = new PasscodeGuard();
+  ndid = new NdidServerState();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
@@ -21,6 +23,7 @@ export class ServerState {
     this.sessions.clear();
     this.outbox.sent = [];
     this.passcodeGuard.clear();
+    this.ndid.reset();
   }
 
   account(email: string): DemoAccount | undefined {
