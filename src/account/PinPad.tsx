@@ -57,8 +57,8 @@ const ROWS = [
   ['7', '8', '9'],
 ] as const;
 
-const pressed = StyleSheet.create({ dim: { opacity: 0.9 } });
-const pressedStyle = ({ pressed: down }: PressableStateCallbackType) => (down ? pressed.dim : null);
+const pressedStyles = StyleSheet.create({ dim: { opacity: 0.9 } });
+const pressedStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? pressedStyles.dim : null);
 
 export function PinPad({ title, onComplete, showLeftButton = false, biometryType = null, onLeftButtonPress, ref }: PinPadProps) {
   // The ref holds the value between presses that land before a render; the state draws the dots.
