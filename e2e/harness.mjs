@@ -37,6 +37,13 @@ export async function resetServer() {
   assert.equal(res.status, 200, 'stand-in server reset failed');
 }
 
+/** The mails the stand-in server has sent since the last reset: [{ to, subject, link }]. */
+export async function sentMails() {
+  const res = await fetch(`${API_URL}/__test/mails`);
+  assert.equal(res.status, 200, 'reading the sent mails failed');
+  return res.json();
+}
+
 /** Signs in against the stand-in server directly and returns the UserRecord (with its token). */
 export async function apiLogin(email, password) {
   const basic = Buffer.from(`${email.toLowerCase()}:${encodeURIComponent(password)}`, 'latin1').toString('base64');

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiLogin, expectScreen, openApp, openDrawer, resetServer, secureKey, signInThroughUi, storedItem, useBrowser } from '../harness.mjs';
+import { API_URL, WEB_URL, apiLogin, expectScreen, openApp, openDrawer, resetServer, secureKey, sentMails, signInThroughUi, storedItem, useBrowser } from '../harness.mjs';
 
 useBrowser();
 
@@ -106,6 +106,46 @@ test('the reset screen’s Back opens the sign-in screen, and a reload does not 
   await page.reload();
   await expectScreen(page, 'LogIn');
   assert.deepEqual(checks, []);
+});
+
+test('a forgotten password is reset through the link the server mails, and the new one signs in', async (t) => {
+  await resetServer();
+  const { page } = await openApp(t);
+  await expectScreen(page, 'LogIn');
+  await page.getByRole('link', { name: 'forgot your password?' }).click();
+  await expectScreen(page, 'ForgotPassword');
+  await page.getByPlaceholder('Email*').fill(DEMO.email);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByText('We have sent you an e-mail with a link to reset your password.').waitFor();
+
+  const [mail] = await sentMails();
+  assert.equal(mail.to, DEMO.email);
+  await page.goto(mail.link);
+  await expectScreen(page, 'ResetPassword');
+  const fresh = 'Amber-Willow-Falcon-64';
+  await page.getByTestId('password-newpass').fill(fresh);
+  await page.getByTestId('password-confpass').fill(fresh);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expectScreen(page, 'LogIn');
+  await signInThroughUi(page, DEMO.email, fresh);
+  await expectScreen(page, 'Dashboard');
+  await page.reload();
+  await expectScreen(page, 'Dashboard');
+});
+
+test('a new account is activated through the link the server mails', async (t) => {
+  await resetServer();
+  const signup = await fetch(`${API_URL}/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'nia@quorvel.test', password: 'Violet-Harbour-Kite-93', firstname: 'Nia', lastname: 'New' }),
+  });
+  assert.equal(signup.status, 200);
+  const [mail] = await sentMails();
+  assert.ok(mail.link.startsWith(`${WEB_URL}/activate?key=`), mail.link);
+  const { page } = await openApp(t, { path: mail.link.slice(WEB_URL.length) });
+  await expectScreen(page, 'Dashboard');
+  assert.equal(JSON.parse((await storedItem(page, secureKey('user'))) ?? 'null').email, 'nia@quorvel.test');
 });
 
 test('in Thai, the server’s messages are Thai and the settings badges fit whole', async (t) => {

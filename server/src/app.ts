@@ -59,6 +59,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
       state.reset();
       return { ok: true };
     });
+    // The mails sent since the last reset, so that a test can open their links as a user would.
+    app.get('/__test/mails', async () => state.outbox.sent);
   }
   return { app, state };
 }
