@@ -7,11 +7,11 @@ import { launchLinkMemory } from '../app/authLoadingRules';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeLinks } from '../platform/links/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { renderApp, renderLaunchedApp, settle } from './accountTestKit';
+import { renderApp, renderLaunchedApp, settle } from '../testing/accountTestKit';
 
 jest.mock('../app/screens', () =>
   jest
-    .requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens')
+    .requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens')
     .screensKeeping(['Activate', 'AuthLoading']),
 );
 

@@ -15,7 +15,7 @@ import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
 import { Colors } from '../widgets/Colors';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { linkKeyOf } from './linkKey';
-import { storeSession } from './session';
+import { storeSession } from '../session/storedSession';
 
 export function ActivateScreen() {
   const navigation = useNavigation() as unknown as NavigationLike;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { renderStack, settle } from './accountTestKit';
+import { renderStack, settle } from '../testing/accountTestKit';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const CURRENT = 'Current Password*';

@@ -17,7 +17,7 @@ import { ToastHelper } from '../widgets/ToastHelper';
 import { MODE, PasswordForm, type PasswordFormHandle } from './PasswordForm';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
 import { useFormHeader } from './useFormHeader';
-import { useSubmit } from './useSubmit';
+import { useSubmit } from '../widgets/useSubmit';
 
 export function ChangePasswordScreen() {
   const navigation = useNavigation();

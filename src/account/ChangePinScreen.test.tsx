@@ -13,7 +13,7 @@ import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
-import { renderStack, settle } from './accountTestKit';
+import { renderStack, settle } from '../testing/accountTestKit';
 import { ChangePinScreen, FIRST_ENTRY_PAUSE_MS } from './ChangePinScreen';
 
 jest.useFakeTimers();

@@ -18,7 +18,7 @@ import { Colors } from '../widgets/Colors';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { PinPad, type PinPadHandle } from './PinPad';
-import { removePasscodeUser, resetPasscodeKeychainEntry, setPasscodeUser, writePasscodeKeychainEntry } from './session';
+import { removePasscodeUser, resetPasscodeKeychainEntry, setPasscodeUser, writePasscodeKeychainEntry } from '../session/storedSession';
 import { usePinScreenFrame } from './usePinScreenFrame';
 
 export type ChangePinParams = { _resultPin?: (saved: boolean) => void; disableCancel?: boolean };

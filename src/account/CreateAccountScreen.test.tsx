@@ -4,7 +4,7 @@ import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { renderStack, settle } from './accountTestKit';
+import { renderStack, settle } from '../testing/accountTestKit';
 import { CreateAccountScreen, fullNameOf } from './CreateAccountScreen';
 
 const GOOD = 'Kq7#mZ2!pwX';

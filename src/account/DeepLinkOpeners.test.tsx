@@ -4,10 +4,10 @@ import '../i18n/I18nSetup';
 import type { FakeAnswer } from '../platform/http/fake';
 import { fakeHttp } from '../platform/http/fake';
 import { ToastHelper } from '../widgets/ToastHelper';
-import { errorToast, makeUser, renderLoginStack, settle, shownParams } from './signInTestKit';
+import { errorToast, makeUser, renderLoginStack, settle, shownParams } from '../testing/signInTestKit';
 
 jest.mock('../app/screens', () =>
-  jest.requireActual<typeof import('./signInTestKit')>('./signInTestKit').screensWithPlaceholders(),
+  jest.requireActual<typeof import('../testing/signInTestKit')>('../testing/signInTestKit').screensWithPlaceholders(),
 );
 
 jest.useFakeTimers();

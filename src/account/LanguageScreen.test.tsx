@@ -7,7 +7,7 @@ import { setLocale } from '../i18n/LocaleActions';
 import { setDateLocale } from '../app/dateLocale';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
-import { renderSettingsScreen, settle } from './accountTestKit';
+import { renderSettingsScreen, settle } from '../testing/accountTestKit';
 import { LanguageScreen } from './LanguageScreen';
 
 jest.useFakeTimers();

@@ -8,10 +8,10 @@ import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 import { setConfig } from '../store/ConfigActions';
-import { errorToast, makeUser, renderLoginStack, settle, shownParams, signInTestHooks } from './signInTestKit';
+import { errorToast, makeUser, renderLoginStack, settle, shownParams, signInTestHooks } from '../testing/signInTestKit';
 
 jest.mock('../app/screens', () =>
-  jest.requireActual<typeof import('./signInTestKit')>('./signInTestKit').screensWithPlaceholders(),
+  jest.requireActual<typeof import('../testing/signInTestKit')>('../testing/signInTestKit').screensWithPlaceholders(),
 );
 
 jest.useFakeTimers();

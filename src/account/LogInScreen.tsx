@@ -26,7 +26,7 @@ import { validateField, type Constraints, type FormField } from '../widgets/vali
 import { openFile, openTask } from './DeepLinkOpeners';
 import { logInRoute, needsPasscodeUser } from './logInRoute';
 import { PlatformConstants } from './PlatformConstants';
-import { getPasscodeUser, getStoredUser, storeSession } from './session';
+import { getPasscodeUser, getStoredUser, storeSession } from '../session/storedSession';
 
 type FieldName = 'email' | 'password';
 type Form = Record<FieldName, FormField>;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
-import { renderStack, settle, type StackRoute } from './accountTestKit';
+import { renderStack, settle, type StackRoute } from '../testing/accountTestKit';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResendEmailScreen } from './ResendEmailScreen';
 

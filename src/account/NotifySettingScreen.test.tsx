@@ -5,7 +5,7 @@ import type { Profile } from '../api/records';
 import { fakeHttp } from '../platform/http/fake';
 import { configureStore } from '../store';
 import { setProfile } from '../store/UserActions';
-import { renderStack, settle } from './accountTestKit';
+import { renderStack, settle } from '../testing/accountTestKit';
 import { NotifySettingScreen } from './NotifySettingScreen';
 
 const RECEIVE = 'notify-receive-task';

@@ -10,11 +10,11 @@ import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeOrientation } from '../platform/orientation/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { errorToast, makeUser, renderApp, renderLoginStack, settle, shownParams, signInTestHooks } from './signInTestKit';
+import { errorToast, makeUser, renderApp, renderLoginStack, settle, shownParams, signInTestHooks } from '../testing/signInTestKit';
 
 // TwoFactor renders the passcode screen inside its own screen, as the signing confirmation does.
 jest.mock('../app/screens', () => {
-  const registry = jest.requireActual<typeof import('./signInTestKit')>('./signInTestKit').screensWithPlaceholders();
+  const registry = jest.requireActual<typeof import('../testing/signInTestKit')>('../testing/signInTestKit').screensWithPlaceholders();
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { PincodeScreen } = jest.requireActual<typeof import('./PincodeScreen')>('./PincodeScreen');
   registry.screens.TwoFactor = function TwoFactor() {

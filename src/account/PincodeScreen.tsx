@@ -20,7 +20,7 @@ import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { UserRecord } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
-import { AppInfo } from '../app/AppInfo';
+import { AppInfo } from '../widgets/AppInfo';
 import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
 import * as googleSignIn from '../platform/googleSignIn';
@@ -40,7 +40,7 @@ import {
   setPasscodeUser,
   storeSession,
   writePasscodeKeychainEntry,
-} from './session';
+} from '../session/storedSession';
 import { usePinScreenFrame } from './usePinScreenFrame';
 
 export type PincodeParams = {

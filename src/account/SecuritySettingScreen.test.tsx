@@ -8,7 +8,7 @@ import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { fakeSystemSettings } from '../platform/systemSettings/fake';
-import { renderSettingsScreen, settle } from './accountTestKit';
+import { renderSettingsScreen, settle } from '../testing/accountTestKit';
 import { ChangePinScreen, FIRST_ENTRY_PAUSE_MS } from './ChangePinScreen';
 import { SecuritySettingScreen } from './SecuritySettingScreen';
 

@@ -9,7 +9,7 @@ import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 import { setConfig } from '../store/ConfigActions';
-import { renderSettingsScreen, settle } from './accountTestKit';
+import { renderSettingsScreen, settle } from '../testing/accountTestKit';
 import { SettingScreen } from './SettingScreen';
 
 jest.useFakeTimers();

@@ -23,7 +23,7 @@ import { ioniconName } from '../widgets/ionicons';
 import { listStyles } from '../widgets/listStyles';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { ToastHelper } from '../widgets/ToastHelper';
-import { getStoredUser, removeStoredToken } from './session';
+import { getStoredUser, removeStoredToken } from '../session/storedSession';
 import { badgeText, canStartEkyc, canStartNdid, ekycBadge, ndidBadge, showsAboutRow, showsNdidRow } from './settingRules';
 
 const ndidLogo = require('../assets/images/ndid.png') as number;

@@ -6,7 +6,7 @@ import { fakeHttp } from '../platform/http/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 import { setProfile } from '../store/UserActions';
-import { renderStack, settle } from './accountTestKit';
+import { renderStack, settle } from '../testing/accountTestKit';
 import { UpdateProfileScreen } from './UpdateProfileScreen';
 
 const STORED = { token: 'tok-ann', email: 'ann@quorvel.test', name: 'Ann Lee', avatar: '/a.png' };

@@ -19,7 +19,7 @@ import { FormTextInput } from '../widgets/FormTextInput';
 import { ToastHelper } from '../widgets/ToastHelper';
 import type { FormField } from '../widgets/validateField';
 import { checkedField, initialField, nameConstraints } from './accountFieldRules';
-import { updateStoredUser } from './session';
+import { updateStoredUser } from '../session/storedSession';
 import { useFormHeader } from './useFormHeader';
 
 type NameForm = { firstname: FormField; lastname: FormField };

@@ -9,7 +9,7 @@
 import { ApiClient } from '../api/ApiClient';
 import type { UserRecord } from '../api/records';
 import { BiometricPrompt } from './BiometricPrompt';
-import { getStoredUser, removePasscodeUser, resetPasscodeKeychainEntry, updateStoredUser } from './session';
+import { getStoredUser, removePasscodeUser, resetPasscodeKeychainEntry, updateStoredUser } from '../session/storedSession';
 
 export type SecurityFlags = Pick<UserRecord, 'isPasscode' | 'isTouchIdLogin' | 'isTouchIdSign'>;
 

@@ -6,8 +6,8 @@
  *
  * Nothing here logs: headers and bodies carry the session token, passwords and passcodes.
  */
-import { removeStoredToken } from '../account/session';
-import { findCurrentRoute } from '../app/navigation/findCurrentRoute';
+import { removeStoredToken } from '../session/storedSession';
+import { findCurrentRoute } from '../widgets/findCurrentRoute';
 import { NavigationService } from '../app/NavigationService';
 import { request as send } from '../platform/http';
 import { MultipartForm, type HttpMethod, type HttpResponse } from '../platform/http/contract';

@@ -27,7 +27,7 @@ import { launchLinkMemory } from './authLoadingRules';
 
 // Only the start-up screen is under test: every route it may open shows its placeholder and parameters.
 jest.mock('./screens', () =>
-  jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').screensKeeping(['AuthLoading']),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['AuthLoading']),
 );
 
 const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({

@@ -7,7 +7,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
-import { readStartupKeys, type StartupKeys } from '../account/session';
+import { readStartupKeys, type StartupKeys } from '../session/storedSession';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { AppConfig } from '../api/AppConfig';

@@ -20,7 +20,7 @@ export { renderApp };
  */
 export function screensWithPlaceholders() {
   return jest
-    .requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens')
+    .requireActual<typeof import('./placeholderScreens')>('./placeholderScreens')
     .screensKeeping(['LogIn', 'Pincode']);
 }
 

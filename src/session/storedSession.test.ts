@@ -11,7 +11,7 @@ import {
   storeSession,
   updateStoredUser,
   writePasscodeKeychainEntry,
-} from './session';
+} from './storedSession';
 
 const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({
   token: 'tok-ann',

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { errorMessage } from '../api/ApiError';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { ToastHelper } from './ToastHelper';
 
 export type Submit = {
   /** True while a request runs; the form's header dims its button meanwhile. */

@@ -4,7 +4,7 @@
  * the app's whole route tree. For the latter, test files keep only their own screens real:
  *
  *   jest.mock('../app/screens', () =>
- *     jest.requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens').screensKeeping(['ResetPassword']),
+ *     jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['ResetPassword']),
  *   );
  */
 import {
