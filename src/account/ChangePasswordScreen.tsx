@@ -8,12 +8,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
 import { t } from '../i18n/Translator';
 import { AppUtils } from '../widgets/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 import { MODE, PasswordForm, type PasswordFormHandle } from './PasswordForm';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
 import { useFormHeader } from './useFormHeader';
@@ -35,7 +34,7 @@ export function ChangePasswordScreen() {
         setUser({ username: stored.email, fullname: stored.name });
         setLoading(false);
       })
-      .catch((failure: unknown) => ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG));
+      .catch((failure: unknown) => showErrorToast(failure));
     return () => {
       live = false;
     };

@@ -16,7 +16,7 @@ import { t } from '../i18n/Translator';
 import { AppUtils } from '../widgets/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { LoadingOverlay } from '../widgets/Overlays';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 import { PinPad, type PinPadHandle } from './PinPad';
 import { removePasscodeUser, resetPasscodeKeychainEntry, setPasscodeUser, writePasscodeKeychainEntry } from '../session/storedSession';
 import { usePinScreenFrame } from './usePinScreenFrame';
@@ -78,13 +78,13 @@ export function ChangePinScreen() {
     } catch (failure) {
       // The first entry stays held: the next complete entry is compared with it again.
       if (mounted.current) setLoading(false);
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+      showErrorToast(failure);
       return;
     }
     const keepFailure = await keepForBiometrics(email, passcode);
     // The passcode is in force on the server either way; only biometric unlock may be missing.
     if (keepFailure === undefined) ToastHelper.show(String(answer ?? ''), ToastHelper.SUCCESS, ToastHelper.LONG);
-    else ToastHelper.show(errorMessage(keepFailure), ToastHelper.ERROR, ToastHelper.LONG);
+    else showErrorToast(keepFailure);
     if (!mounted.current) return;
     hold(undefined);
     setLoading(false);

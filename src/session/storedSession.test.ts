@@ -8,7 +8,7 @@ import {
   readPasscodeKeychainEntry,
   readStartupKeys,
   removeStoredToken,
-  storeSession,
+  storeUser,
   updateStoredUser,
   writePasscodeKeychainEntry,
 } from './storedSession';
@@ -44,36 +44,10 @@ describe('readStartupKeys', () => {
   });
 });
 
-describe('storeSession', () => {
-  it('stores the whole record, unknown fields included, and its token', async () => {
-    const user = makeUser({ extra: { kept: true } });
-    await storeSession(user);
-    expect(JSON.parse(stored().user ?? '')).toEqual(user);
-    expect(stored().token).toBe('tok-ann');
-  });
-
-  it.each([
-    ['puts the former record back', makeUser()],
-    ['leaves no record when none was stored', undefined],
-  ])('when the token cannot be written it %s', async (_, before) => {
-    if (before) await storeSession(before);
-    const was = stored();
-    fakeSecureStorage.failWrites = ['x-auth-token'];
-    await expect(storeSession(makeUser({ token: 'tok-bob', email: 'bob@quorvel.test' }))).rejects.toThrow();
-    expect(stored()).toEqual(was);
-  });
-
-  it('writes nothing when the record cannot be written', async () => {
-    await storeSession(makeUser());
-    fakeSecureStorage.failWrites = ['user'];
-    await expect(storeSession(makeUser({ token: 'tok-bob' }))).rejects.toThrow();
-    expect(stored().token).toBe('tok-ann');
-  });
-});
-
 describe('stored record', () => {
   it('changes single fields and keeps the token and the rest', async () => {
-    await storeSession(makeUser({ isPasscode: true, isTouchIdLogin: true }));
+    await storeUser(makeUser({ isPasscode: true, isTouchIdLogin: true }));
+    fakeSecureStorage.items.set('x-auth-token', 'tok-ann');
     const updated = await updateStoredUser({ isPasscode: false, isTouchIdLogin: false, isTouchIdSign: false });
     expect(updated).toEqual(makeUser({ isPasscode: false, isTouchIdLogin: false, isTouchIdSign: false }));
     expect(await getStoredUser()).toEqual(updated);
@@ -92,7 +66,8 @@ describe('stored record', () => {
   });
 
   it('keeps the record when the token is removed', async () => {
-    await storeSession(makeUser());
+    await storeUser(makeUser());
+    fakeSecureStorage.items.set('x-auth-token', 'tok-ann');
     await removeStoredToken();
     expect(stored().token).toBeUndefined();
     expect(await getStoredUser()).toEqual(makeUser());

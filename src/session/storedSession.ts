@@ -2,7 +2,8 @@
  * What the device keeps between runs so that a user stays signed in: the signed-in user's record and
  * its session token (encrypted storage private to the app), the chosen language and the account whose
  * passcode the keychain holds (plain storage), and the keychain credential itself. Every screen reads
- * and writes these through the helpers here, never through the storage services directly.
+ * and writes these through the helpers here (a whole new session through `beginSession`), never
+ * through the storage services directly.
  */
 import type { UserRecord } from '../api/records';
 import type { AppLocale } from '../i18n/locale';
@@ -53,28 +54,6 @@ export async function getStoredUser(): Promise<UserRecord | null> {
 
 export function getStoredToken(): Promise<string | null> {
   return secureStorage.getItem(StorageKeys.token);
-}
-
-/**
- * Stores a new whole record as "user" and its token as "x-auth-token" (sign-in, passcode unlock,
- * activation, the signing link, the first-login password). The two go together: when the token cannot
- * be written, "user" is put back as it was, so a new account's record never sits beside an old
- * account's token.
- */
-export async function storeSession(user: UserRecord): Promise<void> {
-  const previous = await secureStorage.getItem(StorageKeys.user);
-  await secureStorage.setItem(StorageKeys.user, JSON.stringify(user));
-  try {
-    await secureStorage.setItem(StorageKeys.token, user.token);
-  } catch (failure) {
-    try {
-      if (previous === null) await secureStorage.removeItem(StorageKeys.user);
-      else await secureStorage.setItem(StorageKeys.user, previous);
-    } catch (undoFailure) {
-      console.warn('could not put the stored user back after a failed token write', undoFailure);
-    }
-    throw failure;
-  }
 }
 
 /**

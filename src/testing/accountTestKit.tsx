@@ -26,6 +26,7 @@ import { AppNavigator } from '../app/AppNavigator';
 import { AppWrapper } from '../app/AppWrapper';
 import { NavigationService } from '../app/NavigationService';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { installSessionEndNavigation } from '../app/sessionEndNavigation';
 import { configureStore } from '../store';
 import { toastConfig } from '../widgets/ToastView';
 
@@ -57,6 +58,7 @@ export function renderApp(initialState?: InitialState, store = configureStore())
   const nav = createNavigationContainerRef<ParamListBase>();
   // The HTTP layer reads the route on screen through it, as in the app.
   NavigationService.setTopLevelNavigator(nav);
+  installSessionEndNavigation();
   renderNavigator(nav, <AppNavigator />, initialState, store);
   const shownRoot = () => {
     const state = nav.getRootState();
@@ -67,6 +69,7 @@ export function renderApp(initialState?: InitialState, store = configureStore())
 
 /** The app as it starts: the container of the app wrapper, which opens the launch link itself. */
 export function renderLaunchedApp(store = configureStore()) {
+  installSessionEndNavigation();
   render(
     <Provider store={store}>
       <AppWrapper />
