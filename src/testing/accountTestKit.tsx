@@ -17,7 +17,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -122,9 +122,3 @@ export function renderSettingsScreen(
   return renderStackOf([{ name: opener }, screen, ...more], [{ name: opener }, screen], store);
 }
 
-/** Lets pending promise chains (storage, fake requests) run to their end. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
