@@ -8,8 +8,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ApiClient } from '../api/ApiClient';
+import { requireStoredUser } from '../session/storedSession';
 import { t } from '../i18n/Translator';
-import { AppUtils } from '../widgets/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
@@ -27,9 +27,8 @@ export function ChangePasswordScreen() {
 
   useEffect(() => {
     let live = true;
-    AppUtils.getUser()
+    requireStoredUser()
       .then((stored) => {
-        if (!stored) throw new Error('no user record is stored');
         if (!live) return;
         setUser({ username: stored.email, fullname: stored.name });
         setLoading(false);

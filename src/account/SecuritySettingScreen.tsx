@@ -20,6 +20,7 @@ import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
 import { lookup, t } from '../i18n/Translator';
 import type { TranslationKey } from '../i18n/translationTables';
 import * as systemSettings from '../platform/systemSettings';
+import { requireStoredUser } from '../session/storedSession';
 import { useAppSelector } from '../store';
 import { Colors } from '../widgets/Colors';
 import { HeaderBackButton, HeaderIconButton, PlatformSwitch } from '../widgets/HeaderParts';
@@ -30,7 +31,6 @@ import { isBiometricsUnavailable } from './BiometricPrompt';
 import {
   ChangedOnServer,
   disableForNewDevice,
-  readStoredRecord,
   recordPasscodeSet,
   switchBiometric,
   switchPasscodeOff,
@@ -88,11 +88,11 @@ export function SecuritySettingScreen() {
       try {
         if (isNewSetting) {
           // The record is read before anything is switched off, so the switches know it exists.
-          await readStoredRecord();
+          await requireStoredUser();
           setReadable(true);
           showFlags(await disableForNewDevice());
         } else {
-          showFlags(await readStoredRecord());
+          showFlags(await requireStoredUser());
           setReadable(true);
         }
       } catch (failure) {

@@ -22,7 +22,7 @@ import { listStyles } from '../widgets/listStyles';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { useSubmit } from '../widgets/useSubmit';
 import { endSession } from '../session/sessionLifecycle';
-import { getStoredUser } from '../session/storedSession';
+import { requireStoredUser } from '../session/storedSession';
 import { badgeText, canStartEkyc, canStartNdid, ekycBadge, ndidBadge, showsAboutRow, showsNdidRow } from './settingRules';
 
 const ndidLogo = require('../assets/images/ndid.png') as number;
@@ -72,9 +72,8 @@ export function SettingScreen() {
   // Loaded when the screen opens, not on focus; both run side by side.
   useEffect(() => {
     void dispatch(getProfile());
-    getStoredUser()
+    requireStoredUser()
       .then((user) => {
-        if (!user) throw new Error('no user record is stored');
         void dispatch(getNdidIal(user.email));
       })
       .catch((failure: unknown) => console.log('the stored user could not be read', errorMessage(failure)));

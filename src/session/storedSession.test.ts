@@ -1,4 +1,6 @@
 import type { UserRecord } from '../api/records';
+import '../i18n/I18nSetup';
+import { setCurrentLocale } from '../i18n/Translator';
 import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
@@ -8,6 +10,7 @@ import {
   readPasscodeKeychainEntry,
   readStartupKeys,
   removeStoredToken,
+  requireStoredUser,
   storeUser,
   updateStoredUser,
   writePasscodeKeychainEntry,
@@ -54,9 +57,15 @@ describe('stored record', () => {
     expect(stored().token).toBe('tok-ann');
   });
 
-  it('refuses to update a record that is not there', async () => {
-    await expect(updateStoredUser({ name: 'X' })).rejects.toThrow('no user record');
+  it.each([
+    ['en', 'No user record is stored on this device.'],
+    ['th', 'ไม่พบข้อมูลผู้ใช้ที่บันทึกไว้ในเครื่องนี้'],
+  ])('refuses to update a record that is not there, saying so in the language in use (%s)', async (locale, message) => {
+    setCurrentLocale(locale);
+    await expect(updateStoredUser({ name: 'X' })).rejects.toThrow(message);
+    await expect(requireStoredUser()).rejects.toThrow(message);
     expect(stored().user).toBeUndefined();
+    setCurrentLocale('en');
   });
 
   it('gives null for no record and rejects for a record that is not JSON', async () => {

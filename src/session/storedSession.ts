@@ -7,6 +7,7 @@
  */
 import type { UserRecord } from '../api/records';
 import type { AppLocale } from '../i18n/locale';
+import { t } from '../i18n/Translator';
 import * as keychain from '../platform/keychain';
 import type { BiometricPromptTexts, BiometryType, KeychainStorageKind } from '../platform/keychain/contract';
 import * as keyValue from '../platform/keyValue';
@@ -64,10 +65,16 @@ export async function storeUser(user: UserRecord): Promise<void> {
   await secureStorage.setItem(StorageKeys.user, JSON.stringify(user));
 }
 
+/** The stored record; rejects when none is stored (with a text for the user) or it cannot be read. */
+export async function requireStoredUser(): Promise<UserRecord> {
+  const stored = await getStoredUser();
+  if (!stored) throw new Error(t('alert.no_user_record'));
+  return stored;
+}
+
 /** Changes fields of the stored record and gives the record as now stored; rejects when none is stored. */
 export async function updateStoredUser(fields: Partial<UserRecord>): Promise<UserRecord> {
-  const stored = await getStoredUser();
-  if (!stored) throw new Error('no user record is stored');
+  const stored = await requireStoredUser();
   const updated: UserRecord = { ...stored, ...fields };
   await storeUser(updated);
   return updated;
