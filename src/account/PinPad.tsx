@@ -21,13 +21,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import * as appConstants from '../platform/appConstants';
 import { addKeyListener } from '../platform/hardwareKeys';
 import { AppIcon } from '../widgets/AppIcon';
 import { Colors } from '../widgets/Colors';
-import { ioniconName } from '../widgets/ionicons';
+import { platformIcon } from '../widgets/ionicons';
 import { PAD_UNITS, pinPadLayout } from './pinPadLayout';
 import { keptWindowSize } from './Scaling';
 
@@ -127,7 +127,7 @@ export function PinPad({ title, onComplete, showLeftButton = false, biometryType
               ) : (
                 <Ionicons
                   testID="pin-icon-fingerprint"
-                  name={ioniconName(Platform.OS === 'ios' ? 'ios-finger-print' : 'md-finger-print')}
+                  name={platformIcon('finger-print')}
                   size={styles.sizes.fingerprintIcon}
                   color={Colors.colorPrimary}
                 />
@@ -144,7 +144,7 @@ export function PinPad({ title, onComplete, showLeftButton = false, biometryType
             onPress={pressBackspace}
           >
             <Ionicons
-              name={ioniconName(Platform.OS === 'ios' ? 'ios-backspace' : 'md-backspace')}
+              name={platformIcon('backspace')}
               size={styles.sizes.backspaceIcon}
               color={Colors.colorPrimary}
             />
