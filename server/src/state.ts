@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
+import { SigningWorld } from './signing/world';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
 export class ServerState {
@@ -8,12 +9,14 @@ export class ServerState {
   config: Record<string, unknown> = { ...seedConfig };
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
+  signing = new SigningWorld();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
     this.accounts = seedAccounts();
     this.config = { ...seedConfig };
     this.sessions.clear();
+    this.signing.reset();
   }
 
   account(email: string): DemoAccount | undefined {

@@ -15,6 +15,9 @@ import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
 import { SecuritySettingScreen } from '../account/SecuritySettingScreen';
 import { SettingScreen } from '../account/SettingScreen';
 import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
+import { DashboardScreen } from '../signing/DashboardScreen';
+import { TaskDetailScreen } from '../signing/TaskDetailScreen';
+import { TaskListScreen } from '../signing/TaskListScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -30,7 +33,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   RegisterSign: PlaceholderScreen,
   UploadSign: PlaceholderScreen,
   PatternSign: PlaceholderScreen,
-  TaskDetail: PlaceholderScreen,
+  TaskDetail: TaskDetailScreen,
   InfoS: PlaceholderScreen,
   SignTask: PlaceholderScreen,
   SignDocument: PlaceholderScreen,
@@ -47,10 +50,10 @@ export const screens: Record<ScreenName, ComponentType> = {
   NotifySetting: NotifySettingScreen,
   ChangePin: ChangePinScreen,
   About: AboutScreen,
-  Dashboard: PlaceholderScreen,
+  Dashboard: DashboardScreen,
   Files: PlaceholderScreen,
   Search: PlaceholderScreen,
-  TaskList: PlaceholderScreen,
+  TaskList: TaskListScreen,
   // Signed out
   LogIn: LogInScreen,
   Pincode: PincodeScreen,
