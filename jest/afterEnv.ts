@@ -12,6 +12,7 @@ import { resetFakeRemoteImage } from '../src/platform/remoteImage/fake';
 import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
+import { resetFakeSocket } from '../src/platform/socket/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
 
 afterEach(() => fakeHttp.endTest());
@@ -30,4 +31,5 @@ afterEach(() => {
   resetFakePasswordStrength();
   resetFakeOrientation();
   resetFakeRemoteImage();
+  resetFakeSocket();
 });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 import { SigningWorld } from './signing/world';
 
@@ -10,6 +11,7 @@ export class ServerState {
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
   signing = new SigningWorld();
+  ndid = new NdidServerState();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
@@ -17,6 +19,7 @@ export class ServerState {
     this.config = { ...seedConfig };
     this.sessions.clear();
     this.signing.reset();
+    this.ndid.reset();
   }
 
   account(email: string): DemoAccount | undefined {
