@@ -7,6 +7,8 @@ import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
 import { resetFakeImageResize } from '../src/platform/imageResize/fake';
 import { resetFakeKeychain } from '../src/platform/keychain/fake';
 import { resetFakeKeyValue } from '../src/platform/keyValue/fake';
+import { resetFakeOrientation } from '../src/platform/orientation/fake';
+import { resetFakeRemoteImage } from '../src/platform/remoteImage/fake';
 import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
@@ -27,5 +29,7 @@ afterEach(() => {
   resetFakeImageResize();
   resetFakeSystemSettings();
   resetFakePasswordStrength();
+  resetFakeOrientation();
+  resetFakeRemoteImage();
   resetFakeSocket();
 });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
+import { SigningWorld } from './signing/world';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
 export class ServerState {
@@ -9,6 +10,7 @@ export class ServerState {
   config: Record<string, unknown> = { ...seedConfig };
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
+  signing = new SigningWorld();
   ndid = new NdidServerState();
 
   /** Back to the seeded world; used between browser tests. */
@@ -16,6 +18,7 @@ export class ServerState {
     this.accounts = seedAccounts();
     this.config = { ...seedConfig };
     this.sessions.clear();
+    this.signing.reset();
     this.ndid.reset();
   }
 
