@@ -9,6 +9,7 @@ import { resetFakeKeychain } from '../src/platform/keychain/fake';
 import { resetFakeKeyValue } from '../src/platform/keyValue/fake';
 import { resetFakeOrientation } from '../src/platform/orientation/fake';
 import { resetFakeRemoteImage } from '../src/platform/remoteImage/fake';
+import { resetFakeLinks } from '../src/platform/links/fake';
 import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
@@ -20,6 +21,7 @@ afterEach(() => fakeHttp.endTest());
 afterEach(() => {
   resetFakeSecureStorage();
   resetFakeKeyValue();
+  resetFakeLinks();
   resetFakeKeychain();
   resetFakePermissions();
   resetFakeGoogleSignIn();

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { Outbox } from './mail';
+import { PasscodeGuard } from './passcodeGuard';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 import { SigningWorld } from './signing/world';
@@ -11,6 +13,9 @@ export class ServerState {
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
   signing = new SigningWorld();
+  /** Mails sent; `buildServer` gives it the web address and the console. */
+  outbox = new Outbox();
+  passcodeGuard = new PasscodeGuard();
   ndid = new NdidServerState();
 
   /** Back to the seeded world; used between browser tests. */
@@ -19,6 +24,8 @@ export class ServerState {
     this.config = { ...seedConfig };
     this.sessions.clear();
     this.signing.reset();
+    this.outbox.sent = [];
+    this.passcodeGuard.clear();
     this.ndid.reset();
   }
 

@@ -7,7 +7,7 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../api/ApiClient';
@@ -124,14 +124,15 @@ export function ChangePinScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-ChangePin">
-      <View style={styles.content}>
+      {/* The pad fits the window; a window shorter still scrolls, so Cancel is never out of reach. */}
+      <ScrollView contentContainerStyle={styles.content}>
         <PinPad ref={pinPad} title={t(pin === undefined ? 'pin.setPin' : 'pin.verifyPin')} onComplete={onComplete} />
         {!disableCancel ? (
           <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
             <Text style={styles.cancelText}>{t('cancel')}</Text>
           </TouchableOpacity>
         ) : null}
-      </View>
+      </ScrollView>
       {/* The pad stays usable under the spinner, during the pause and while the request runs. */}
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         <LoadingOverlay isLoading={loading} />
@@ -142,7 +143,7 @@ export function ChangePinScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   cancel: { marginTop: 16, padding: 10 },
   cancelText: { fontSize: 14, color: '#aaa' },
 });

@@ -3,12 +3,12 @@
  * opened on a route of `Main`. Test files keep their own screens real with
  *
  *   jest.mock('../app/screens', () =>
- *     jest.requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens').screensKeeping(['TaskList']),
+ *     jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['TaskList']),
  *   );
  */
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp, settle } from '../account/accountTestKit';
+import { renderApp } from '../testing/accountTestKit';
 import { ApiClient } from '../api/ApiClient';
 import type { Task, TaskListItem, UserRecord } from '../api/records';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
@@ -81,8 +81,9 @@ export async function advance(ms?: number) {
   await act(async () => {
     if (ms === undefined) jest.runOnlyPendingTimers();
     else jest.advanceTimersByTime(ms);
+    // let the answers the timers released run their continuations
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
-  await settle();
 }
 
 export const toastShown = (text: string) => screen.queryByText(text) !== null;
