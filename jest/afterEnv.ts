@@ -5,7 +5,7 @@ import { fakeHttp } from '../src/platform/http/fake';
 import { resetFakeGoogleSignIn } from '../src/platform/googleSignIn/fake';
 import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
 import { resetFakeImageResize } from '../src/platform/imageResize/fake';
-import { resetFakeKeychain } from '../src/platform/keychain/fake';
+import { expectNoPromptingWrites, resetFakeKeychain } from '../src/platform/keychain/fake';
 import { resetFakeKeyValue } from '../src/platform/keyValue/fake';
 import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
@@ -13,6 +13,7 @@ import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
 
 afterEach(() => fakeHttp.endTest());
+afterEach(() => expectNoPromptingWrites());
 
 afterEach(() => {
   resetFakeSecureStorage();

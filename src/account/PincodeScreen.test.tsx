@@ -102,7 +102,7 @@ describe('Pincode unlock', () => {
     expect(fakeKeychain.prompts).toHaveLength(0);
     typePin(PASSCODE);
     await settle();
-    expect(fakeKeychain.writes).toEqual([{ username: 'pat@quorvel.test', password: PASSCODE, storage: 'default' }]);
+    expect(fakeKeychain.writes).toEqual([{ username: 'pat@quorvel.test', password: PASSCODE, storage: 'RSA' }]);
     expect(fakeKeyValue.items.get('@passcode_user')).toBe('pat@quorvel.test');
   });
 
