@@ -69,10 +69,12 @@ export const setGenericPassword: KeychainService['setGenericPassword'] = async (
 };
 
 export const getGenericPassword: KeychainService['getGenericPassword'] = async (prompt) => {
-  fakeKeychain.prompts.push(prompt);
   if (fakeKeychain.failReads) throw new Error('keychain read failed');
+  // With nothing stored the phone answers at once, without a prompt.
+  if (!fakeKeychain.credential) return null;
+  fakeKeychain.prompts.push(prompt);
   if (fakeKeychain.userCancels) throw new KeychainCancelled();
-  return fakeKeychain.credential ? { ...fakeKeychain.credential } : null;
+  return { ...fakeKeychain.credential };
 };
 
 export const resetGenericPassword: KeychainService['resetGenericPassword'] = async () => {
