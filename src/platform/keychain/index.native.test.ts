@@ -99,7 +99,7 @@ describeContract('keychain', backings, [
     'a write in the default storage asks for biometrics',
     async (keychain, device) => {
       device.enroll('Fingerprint');
-      // The fake refuses it outright; the mockPhone shows the prompt.
+      // The fake refuses it outright; the phone shows the prompt.
       await keychain.setGenericPassword('ann@quorvel.test', '135790', { storage: 'default' }).catch(() => undefined);
       expect(device.writePrompts()).toBe(1);
       fake.fakeKeychain.promptingWrites = [];
