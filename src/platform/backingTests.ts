@@ -1,10 +1,14 @@
 /**
  * Helpers for the tests of the native backings (`index.native.test.ts` beside each service; see the
- * README in this folder). Importing this file restores replaced properties and spies after each test.
+ * README in this folder). Importing this file restores replaced properties and spies, and clears the
+ * calls every mock recorded, after each test.
  */
 import { Platform } from 'react-native';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 /** Runs the rest of the test as if on that platform (and Android API level). */
 export function onPlatform(os: 'ios' | 'android', version?: number): void {
