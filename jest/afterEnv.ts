@@ -5,7 +5,7 @@ import { fakeHttp } from '../src/platform/http/fake';
 import { resetFakeGoogleSignIn } from '../src/platform/googleSignIn/fake';
 import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
 import { resetFakeImageResize } from '../src/platform/imageResize/fake';
-import { resetFakeKeychain } from '../src/platform/keychain/fake';
+import { expectNoPromptingWrites, resetFakeKeychain } from '../src/platform/keychain/fake';
 import { resetFakeKeyValue } from '../src/platform/keyValue/fake';
 import { resetFakeOrientation } from '../src/platform/orientation/fake';
 import { resetFakeRemoteImage } from '../src/platform/remoteImage/fake';
@@ -17,6 +17,7 @@ import { resetFakeSocket } from '../src/platform/socket/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
 
 afterEach(() => fakeHttp.endTest());
+afterEach(() => expectNoPromptingWrites());
 
 afterEach(() => {
   resetFakeSecureStorage();
