@@ -63,6 +63,14 @@ const thai = {
   'No such request': 'ไม่พบคำขอนี้',
   'A callback address is required': 'ต้องระบุที่อยู่สำหรับเรียกกลับ',
   'scenario must be one of {scenarios}': 'scenario ต้องเป็นหนึ่งใน {scenarios}',
+  // tasks and signing
+  'fromDate and toDate must read "YYYY-M-D HH:mm:ss"': 'fromDate และ toDate ต้องอยู่ในรูปแบบ "YYYY-M-D HH:mm:ss"',
+  'Task not found': 'ไม่พบงานนี้',
+  'Bad page': 'หมายเลขหน้าไม่ถูกต้อง',
+  'Bad sort': 'การเรียงลำดับไม่ถูกต้อง',
+  'You may not delete this task': 'ท่านไม่มีสิทธิ์ลบงานนี้',
+  'The task is not in Deleted': 'งานนี้ไม่ได้อยู่ในรายการที่ลบแล้ว',
+  'Document not found': 'ไม่พบเอกสาร',
   // requests the server cannot read
   'The upload is incomplete or not a valid form': 'ข้อมูลที่อัปโหลดไม่ครบหรือไม่ใช่แบบฟอร์มที่ถูกต้อง',
   'The request could not be read': 'ไม่สามารถอ่านคำขอได้',

@@ -77,7 +77,8 @@ export function seedAccounts(): DemoAccount[] {
       used: 1572864,
       quota: 10737418240,
       business: [{ tin: '0105550000001', name: 'Head Office', role: 'Admin' }],
-      profile: baseProfile('Demo', 'User'),
+      // Has registered a signature, so the dashboard and the signing screen show one.
+      profile: { ...baseProfile('Demo', 'User'), hasSignature: true, signatureId: 'signature-demo' },
     },
     {
       email: 'passcode@quorvel.test',

@@ -4,6 +4,7 @@ import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
+import { SigningWorld } from './signing/world';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
 export class ServerState {
@@ -11,6 +12,7 @@ export class ServerState {
   config: Record<string, unknown> = { ...seedConfig };
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
+  signing = new SigningWorld();
   /** Mails sent; `buildServer` gives it the web address and the console. */
   outbox = new Outbox();
   passcodeGuard = new PasscodeGuard();
@@ -21,6 +23,7 @@ export class ServerState {
     this.accounts = seedAccounts();
     this.config = { ...seedConfig };
     this.sessions.clear();
+    this.signing.reset();
     this.outbox.sent = [];
     this.passcodeGuard.clear();
     this.ndid.reset();

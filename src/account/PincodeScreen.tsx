@@ -126,7 +126,9 @@ export function PincodeScreen() {
           return;
         }
         if (biometry.current !== null) {
-          await writePasscodeKeychainEntry(email, passcode, 'default', biometricPrompt());
+          // RSA asks for biometrics only when the credential is read back; the keychain's own choice
+          // would ask on this write as well.
+          await writePasscodeKeychainEntry(email, passcode, 'RSA');
           await setPasscodeUser(email);
         }
         await beginSession(answer);

@@ -20,10 +20,10 @@ import { HeaderBackButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import { listStyles } from '../widgets/listStyles';
 import { LoadingOverlay } from '../widgets/Overlays';
-import { ShrinkToFitText } from '../widgets/ShrinkToFitText';
 import { useSubmit } from '../widgets/useSubmit';
 import { endSession } from '../session/sessionLifecycle';
 import { requireStoredUser } from '../session/storedSession';
+import { ShrinkToFitText } from '../widgets/ShrinkToFitText';
 import { badgeText, canStartEkyc, canStartNdid, ekycBadge, ndidBadge, showsAboutRow, showsNdidRow } from './settingRules';
 
 const ndidLogo = require('../assets/images/ndid.png') as number;
