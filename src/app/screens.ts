@@ -21,6 +21,9 @@ import { NdidAgreementScreen } from '../identity/NdidAgreementScreen';
 import { ConfirmFormScreen } from '../identity/ConfirmFormScreen';
 import { VerificationResultScreen } from '../identity/VerificationResultScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
+import { DashboardScreen } from '../signing/DashboardScreen';
+import { TaskDetailScreen } from '../signing/TaskDetailScreen';
+import { TaskListScreen } from '../signing/TaskListScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -36,7 +39,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   RegisterSign: PlaceholderScreen,
   UploadSign: PlaceholderScreen,
   PatternSign: PlaceholderScreen,
-  TaskDetail: PlaceholderScreen,
+  TaskDetail: TaskDetailScreen,
   InfoS: PlaceholderScreen,
   SignTask: PlaceholderScreen,
   SignDocument: PlaceholderScreen,
@@ -53,10 +56,10 @@ export const screens: Record<ScreenName, ComponentType> = {
   NotifySetting: NotifySettingScreen,
   ChangePin: ChangePinScreen,
   About: AboutScreen,
-  Dashboard: PlaceholderScreen,
+  Dashboard: DashboardScreen,
   Files: PlaceholderScreen,
   Search: PlaceholderScreen,
-  TaskList: PlaceholderScreen,
+  TaskList: TaskListScreen,
   // Signed out
   LogIn: LogInScreen,
   Pincode: PincodeScreen,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { errorToast } from '../account/signInTestKit';
+import { errorToast } from '../testing/signInTestKit';
 import { fakeHttp } from '../platform/http/fake';
 import { ConfirmFormScreen } from './ConfirmFormScreen';
 import { openNdidScreen, press, settle, signUpForm, trackHardwareBack, type, wait } from './ndidTestKit';

@@ -11,7 +11,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { useSubmit } from '../account/useSubmit';
+import { useSubmit } from '../widgets/useSubmit';
 import { ApiClient } from '../api/ApiClient';
 import type { AsCustomerData } from '../api/records';
 import { t } from '../i18n/Translator';

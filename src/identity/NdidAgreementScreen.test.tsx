@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { errorToast } from '../account/signInTestKit';
+import { errorToast } from '../testing/signInTestKit';
 import { fakeHttp } from '../platform/http/fake';
 import { NdidAgreementScreen } from './NdidAgreementScreen';
 import { openNdidScreen, press, wait } from './ndidTestKit';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { errorToast } from '../account/signInTestKit';
+import { errorToast } from '../testing/signInTestKit';
 import type { UserRecord } from '../api/records';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';

@@ -16,7 +16,7 @@ import { checkedField } from '../account/accountFieldRules';
 import { evalPassword, PASSWORD_MAX_LENGTH, type PasswordScore } from '../account/PasswordStrength';
 import { PasswordStrengthMeter } from '../account/PasswordStrengthMeter';
 import { usePasswordStrength } from '../account/usePasswordStrength';
-import { useSubmit } from '../account/useSubmit';
+import { useSubmit } from '../widgets/useSubmit';
 import { ApiClient } from '../api/ApiClient';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../store';

@@ -3,13 +3,18 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
-import { renderSettingsScreen, settle } from '../account/accountTestKit';
+import { renderSettingsScreen } from '../testing/accountTestKit';
 import '../i18n/I18nSetup';
 import { setLocale } from '../i18n/LocaleActions';
 import { configureStore } from '../store';
 import { setForm, setIsSignUp, type NdidForm } from '../store/NdidActions';
 
-export { settle };
+/** Lets pending promise chains (storage, fake requests) run to their end. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
 
 export const signUpForm: NdidForm = {
   firstname: 'Ann',
