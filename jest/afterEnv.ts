@@ -7,9 +7,13 @@ import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
 import { resetFakeImageResize } from '../src/platform/imageResize/fake';
 import { expectNoPromptingWrites, resetFakeKeychain } from '../src/platform/keychain/fake';
 import { resetFakeKeyValue } from '../src/platform/keyValue/fake';
+import { resetFakeOrientation } from '../src/platform/orientation/fake';
+import { resetFakeRemoteImage } from '../src/platform/remoteImage/fake';
+import { resetFakeLinks } from '../src/platform/links/fake';
 import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
+import { resetFakeSocket } from '../src/platform/socket/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
 
 afterEach(() => fakeHttp.endTest());
@@ -18,6 +22,7 @@ afterEach(() => expectNoPromptingWrites());
 afterEach(() => {
   resetFakeSecureStorage();
   resetFakeKeyValue();
+  resetFakeLinks();
   resetFakeKeychain();
   resetFakePermissions();
   resetFakeGoogleSignIn();
@@ -27,4 +32,7 @@ afterEach(() => {
   resetFakeImageResize();
   resetFakeSystemSettings();
   resetFakePasswordStrength();
+  resetFakeOrientation();
+  resetFakeRemoteImage();
+  resetFakeSocket();
 });

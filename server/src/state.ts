@@ -1,6 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
+import { Outbox } from './mail';
+import { PasscodeGuard } from './passcodeGuard';
+import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
+import { SigningWorld } from './signing/world';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
 export class ServerState {
@@ -8,12 +12,21 @@ export class ServerState {
   config: Record<string, unknown> = { ...seedConfig };
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
+  signing = new SigningWorld();
+  /** Mails sent; `buildServer` gives it the web address and the console. */
+  outbox = new Outbox();
+  passcodeGuard = new PasscodeGuard();
+  ndid = new NdidServerState();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
     this.accounts = seedAccounts();
     this.config = { ...seedConfig };
     this.sessions.clear();
+    this.signing.reset();
+    this.outbox.sent = [];
+    this.passcodeGuard.clear();
+    this.ndid.reset();
   }
 
   account(email: string): DemoAccount | undefined {

@@ -13,7 +13,7 @@ import { NavigationService } from './NavigationService';
 
 // The tree itself is under test: every route shows its placeholder.
 jest.mock('./screens', () =>
-  jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').screensKeeping([]),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping([]),
 );
 
 jest.useFakeTimers();
@@ -68,12 +68,12 @@ describe('route tree', () => {
 
   it('draws headers again in the new language', async () => {
     const store = renderApp();
-    await go('Main', { screen: 'MainDrawerNavigator', params: { screen: 'TaskListStack', params: { screen: 'TaskList', params: { screen: 'Inbox' } } } });
-    expect(screen.getByText('Inbox')).toBeTruthy();
+    await go('Main', { screen: 'InfoS' });
+    expect(screen.getByText('Details')).toBeTruthy();
     await act(async () => {
       store.dispatch(setLocale('th'));
     });
-    expect(screen.queryByText('Inbox')).toBeNull();
+    expect(screen.queryByText('Details')).toBeNull();
   });
 
   it('creates a drawer stack afresh when it is chosen again', async () => {

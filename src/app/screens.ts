@@ -15,6 +15,10 @@ import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
 import { SecuritySettingScreen } from '../account/SecuritySettingScreen';
 import { SettingScreen } from '../account/SettingScreen';
 import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
+import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
+import { DashboardScreen } from '../signing/DashboardScreen';
+import { TaskDetailScreen } from '../signing/TaskDetailScreen';
+import { TaskListScreen } from '../signing/TaskListScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -30,7 +34,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   RegisterSign: PlaceholderScreen,
   UploadSign: PlaceholderScreen,
   PatternSign: PlaceholderScreen,
-  TaskDetail: PlaceholderScreen,
+  TaskDetail: TaskDetailScreen,
   InfoS: PlaceholderScreen,
   SignTask: PlaceholderScreen,
   SignDocument: PlaceholderScreen,
@@ -47,10 +51,10 @@ export const screens: Record<ScreenName, ComponentType> = {
   NotifySetting: NotifySettingScreen,
   ChangePin: ChangePinScreen,
   About: AboutScreen,
-  Dashboard: PlaceholderScreen,
+  Dashboard: DashboardScreen,
   Files: PlaceholderScreen,
   Search: PlaceholderScreen,
-  TaskList: PlaceholderScreen,
+  TaskList: TaskListScreen,
   // Signed out
   LogIn: LogInScreen,
   Pincode: PincodeScreen,
@@ -61,7 +65,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   RegisterNdid: PlaceholderScreen,
   RegisterForm: PlaceholderScreen,
   NdidAgreement: PlaceholderScreen,
-  IdentityVerification: PlaceholderScreen,
+  IdentityVerification: IdentityVerificationScreen,
   ConfirmForm: PlaceholderScreen,
   VerificationResult: PlaceholderScreen,
   EKYC: PlaceholderScreen,
