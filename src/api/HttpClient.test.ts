@@ -6,6 +6,7 @@ import * as secureStorage from '../platform/secureStorage/fake';
 import { installSessionEndHook } from '../session/sessionEnd';
 import { ApiClient } from './ApiClient';
 import { HttpClient } from './HttpClient';
+import { NdidApi } from './NdidApi';
 import { sharedHeaders } from './sharedHeaders';
 
 const { fakeSecureStorage, resetFakeSecureStorage } = secureStorage;
@@ -188,6 +189,26 @@ describe('HttpClient on HTTP 401', () => {
     expect(fakeSecureStorage.items.get('x-auth-token')).toBe('tok-1');
     expect(sharedHeaders['x-auth-token']).toBe('tok-1');
     expect(showStartup).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, () => Promise<unknown>, boolean]>([
+    ['a request with the current token', 'Dashboard', () => ApiClient.profile(), true],
+    ['the pending task opened right after sign-in', 'LogIn', () => ApiClient.openTask('T1'), true],
+    ['the pending document opened right after sign-in', 'LogIn', () => ApiClient.getInfo('D1'), true],
+    ['a refused sign-in on the sign-in screen', 'LogIn', () => ApiClient.login('a@b.c', 'x'), false],
+    ['an NDID call, which carries no token', 'Setting', () => NdidApi.getUserNdidIal('a@b.c'), false],
+    ['a request that carried no token', 'Dashboard', () => HttpClient.get('http://api.test/profile', {}), false],
+    ['a request with a token since replaced', 'Dashboard', () => HttpClient.get('http://api.test/profile', { 'x-auth-token': 'tok-0' }), false],
+  ])('%s on %s: ends the session %s', async (_label, route, call, ends) => {
+    const showStartup = showRoute(route);
+    fakeHttp.on('GET', /.*/, fakeHttp.unauthorized());
+    fakeHttp.on('POST', /.*/, fakeHttp.unauthorized());
+    await failureOf(call());
+    if (ends) await waitFor(() => expect(showStartup).toHaveBeenCalledTimes(1));
+    // Whether a refusal ends the session is decided as it is mapped, before the caller has it.
+    else expect(showStartup).not.toHaveBeenCalled();
+    expect(fakeSecureStorage.items.has('x-auth-token')).toBe(!ends);
+    expect(sharedHeaders['x-auth-token']).toBe(ends ? undefined : 'tok-1');
   });
 
   it('several 401 answers at once end the session once', async () => {

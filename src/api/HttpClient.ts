@@ -18,11 +18,12 @@ export type RequestOptions = { responseType?: 'text' };
 
 export const TEXT_ANSWER: RequestOptions = { responseType: 'text' };
 
-/** An answer outside 200-299, with the session token the request carried. */
+/** An answer outside 200-299, with the session token the request carried and whether it was a sign-in. */
 class RefusedAnswer {
   constructor(
     readonly response: HttpResponse,
     readonly sentToken: string | undefined,
+    readonly signIn: boolean,
   ) {}
 }
 
@@ -51,6 +52,8 @@ function failureText(failure: unknown): string {
 
 async function exchange(method: HttpMethod, url: string, headers: HeaderSet, body?: unknown, options?: RequestOptions): Promise<unknown> {
   const sentToken = headers[SESSION_HEADER];
+  // Only sign-in sends credentials; the shared header set never holds them.
+  const signIn = headers.Authorization !== undefined;
   let response: HttpResponse;
   try {
     response = await send({ ...options, method, url, headers, data: encodeBody(body) });
@@ -58,7 +61,7 @@ async function exchange(method: HttpMethod, url: string, headers: HeaderSet, bod
     return HttpClient._handleError(failure);
   }
   if (response.status >= 200 && response.status < 300) return decode(response.data);
-  return HttpClient._handleError(new RefusedAnswer(response, sentToken));
+  return HttpClient._handleError(new RefusedAnswer(response, sentToken, signIn));
 }
 
 export const HttpClient = {
@@ -79,12 +82,10 @@ export const HttpClient = {
   },
 
   /**
-   * Ends the session after a 401: unless the sign-in screen is on show (where a refused sign-in
-   * answers 401), removes the stored token, then drops it from the shared headers and has the
-   * start-up screen shown (through the hook that start-up installs).
+   * Ends the session after a 401: removes the stored token, then drops it from the shared headers and
+   * has the start-up screen shown (through the hook that start-up installs).
    */
   async redirectScreen(): Promise<void> {
-    if (sessionEndHook()?.signInOnScreen() === true) return;
     if (sessionEnding()) return;
     await asSessionEnd(async () => {
       try {
@@ -104,8 +105,8 @@ export const HttpClient = {
       const text = failureText(failure);
       return Promise.reject(new ApiError(text === 'Network Error' ? NO_CONNECTION_MESSAGE : text));
     }
-    const { response, sentToken } = failure;
-    if (response.status === 401 && !belongsToEndedSession(sentToken)) void HttpClient.redirectScreen();
+    const { response } = failure;
+    if (response.status === 401 && endsSession(failure)) void HttpClient.redirectScreen();
     const body = decode(response.data);
     if (body !== null && typeof body === 'object') {
       if (!Array.isArray(body) && isSet((body as Record<string, unknown>).code)) {
@@ -122,9 +123,13 @@ export const HttpClient = {
 };
 
 /**
- * A refusal of a request sent with a token that the shared headers no longer hold: its session has
- * already been ended on the device (or replaced by a newer sign-in), so it must not end it again.
+ * Whether a refusal 401 ends the session on the device. Only a request that carried the session's
+ * current token speaks for the session: one sent without a token (the NDID calls) or with a token
+ * since replaced (its session already ended, or a newer sign-in) ends nothing. Nor does a refused
+ * sign-in on the sign-in screen, whose user stays there and reads the server's message; the requests
+ * that screen makes after a successful sign-in (the pending task or document) do end it.
  */
-function belongsToEndedSession(sentToken: string | undefined): boolean {
-  return sentToken !== undefined && sharedHeaders[SESSION_HEADER] !== sentToken;
+function endsSession({ sentToken, signIn }: RefusedAnswer): boolean {
+  if (sentToken === undefined || sharedHeaders[SESSION_HEADER] !== sentToken) return false;
+  return !(signIn && sessionEndHook()?.signInOnScreen() === true);
 }
