@@ -5,6 +5,7 @@ import { fakeHttp, type FakeAnswer } from '../platform/http/fake';
 import * as secureStorage from '../platform/secureStorage/fake';
 import { installSessionEndHook } from '../session/sessionEnd';
 import { ApiClient } from './ApiClient';
+import { errorMessage } from './ApiError';
 import { HttpClient } from './HttpClient';
 import { NdidApi } from './NdidApi';
 import { sharedHeaders } from './sharedHeaders';
@@ -113,14 +114,34 @@ describe('HttpClient failure mapping', () => {
     ['a body with a code and a message', { status: 400, body: { code: 400, message: 'Own', error: 'Other' } }, { code: 400, message: 'Own', error: 'Other' }],
     ['a body whose code is 0', { status: 400, body: { code: 0, message: 'Zero' } }, { message: 'Zero' }],
     ['a plain-text body', { status: 400, body: 'Folder already exists' }, { message: 'Folder already exists' }],
-    ['a record with neither code nor message', { status: 400, body: { reason: 'x' } }, { message: '{"reason":"x"}' }],
     ['an empty body with 500', { status: 500 }, { message: 'HTTP 500' }],
-    ['an empty body with 404', { status: 404 }, { message: '' }],
-    ['an empty body with 502', { status: 502 }, { message: '' }],
   ])('%s', async (_label, answer, expected) => {
     fakeHttp.on('GET', '/thing', answer);
     const failure = await failureOf(HttpClient.get(URL, {}));
     expect(failure).toEqual(expect.objectContaining(expected));
+  });
+
+  // What the error toast then shows: the server's words where it sent any, never markup or a dump.
+  it.each<[string, FakeAnswer, string]>([
+    ['an empty 502 from a gateway', { status: 502 }, 'HTTP 502'],
+    ['an empty 503', { status: 503 }, 'HTTP 503'],
+    ['an empty 504', { status: 504 }, 'HTTP 504'],
+    ['an empty 404', { status: 404 }, 'HTTP 404'],
+    ['blanks only', { status: 500, body: '  \n ' }, 'HTTP 500'],
+    ['an HTML error page', { status: 502, body: '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>' }, 'HTTP 502'],
+    ['an HTML page with a doctype', { status: 500, body: '\n<!DOCTYPE html><html>…</html>' }, 'HTTP 500'],
+    ['a record with a code and nothing else', { status: 500, body: { code: 500 } }, 'HTTP 500'],
+    ['a record whose error is a record', { status: 500, body: { code: 500, error: { reason: 'db' } } }, 'HTTP 500'],
+    ['a record whose message is a record', { status: 400, body: { message: { en: 'x' } } }, 'HTTP 400'],
+    ['a record with neither code nor message', { status: 400, body: { reason: 'x' } }, 'HTTP 400'],
+    ['a record with only an error', { status: 409, body: { error: 'Name taken' } }, 'Name taken'],
+    ['a list', { status: 400, body: ['a', 'b'] }, 'HTTP 400'],
+    ['JSON null', { status: 500, body: null }, 'HTTP 500'],
+    ['a plain-text message', { status: 400, body: 'Folder already exists' }, 'Folder already exists'],
+    ['a message with a number', { status: 400, body: { code: 'E1', message: 42 } }, '42'],
+  ])('%s reads as %j', async (_label, answer, text) => {
+    fakeHttp.on('GET', '/thing', answer);
+    expect(errorMessage(await failureOf(HttpClient.get(URL, {})))).toBe(text);
   });
 
   it('hands on the server record itself, not a copy turned into an error', async () => {
@@ -162,7 +183,7 @@ describe('HttpClient on HTTP 401', () => {
         }),
     );
     fakeHttp.on('GET', '/profile', { status: 401 });
-    await expect(ApiClient.profile()).rejects.toMatchObject({ message: '' });
+    await expect(ApiClient.profile()).rejects.toMatchObject({ message: 'HTTP 401' });
     await waitFor(() => expect(removal).toHaveBeenCalledWith('x-auth-token'));
     expect(sharedHeaders['x-auth-token']).toBe('tok-1');
     expect(showStartup).not.toHaveBeenCalled();

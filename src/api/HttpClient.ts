@@ -1,8 +1,9 @@
 /**
  * The one road from the app to its server. Operations hand over an address, a header set and a body;
  * answers come back decoded (JSON when the body is JSON text, else the text), and every failure is
- * turned into an `ApiError` here. An answer 401 also ends the session on the device, once, however
- * many requests are refused at the same time.
+ * turned into an `ApiError` here, with a message a user can read. An answer 401 to a request of the
+ * current session also ends the session on the device, once, however many requests are refused at
+ * the same time.
  *
  * Nothing here logs: headers and bodies carry the session token, passwords and passcodes.
  */
@@ -45,6 +46,14 @@ function encodeBody(body: unknown): string | MultipartForm | undefined {
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+/** A text a user can read: not empty, not markup (a proxy's or gateway's HTML page); numbers as written. */
+function readable(value: unknown): string | undefined {
+  if (typeof value === 'number') return String(value);
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return text === '' || text.startsWith('<') ? undefined : text;
+}
 
 function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
@@ -108,17 +117,19 @@ export const HttpClient = {
     const { response } = failure;
     if (response.status === 401 && endsSession(failure)) void HttpClient.redirectScreen();
     const body = decode(response.data);
-    if (body !== null && typeof body === 'object') {
-      if (!Array.isArray(body) && isSet((body as Record<string, unknown>).code)) {
-        const record = body as ServerErrorRecord;
-        if (!isSet(record.message) && record.error !== undefined) record.message = record.error as string;
-        return Promise.reject(record);
+    // What the user reads: the server's own words where it sent any, else the status.
+    const fallback = `HTTP ${response.status}`;
+    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+      const record = body as Record<string, unknown>;
+      const text = readable(record.message) ?? readable(record.error);
+      if (isSet(record.code)) {
+        const refusal = record as ServerErrorRecord;
+        refusal.message = text ?? fallback;
+        return Promise.reject(refusal);
       }
-      const { message } = body as { message?: unknown };
-      return Promise.reject(new ApiError(message !== undefined && message !== null && message !== '' ? String(message) : response.data));
+      return Promise.reject(new ApiError(text ?? fallback, response.status));
     }
-    if (body !== '' && body !== null) return Promise.reject(new ApiError(typeof body === 'string' ? body : response.data));
-    return Promise.reject(new ApiError(response.status === 500 ? `HTTP ${response.status}` : ''));
+    return Promise.reject(new ApiError(readable(body) ?? fallback, response.status));
   },
 };
 
