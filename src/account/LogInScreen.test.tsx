@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n/I18nSetup';
 import { ApiClient } from '../api/ApiClient';
+import { REQUEST_TIMEOUT_MS } from '../api/HttpClient';
 import type { UserRecord } from '../api/records';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
@@ -135,6 +136,18 @@ describe('LogIn submit', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(() => gate.release({ body: ann }));
     await waitFor(() => expect(fakeHttp.requests.filter((r) => r.path === '/login')).toHaveLength(1));
+  });
+
+  it('a server that never answers: after 60 s the spinner goes and a message says so', async () => {
+    fakeHttp.on('POST', '/login', fakeHttp.hold().answer);
+    renderLoginStack('LogIn');
+    typeCredentials('ann@quorvel.test', 'pw');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await waitFor(() => expect(errorToast()).toBe('The server did not answer in time. Please try again.'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
   });
 
   it('a wrong password shows the server message and keeps the screen, its inputs and the stored session', async () => {

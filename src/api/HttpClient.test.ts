@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { MultipartForm } from '../platform/http/contract';
 import { fakeHttp, type FakeAnswer } from '../platform/http/fake';
@@ -6,7 +6,9 @@ import * as secureStorage from '../platform/secureStorage/fake';
 import { installSessionEndHook } from '../session/sessionEnd';
 import { ApiClient } from './ApiClient';
 import { errorMessage } from './ApiError';
-import { HttpClient } from './HttpClient';
+import '../i18n/I18nSetup';
+import { setCurrentLocale } from '../i18n/Translator';
+import { HttpClient, REQUEST_TIMEOUT_MS } from './HttpClient';
 import { NdidApi } from './NdidApi';
 import { sharedHeaders } from './sharedHeaders';
 
@@ -149,6 +151,32 @@ describe('HttpClient failure mapping', () => {
     const failure = await failureOf(HttpClient.delete(URL, {}));
     expect(failure).not.toBeInstanceOf(Error);
     expect(failure).toEqual({ code: 403, message: 'No' });
+  });
+});
+
+describe('HttpClient time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['en', 'The server did not answer in time. Please try again.'],
+    ['th', 'เซิร์ฟเวอร์ไม่ตอบกลับภายในเวลาที่กำหนด โปรดลองอีกครั้ง'],
+  ])('a request left unanswered for 60 s fails with a message in the language in use (%s)', async (locale, message) => {
+    setCurrentLocale(locale);
+    fakeHttp.on('GET', '/thing', fakeHttp.hold().answer);
+    const pending = failureOf(HttpClient.get(URL, {}));
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(await pending).toEqual(expect.objectContaining({ message }));
+    setCurrentLocale('en');
+  });
+
+  it('an answer just before the time-out is taken', async () => {
+    const gate = fakeHttp.hold();
+    fakeHttp.on('GET', '/thing', gate.answer);
+    const pending = HttpClient.get(URL, {});
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
+    await gate.release({ body: 'late but in time' });
+    await expect(pending).resolves.toBe('late but in time');
   });
 });
 

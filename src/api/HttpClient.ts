@@ -7,6 +7,7 @@
  *
  * Nothing here logs: headers and bodies carry the session token, passwords and passcodes.
  */
+import { t } from '../i18n/Translator';
 import { request as send } from '../platform/http';
 import { MultipartForm, type HttpMethod, type HttpResponse } from '../platform/http/contract';
 import { asSessionEnd, sessionEndHook, sessionEnding } from '../session/sessionEnd';
@@ -59,13 +60,28 @@ function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+/** How long a request may wait for its answer before it fails, so that no spinner waits for ever. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+/** No answer came within `REQUEST_TIMEOUT_MS`. */
+class TimedOut {}
+
+function withinTimeout<T>(pending: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimedOut()), REQUEST_TIMEOUT_MS);
+  });
+  return Promise.race([pending, late]).finally(() => clearTimeout(timer));
+}
+
 async function exchange(method: HttpMethod, url: string, headers: HeaderSet, body?: unknown, options?: RequestOptions): Promise<unknown> {
   const sentToken = headers[SESSION_HEADER];
   // Only sign-in sends credentials; the shared header set never holds them.
   const signIn = headers.Authorization !== undefined;
   let response: HttpResponse;
   try {
-    response = await send({ ...options, method, url, headers, data: encodeBody(body) });
+    // An answer that arrives after the time-out is dropped.
+    response = await withinTimeout(send({ ...options, method, url, headers, data: encodeBody(body) }));
   } catch (failure) {
     return HttpClient._handleError(failure);
   }
@@ -110,6 +126,7 @@ export const HttpClient = {
 
   /** Turns any failure of a request, or of forming one, into the rejection the caller receives. */
   _handleError(failure: unknown): Promise<never> {
+    if (failure instanceof TimedOut) return Promise.reject(new ApiError(t('alert.request_timeout')));
     if (!(failure instanceof RefusedAnswer)) {
       const text = failureText(failure);
       return Promise.reject(new ApiError(text === 'Network Error' ? NO_CONNECTION_MESSAGE : text));
