@@ -193,13 +193,22 @@ describe('LogIn submit', () => {
     expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
   });
 
-  it('a stored record that is no JSON any more is replaced rather than blocking every sign-in', async () => {
-    storeRecord('{"email": "ann@', 'tok-old');
-    fakeHttp.on('POST', '/login', { body: ann });
+  // Routed as another account's record: a passcode account proves its passcode, and nothing is
+  // switched off on the server as it would be for a device that held no record.
+  it.each([
+    ['text that is no JSON', '{"email": "ann@', 'ann', 'Dashboard'],
+    ['a JSON list', '[1,2]', 'ann', 'Dashboard'],
+    ['text that is no JSON', '{"email": "pat@', 'pat', 'Pincode'],
+    ['a JSON number', '42', 'pat', 'Pincode'],
+  ])('a stored record that is %s (%j) is replaced; %s reaches %s', async (_label, text, who, expected) => {
+    const answer = who === 'pat' ? pat : ann;
+    storeRecord(text, 'tok-old');
+    fakeHttp.on('POST', '/login', { body: answer });
     renderLoginStack('LogIn');
-    await signIn();
-    expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(ann));
-    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    await signIn(answer.email);
+    expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(answer));
+    expect(screen.getByTestId(`screen-${expected}`)).toBeTruthy();
+    expect(fakeHttp.requests.map((r) => r.path)).toEqual(['/login']);
   });
 });
 
