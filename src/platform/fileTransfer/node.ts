@@ -1,0 +1,111 @@
+/**
+ * The file service on Node's own file system and HTTP client, for running the transfer services
+ * outside a device (the upload benchmark). Slices are cut with streams and the PUT body streams from
+ * the slice file, as on a phone; connections are kept alive between requests.
+ */
+import { createReadStream, createWriteStream } from 'node:fs';
+import { appendFile, copyFile, mkdir as makeFolder, open, rm, stat as statPath, writeFile } from 'node:fs/promises';
+import { Agent as HttpAgent, request as httpRequest, type IncomingMessage } from 'node:http';
+import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
+import { pipeline } from 'node:stream/promises';
+
+import { STAT_FAILURE, type FileTransferService } from './contract';
+
+const agents = { http: new HttpAgent({ keepAlive: true }), https: new HttpsAgent({ keepAlive: true }) };
+
+/** One request; `bodyPath` names a file whose bytes stream as the body. Resolves with the answer's head. */
+function send(method: string, url: string, headers: Record<string, string>, bodyPath?: string): Promise<IncomingMessage> {
+  const secure = url.startsWith('https:');
+  return new Promise((resolve, reject) => {
+    const req = (secure ? httpsRequest : httpRequest)(url, { method, headers, agent: secure ? agents.https : agents.http }, resolve);
+    req.on('error', reject);
+    if (bodyPath === undefined) {
+      req.end();
+      return;
+    }
+    pipeline(createReadStream(bodyPath), req).catch(reject);
+  });
+}
+
+async function readAll(answer: IncomingMessage): Promise<string> {
+  const parts: Buffer[] = [];
+  for await (const part of answer) parts.push(part as Buffer);
+  return Buffer.concat(parts).toString('utf8');
+}
+
+/** A file service whose cache and download folders lie under `root`. */
+export function createNodeFileTransfer(root: string): FileTransferService {
+  return {
+    keepsDownloads: true,
+    usesDownloadManager: false,
+    cacheFolder: () => `${root}/cache`,
+    downloadFolder: () => `${root}/downloads`,
+
+    async stat(path) {
+      try {
+        const details = await statPath(path);
+        return { path, size: details.size, isFolder: details.isDirectory() };
+      } catch (e) {
+        throw new Error(`${STAT_FAILURE} ${path}: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    },
+
+    async exists(path) {
+      return statPath(path).then(
+        () => true,
+        () => false,
+      );
+    },
+
+    copy: (from, to) => copyFile(from, to),
+
+    unlink: (path) => rm(path, { force: true }),
+
+    async mkdir(path) {
+      await makeFolder(path, { recursive: true });
+    },
+
+    async slice(source, target, start, end) {
+      if (end <= start) {
+        await writeFile(target, new Uint8Array(0));
+        return;
+      }
+      await pipeline(createReadStream(source, { start, end: end - 1 }), createWriteStream(target));
+    },
+
+    async putFile(url, headers, path) {
+      const { size } = await statPath(path);
+      const answer = await send('PUT', url, { ...headers, 'Content-Length': String(size) }, path);
+      return { status: answer.statusCode ?? 0, body: await readAll(answer) };
+    },
+
+    async download(request, onProgress) {
+      const answer = await send('GET', request.url, request.headers ?? {});
+      const status = answer.statusCode ?? 0;
+      if (status >= 400) {
+        answer.resume();
+        throw new Error(`The server answered ${status}`);
+      }
+      const expected = Number(answer.headers['content-length'] ?? -1);
+      let received = 0;
+      answer.on('data', (part: Buffer) => {
+        received += part.length;
+        onProgress(received, expected);
+      });
+      await pipeline(answer, createWriteStream(request.path));
+    },
+
+    async readRange(path, start, end) {
+      const file = await open(path, 'r');
+      try {
+        const bytes = new Uint8Array(Math.max(0, end - start));
+        const { bytesRead } = await file.read(bytes, 0, bytes.length, start);
+        return bytes.subarray(0, bytesRead);
+      } finally {
+        await file.close();
+      }
+    },
+
+    appendBytes: (path, bytes) => appendFile(path, bytes),
+  };
+}
