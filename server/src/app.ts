@@ -7,12 +7,13 @@ import { accountRoutes } from './routes/account';
 import { configRoutes } from './routes/config';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
+import { transferRoutes } from './routes/transfer';
 import { ServerState } from './state';
 
 export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
 
 /** Every area of the API registers here. */
-const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes];
+const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, transferRoutes];
 
 export async function buildServer(options: { log?: boolean } = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
   const state = new ServerState();

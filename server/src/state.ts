@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
+import { TransferState } from './transfer/transferState';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
 export class ServerState {
@@ -8,12 +9,15 @@ export class ServerState {
   config: Record<string, unknown> = { ...seedConfig };
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
+  /** Upload keys, archive jobs and kept attachments. */
+  transfer = new TransferState();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
     this.accounts = seedAccounts();
     this.config = { ...seedConfig };
     this.sessions.clear();
+    this.transfer.reset();
   }
 
   account(email: string): DemoAccount | undefined {
