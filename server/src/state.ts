@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 import { TransferState } from './transfer/transferState';
 
@@ -11,6 +12,7 @@ export class ServerState {
   sessions = new Map<string, string>();
   /** Upload keys, archive jobs and kept attachments. */
   transfer = new TransferState();
+  ndid = new NdidServerState();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
@@ -18,6 +20,7 @@ export class ServerState {
     this.config = { ...seedConfig };
     this.sessions.clear();
     this.transfer.reset();
+    this.ndid.reset();
   }
 
   account(email: string): DemoAccount | undefined {
