@@ -1,7 +1,9 @@
 /**
  * The file service on Node's own file system and HTTP client, for running the transfer services
- * outside a device (the upload benchmark). Slices are cut with streams and the PUT body streams from
- * the slice file, as on a phone; connections are kept alive between requests.
+ * outside a device (the upload benchmark). Connections are kept alive between requests. Slices and
+ * PUT bodies up to `BUFFERED_LIMIT` go through two buffers that are reused from one call to the next
+ * (one to cut, one to send), so a slice-by-slice upload holds at most two slices and makes no garbage
+ * per slice; anything larger streams.
  */
 import { createReadStream, createWriteStream } from 'node:fs';
 import { appendFile, copyFile, mkdir as makeFolder, open, rm, stat as statPath, writeFile } from 'node:fs/promises';
@@ -11,19 +13,44 @@ import { pipeline } from 'node:stream/promises';
 
 import { STAT_FAILURE, type FileTransferService } from './contract';
 
+const BUFFERED_LIMIT = 4 * 1024 * 1024;
+
+/** A reusable buffer that grows to the largest size asked of it. */
+function reusable() {
+  let buffer = Buffer.alloc(0);
+  return (size: number) => {
+    if (buffer.length < size) buffer = Buffer.allocUnsafe(size);
+    return buffer.subarray(0, size);
+  };
+}
+
+async function readInto(path: string, target: Buffer, position: number): Promise<Buffer> {
+  const file = await open(path, 'r');
+  try {
+    let filled = 0;
+    while (filled < target.length) {
+      const { bytesRead } = await file.read(target, filled, target.length - filled, position + filled);
+      if (bytesRead === 0) break;
+      filled += bytesRead;
+    }
+    return target.subarray(0, filled);
+  } finally {
+    await file.close();
+  }
+}
+
 const agents = { http: new HttpAgent({ keepAlive: true }), https: new HttpsAgent({ keepAlive: true }) };
 
-/** One request; `bodyPath` names a file whose bytes stream as the body. Resolves with the answer's head. */
-function send(method: string, url: string, headers: Record<string, string>, bodyPath?: string): Promise<IncomingMessage> {
+/** One request; a text body names a file whose bytes stream as the body. Resolves with the answer's head. */
+function send(method: string, url: string, headers: Record<string, string>, body?: string | Buffer): Promise<IncomingMessage> {
   const secure = url.startsWith('https:');
   return new Promise((resolve, reject) => {
     const req = (secure ? httpsRequest : httpRequest)(url, { method, headers, agent: secure ? agents.https : agents.http }, resolve);
     req.on('error', reject);
-    if (bodyPath === undefined) {
-      req.end();
-      return;
-    }
-    pipeline(createReadStream(bodyPath), req).catch(reject);
+    // Small tails of a body must not wait for the peer's acknowledgement of the last packet.
+    req.on('socket', (socket) => socket.setNoDelay(true));
+    if (typeof body === 'string') pipeline(createReadStream(body), req).catch(reject);
+    else req.end(body);
   });
 }
 
@@ -35,6 +62,8 @@ async function readAll(answer: IncomingMessage): Promise<string> {
 
 /** A file service whose cache and download folders lie under `root`. */
 export function createNodeFileTransfer(root: string): FileTransferService {
+  const cutBuffer = reusable();
+  const sendBuffer = reusable();
   return {
     keepsDownloads: true,
     usesDownloadManager: false,
@@ -66,16 +95,17 @@ export function createNodeFileTransfer(root: string): FileTransferService {
     },
 
     async slice(source, target, start, end) {
-      if (end <= start) {
-        await writeFile(target, new Uint8Array(0));
+      if (end - start > BUFFERED_LIMIT) {
+        await pipeline(createReadStream(source, { start, end: end - 1 }), createWriteStream(target));
         return;
       }
-      await pipeline(createReadStream(source, { start, end: end - 1 }), createWriteStream(target));
+      await writeFile(target, await readInto(source, cutBuffer(Math.max(0, end - start)), start));
     },
 
     async putFile(url, headers, path) {
       const { size } = await statPath(path);
-      const answer = await send('PUT', url, { ...headers, 'Content-Length': String(size) }, path);
+      const body = size > BUFFERED_LIMIT ? path : await readInto(path, sendBuffer(size), 0);
+      const answer = await send('PUT', url, { ...headers, 'Content-Length': String(size) }, body);
       return { status: answer.statusCode ?? 0, body: await readAll(answer) };
     },
 
