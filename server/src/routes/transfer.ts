@@ -10,6 +10,7 @@ import type { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireAccount, sendError } from '../errors';
+import { say } from '../messages';
 import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
 import { archiveEntries } from '../transfer/archiveJobs';
@@ -17,8 +18,6 @@ import type { TransferNode } from '../transfer/repository';
 
 type Commit = { destination?: unknown; mimeType?: unknown; name?: unknown; tin?: unknown; id?: unknown };
 
-const UPLOADED = 'File uploaded successfully';
-const TEXT_SAVED = 'Document saved successfully';
 
 /** A file name the server stores as it is: one plain name, no path. */
 const validName = (name: unknown): name is string =>
@@ -62,7 +61,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
       }
       const body = (req.body as Readable | undefined) ?? req.raw;
       const outcome = await transfer.uploads.append(req.params.key, account.email, req.headers['content-range'], body);
-      if ('status' in outcome) return sendError(reply, outcome.status, outcome.message);
+      if ('status' in outcome) return sendError(reply, outcome.status, outcome.message, outcome.values);
       return outcome;
     });
   });
@@ -78,7 +77,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
     return bytes;
   };
 
-  const repositoryCommit = (message: string) =>
+  const repositoryCommit = (message: 'File uploaded successfully' | 'Document saved successfully') =>
     withAccount(async (account, req: FastifyRequest<{ Params: { key: string }; Body: Commit }>, reply) => {
       const body = req.body ?? {};
       const content = await take(account, req.params.key, reply, body);
@@ -91,10 +90,10 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
         body.id === undefined ? undefined : text(body.id),
       );
       if ('status' in outcome) return sendError(reply, outcome.status, outcome.message);
-      return { message, id: outcome.id };
+      return { message: say(req, message), id: outcome.id };
     });
-  app.post('/upload/:key', repositoryCommit(UPLOADED));
-  app.post('/upload/text/:key', repositoryCommit(TEXT_SAVED));
+  app.post('/upload/:key', repositoryCommit('File uploaded successfully'));
+  app.post('/upload/text/:key', repositoryCommit('Document saved successfully'));
 
   const keptCommit = (kind: 'task' | 'ekyc') =>
     withAccount(async (account, req: FastifyRequest<{ Params: { n: string; key: string }; Body: Commit }>, reply) => {
@@ -113,7 +112,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
     '/cancel/upload/:key',
     withAccount(async (account, req: FastifyRequest<{ Params: { key: string } }>, reply) => {
       if (!(await transfer.uploads.cancel(req.params.key, account.email))) return sendError(reply, 404, 'Unknown upload key');
-      return { message: 'Upload cancelled' };
+      return { message: say(req, 'Upload cancelled') };
     }),
   );
 
@@ -156,7 +155,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
     '/download',
     withAccount((account, req, reply) => {
       const removed = transfer.jobs.remove(text((req.query as Record<string, unknown>).id), account.email);
-      return removed ? { message: 'Download job removed' } : sendError(reply, 404, 'Download job not found');
+      return removed ? { message: say(req, 'Download job removed') } : sendError(reply, 404, 'Download job not found');
     }),
   );
 

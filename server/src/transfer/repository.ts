@@ -3,11 +3,12 @@
  * may write, and read the nodes the account may reach. The repository itself lives with the library
  * area; this is the small surface the uploads and downloads use.
  */
+import type { Message } from '../messages';
 import type { DemoAccount } from '../seed';
 
 export type TransferNode = { id: string; name: string; isFolder: boolean; mimeType?: string; content?: Buffer };
 
-export type StoreOutcome = { id: string } | { status: number; message: string };
+export type StoreOutcome = { id: string } | { status: number; message: Message };
 
 export type NewFile = { name: string; mimeType: string; content: Buffer };
 

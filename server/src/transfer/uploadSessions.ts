@@ -11,7 +11,9 @@ import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-export type SliceOutcome = { code: 308 | 201 } | { status: number; message: string };
+import type { Message } from '../messages';
+
+export type SliceOutcome = { code: 308 | 201 } | { status: number; message: Message; values?: Record<string, number> };
 
 type Session = { owner: string; path: string; received: number; size?: number; complete: boolean };
 
@@ -40,7 +42,7 @@ export class UploadSessions {
     const parsed = parseContentRange(range);
     if (!parsed) return { status: 400, message: 'Invalid Content-Range' };
     if (session.complete) return { status: 409, message: 'The upload is already complete' };
-    if (parsed.first !== session.received) return { status: 409, message: `Expected a slice from byte ${session.received}` };
+    if (parsed.first !== session.received) return { status: 409, message: 'Expected a slice from byte {offset}', values: { offset: session.received } };
     if (session.size !== undefined && parsed.size !== session.size) return { status: 409, message: 'The file size changed between slices' };
     await pipeline(body, createWriteStream(session.path, { flags: 'a' }));
     const written = (await stat(session.path)).size;
