@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 
 import configPlugins from 'expo/config-plugins';
 
-import { AppInfo } from '../../src/app/AppInfo.ts';
+import { AppInfo } from '../../src/widgets/AppInfo.ts';
 
 const { XML } = configPlugins;
 // Expo's own plist reader, as its config plugins use it.

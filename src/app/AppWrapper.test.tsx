@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -11,12 +11,6 @@ import { NavigationService } from './NavigationService';
 jest.mock('./screens', () =>
   jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping([]),
 );
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 const currentRoute = () => NavigationService.getTopLevelNavigator()?.getCurrentRoute()?.name;
 
@@ -32,7 +26,9 @@ describe('AppWrapper and links', () => {
         <AppWrapper />
       </Provider>,
     );
-    await settle();
+    await waitFor(() => expect(screen.getByTestId(`screen-${route}`)).toBeTruthy());
+    // The launch link is read asynchronously: let that read settle before judging a link left alone.
+    await act(async () => undefined);
     expect(currentRoute()).toBe(route);
     expect(fakeLinks.handedOver).toBe(handedOver);
   });
@@ -43,7 +39,7 @@ describe('AppWrapper and links', () => {
         <AppWrapper />
       </Provider>,
     );
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy());
     await act(async () => arriveLink('quorvel://activate?key=K4'));
     expect(currentRoute()).toBe('Activate');
     expect(screen.getByTestId('screen-Activate')).toBeTruthy();

@@ -176,6 +176,7 @@ describe('passcode unlock', () => {
     const fifth = await verify('000000');
     assert.equal(fifth.statusCode, 429);
     assert.deepEqual(fifth.json(), locked);
+    assert.equal(fifth.headers['retry-after'], String(LOCK_MS / 1000));
     assert.deepEqual((await verify('135790')).json(), locked);
     now += LOCK_MS - 61_000;
     assert.equal((await verify('135790')).json().message, 'Too many wrong passcodes. Please try again in 2 min.');

@@ -78,8 +78,9 @@ function acceptedPassword(reply: FastifyReply, password: string | undefined): st
   return password;
 }
 
-/** The answer to a passcode check of a locked account: 429 with the minutes left. */
+/** The answer to a passcode check of a locked account: 429 with the minutes left, and the seconds in `Retry-After`. */
 function lockedOut(reply: FastifyReply, ms: number): FastifyReply {
+  reply.header('retry-after', String(Math.ceil(ms / 1000)));
   return sendError(reply, 429, 'Too many wrong passcodes. Please try again in {minutes} min.', { minutes: Math.ceil(ms / 60_000) });
 }
 
