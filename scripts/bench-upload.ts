@@ -6,6 +6,7 @@
 //   npm run bench:upload
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, open, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,6 +41,7 @@ async function login(): Promise<string> {
 
 /** The id the stand-in's last repository commit answered, to read the stored file back. */
 let storedId = '';
+const commitSeconds: number[] = [];
 
 /** The server operations the upload engine calls, as the app's client forms them. */
 function api(token: string): UploadApi {
@@ -58,8 +60,10 @@ function api(token: string): UploadApi {
     getUpload: () => call<UploadSession>('GET', '/upload'),
     initUpload: (n) => call<UploadSession>('GET', `/init/upload/${n}`),
     getUploadtoAlfresco: async (key, commit: UploadCommit) => {
+      const begin = process.hrtime.bigint();
       const answer = await call<MessageAnswer>('POST', `/upload/${seg(key)}`, commit);
       storedId = String(answer.id ?? '');
+      commitSeconds.push(Number(process.hrtime.bigint() - begin) / 1e9);
       return answer;
     },
     uploadText: (key, commit) => call<MessageAnswer>('POST', `/upload/text/${seg(key)}`, commit),
@@ -95,7 +99,8 @@ async function main(): Promise<void> {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, PORT: String(port), SERVER_LOG: '0' },
   });
-  const root = await mkdtemp(join(tmpdir(), 'quorvel-bench-'));
+  // Memory-backed when the machine has it, for the generated file, the slices and the cache alike.
+  const root = await mkdtemp(join(process.env.BENCH_DIR ?? (existsSync('/dev/shm') ? '/dev/shm' : tmpdir()), 'quorvel-bench-'));
   try {
     await waitForServer();
     const token = await login();
@@ -187,6 +192,7 @@ async function main(): Promise<void> {
     console.log(`curl, same slices:         ${curlRate.toFixed(1)} MiB/s (${curlSeconds.toFixed(2)} s)`);
     console.log(`ratio app/curl:            ${(appRate / curlRate).toFixed(2)}`);
     console.log(`peak memory growth:        ${growth.toFixed(1)} MiB (${(growth / (SLICE_SIZE / MB)).toFixed(1)} slices)`);
+    console.log(`commit (server side):      ${commitSeconds.map((c) => c.toFixed(3)).join(', ')} s`);
     console.log(`stored byte for byte:      ${same ? 'yes' : 'NO'}`);
     if (!same) process.exitCode = 1;
   } finally {

@@ -1,5 +1,8 @@
 // Run with: node --import tsx --test server/src/routes/transfer.test.ts
 import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -109,7 +112,7 @@ describe('uploads in slices', () => {
     await sendWhole(ekyc, pattern(5));
     const e = await commit(`/ekyc/upload/0/${ekyc}`, { destination: '', mimeType: 'image/jpeg', name: 'card.jpg', tin: '', id: 'old' });
     assert.equal(e.json().docId, 'ekyc-2');
-    assert.ok(state.transfer.attachments.get('ekyc-2')?.content.equals(pattern(5)));
+    assert.ok(readFileSync(state.transfer.attachments.get('ekyc-2')?.bytes.path ?? '').equals(pattern(5)));
   });
 });
 
@@ -118,8 +121,12 @@ describe('archives', () => {
     const repo = state.transfer.repository as MemoryRepository;
     const account = state.account('demo@quorvel.test');
     assert.ok(account);
-    const store = (path: string, name: string, content: string) =>
-      repo.storeFile(account, '', path, { name, mimeType: 'text/plain', content: Buffer.from(content) });
+    const folder = mkdtempSync(join(tmpdir(), 'quorvel-test-'));
+    const store = (path: string, name: string, content: string) => {
+      const file = join(folder, `${path.length}-${name.length}`);
+      writeFileSync(file, content);
+      return repo.storeFile(account, '', path, { name, mimeType: 'text/plain', bytes: { path: file, size: Buffer.byteLength(content) } });
+    };
     const a = store('/Reports 2024', 'a & b.txt', 'first');
     store('/Reports 2024/รายงาน', 'ไตรมาส #1.txt', 'second');
     return { folderId: repo.folderId(account, '', '/Reports 2024'), fileId: 'id' in a ? a.id : '' };

@@ -5,6 +5,7 @@
  *
  * Slices arrive as raw bytes with no content type (or any), and stream to disk as they come.
  */
+import { createReadStream } from 'node:fs';
 import type { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -86,7 +87,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
         account,
         text(body.tin),
         text(body.destination),
-        { name: body.name as string, mimeType: body.mimeType as string, content },
+        { name: body.name as string, mimeType: body.mimeType as string, bytes: content },
         body.id === undefined ? undefined : text(body.id),
       );
       if ('status' in outcome) return sendError(reply, outcome.status, outcome.message);
@@ -101,7 +102,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
       const content = await take(account, req.params.key, reply, body);
       if (!content) return reply;
       const docId = `${kind}-${transfer.attachments.size + 1}`;
-      transfer.attachments.set(docId, { docId, docName: body.name as string, mimeType: body.mimeType as string, content, owner: account.email });
+      transfer.attachments.set(docId, { docId, docName: body.name as string, mimeType: body.mimeType as string, bytes: content, owner: account.email });
       const fileIndex = Number(req.params.n);
       return kind === 'task' ? { docId, docName: body.name, fileIndex } : { docId, fileNo: fileIndex, replaced: body.id ?? null };
     });
@@ -178,7 +179,8 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
       return reply
         .type(watermarked ? 'application/pdf' : node.mimeType || 'application/octet-stream')
         .header('content-disposition', attachment(name))
-        .send(node.content ?? Buffer.alloc(0));
+        .header('content-length', String(node.bytes?.size ?? 0))
+        .send(node.bytes ? createReadStream(node.bytes.path) : Buffer.alloc(0));
     }),
   );
 }

@@ -4,6 +4,7 @@
  * archive to its owner until the job is deleted.
  */
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
 import { zipSync, type Zippable } from 'fflate';
 
@@ -16,7 +17,7 @@ export function archiveEntries(roots: TransferNode[], children: (folderId: strin
   const entries: Zippable = {};
   const walk = (node: TransferNode, prefix: string) => {
     if (!node.isFolder) {
-      entries[`${prefix}${node.name}`] = new Uint8Array(node.content ?? Buffer.alloc(0));
+      entries[`${prefix}${node.name}`] = node.bytes ? new Uint8Array(readFileSync(node.bytes.path)) : new Uint8Array(0);
       return;
     }
     const folder = `${prefix}${node.name}/`;

@@ -5,12 +5,13 @@
  */
 import type { Message } from '../messages';
 import type { DemoAccount } from '../seed';
+import type { StoredBytes } from './uploadSessions';
 
-export type TransferNode = { id: string; name: string; isFolder: boolean; mimeType?: string; content?: Buffer };
+export type TransferNode = { id: string; name: string; isFolder: boolean; mimeType?: string; bytes?: StoredBytes };
 
 export type StoreOutcome = { id: string } | { status: number; message: Message };
 
-export type NewFile = { name: string; mimeType: string; content: Buffer };
+export type NewFile = { name: string; mimeType: string; bytes: StoredBytes };
 
 export interface TransferRepository {
   /** Adds the file to the folder `destination` of the area `tin` ('' for the own area), or, with `replaceId`, gives that file a new version. */
@@ -53,10 +54,10 @@ export class MemoryRepository implements TransferRepository {
     if (replaceId) {
       const node = this.nodes.get(replaceId);
       if (!node || node.owner !== owner || node.isFolder) return { status: 404, message: 'Document not found' };
-      Object.assign(node, { content: file.content, mimeType: file.mimeType, version: node.version + 1 });
+      Object.assign(node, { bytes: file.bytes, mimeType: file.mimeType, version: node.version + 1 });
       return { id: node.id };
     }
-    return { id: this.add(owner, this.folder(owner, destination), { name: file.name, isFolder: false, mimeType: file.mimeType, content: file.content }).id };
+    return { id: this.add(owner, this.folder(owner, destination), { name: file.name, isFolder: false, mimeType: file.mimeType, bytes: file.bytes }).id };
   }
 
   /** The folder at `path` of an area, made when missing (for seeding tests). */

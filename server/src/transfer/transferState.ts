@@ -1,8 +1,8 @@
 import { ArchiveJobs } from './archiveJobs';
 import { MemoryRepository, type TransferRepository } from './repository';
-import { UploadSessions } from './uploadSessions';
+import { UploadSessions, type StoredBytes } from './uploadSessions';
 
-export type StoredAttachment = { docId: string; docName: string; mimeType: string; content: Buffer; owner: string };
+export type StoredAttachment = { docId: string; docName: string; mimeType: string; bytes: StoredBytes; owner: string };
 
 /** The transfer area's part of the server's world: upload keys, archive jobs, files kept outside the repository. */
 export class TransferState {

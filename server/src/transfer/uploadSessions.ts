@@ -3,9 +3,9 @@
  * its slices must arrive in order, each starting where the last ended, and are appended to a file on
  * disk, so a big upload never sits in the server's memory while it arrives.
  */
-import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
-import { readFile, rm, stat } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
+import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+import { rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
@@ -14,6 +14,9 @@ import { pipeline } from 'node:stream/promises';
 import type { Message } from '../messages';
 
 export type SliceOutcome = { code: 308 | 201 } | { status: number; message: Message; values?: Record<string, number> };
+
+/** Bytes the server keeps on disk: uploaded files, read back by downloads and archives. */
+export type StoredBytes = { path: string; size: number };
 
 type Session = { owner: string; path: string; received: number; size?: number; complete: boolean };
 
@@ -58,17 +61,19 @@ export class UploadSessions {
   }
 
   /**
-   * Ends a key for its commit: the file's bytes, when it is complete or never got a slice (an empty
-   * file); undefined for an unknown key, another account's key or a file still missing slices.
+   * Ends a key for its commit: the file that holds its bytes, moved where it stays, when it is
+   * complete or never got a slice (an empty file); undefined for an unknown key, another account's
+   * key or a file still missing slices.
    */
-  async take(key: string, owner: string): Promise<Buffer | undefined> {
+  async take(key: string, owner: string): Promise<StoredBytes | undefined> {
     const session = this.sessions.get(key);
     if (!session || session.owner !== owner) return undefined;
     if (!session.complete && session.received > 0) return undefined;
     this.sessions.delete(key);
-    const bytes = session.received > 0 ? await readFile(session.path) : Buffer.alloc(0);
-    await rm(session.path, { force: true });
-    return bytes;
+    const path = join(this.folder, `stored-${key}`);
+    if (session.received > 0) await rename(session.path, path);
+    else await writeFile(path, new Uint8Array(0));
+    return { path, size: session.received };
   }
 
   async cancel(key: string, owner: string): Promise<boolean> {
@@ -79,7 +84,7 @@ export class UploadSessions {
     return true;
   }
 
-  /** Drops every key and the bytes received. */
+  /** Drops every key and every file received. */
   clear(): void {
     this.sessions.clear();
     rmSync(this.folder, { recursive: true, force: true });

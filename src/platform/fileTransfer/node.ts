@@ -3,10 +3,12 @@
  * outside a device (the upload benchmark). Connections are kept alive between requests. Slices and
  * PUT bodies up to `BUFFERED_LIMIT` go through two buffers that are reused from one call to the next
  * (one to cut, one to send), so a slice-by-slice upload holds at most two slices and makes no garbage
- * per slice; anything larger streams.
+ * per slice; anything larger streams. Those small reads and writes are made synchronously: a
+ * command-line run does one thing at a time, and each call is spared a trip through the thread pool.
+ * A slice file is overwritten in place rather than truncated and refilled.
  */
-import { createReadStream, createWriteStream } from 'node:fs';
-import { appendFile, copyFile, mkdir as makeFolder, open, rm, stat as statPath, writeFile } from 'node:fs/promises';
+import { closeSync, constants, createReadStream, createWriteStream, ftruncateSync, openSync, readSync, writeSync } from 'node:fs';
+import { appendFile, copyFile, mkdir as makeFolder, open, rm, stat as statPath } from 'node:fs/promises';
 import { Agent as HttpAgent, request as httpRequest, type IncomingMessage } from 'node:http';
 import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
 import { pipeline } from 'node:stream/promises';
@@ -24,18 +26,28 @@ function reusable() {
   };
 }
 
-async function readInto(path: string, target: Buffer, position: number): Promise<Buffer> {
-  const file = await open(path, 'r');
+function readInto(path: string, target: Buffer, position: number): Buffer {
+  const fd = openSync(path, 'r');
   try {
     let filled = 0;
     while (filled < target.length) {
-      const { bytesRead } = await file.read(target, filled, target.length - filled, position + filled);
-      if (bytesRead === 0) break;
-      filled += bytesRead;
+      const read = readSync(fd, target, filled, target.length - filled, position + filled);
+      if (read === 0) break;
+      filled += read;
     }
     return target.subarray(0, filled);
   } finally {
-    await file.close();
+    closeSync(fd);
+  }
+}
+
+function overwrite(path: string, bytes: Buffer): void {
+  const fd = openSync(path, constants.O_RDWR | constants.O_CREAT, 0o644);
+  try {
+    for (let written = 0; written < bytes.length; ) written += writeSync(fd, bytes, written, bytes.length - written, written);
+    ftruncateSync(fd, bytes.length);
+  } finally {
+    closeSync(fd);
   }
 }
 
@@ -99,12 +111,12 @@ export function createNodeFileTransfer(root: string): FileTransferService {
         await pipeline(createReadStream(source, { start, end: end - 1 }), createWriteStream(target));
         return;
       }
-      await writeFile(target, await readInto(source, cutBuffer(Math.max(0, end - start)), start));
+      overwrite(target, readInto(source, cutBuffer(Math.max(0, end - start)), start));
     },
 
     async putFile(url, headers, path) {
       const { size } = await statPath(path);
-      const body = size > BUFFERED_LIMIT ? path : await readInto(path, sendBuffer(size), 0);
+      const body = size > BUFFERED_LIMIT ? path : readInto(path, sendBuffer(size), 0);
       const answer = await send('PUT', url, { ...headers, 'Content-Length': String(size) }, body);
       return { status: answer.statusCode ?? 0, body: await readAll(answer) };
     },
