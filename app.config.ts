@@ -60,6 +60,7 @@ const config: ExpoConfig = {
     WEB_URL: env('WEB_URL'),
     WEB_CLIENT_ID: env('WEB_CLIENT_ID'),
     UPDATE_CHECK_API_URL: env('UPDATE_CHECK_API_URL'),
+    TEST_HOOKS: env('TEST_HOOKS'),
   },
 };
 
