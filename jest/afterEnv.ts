@@ -1,6 +1,7 @@
 // Shared matchers and per-test resets live here.
 import { resetFakeAppConstants } from '../src/platform/appConstants/fake';
 import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
+import { resetFakeFileTransfer } from '../src/platform/fileTransfer/fake';
 import { fakeHttp } from '../src/platform/http/fake';
 import { resetFakeGoogleSignIn } from '../src/platform/googleSignIn/fake';
 import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
@@ -31,6 +32,7 @@ afterEach(() => {
   resetFakeImagePicker();
   resetFakeImageResize();
   resetFakeSystemSettings();
+  resetFakeFileTransfer();
   resetFakePasswordStrength();
   resetFakeOrientation();
   resetFakeRemoteImage();
