@@ -71,6 +71,10 @@ const thai = {
   'Invalid laser id': 'เลขหลังบัตรไม่ถูกต้อง',
   'A status is required': 'ต้องระบุสถานะ',
   'The request has not completed': 'คำขอยังไม่เสร็จสิ้น',
+  'Invalid date format': 'รูปแบบวันที่ไม่ถูกต้อง',
+  'Please enter 10 digit mobile number': 'กรุณากรอกหมายเลขโทรศัพท์มือถือ 10 หลัก',
+  'Unknown uploaded file': 'ไม่พบไฟล์ที่อัปโหลด',
+  'Unknown record type': 'ไม่รู้จักประเภทของข้อมูล',
   // tasks and signing
   'fromDate and toDate must read "YYYY-M-D HH:mm:ss"': 'fromDate และ toDate ต้องอยู่ในรูปแบบ "YYYY-M-D HH:mm:ss"',
   'Task not found': 'ไม่พบงานนี้',

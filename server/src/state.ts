@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
+import { EkycServerState } from './ekycState';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 import { SigningWorld } from './signing/world';
@@ -20,6 +21,7 @@ export class ServerState {
   /** Upload keys, archive jobs and kept attachments. */
   transfer = new TransferState();
   ndid = new NdidServerState();
+  ekyc = new EkycServerState();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
@@ -31,6 +33,7 @@ export class ServerState {
     this.passcodeGuard.clear();
     this.transfer.reset();
     this.ndid.reset();
+    this.ekyc.reset();
   }
 
   account(email: string): DemoAccount | undefined {
