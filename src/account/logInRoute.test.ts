@@ -1,5 +1,5 @@
 import type { UserRecord } from '../api/records';
-import { logInRoute, needsPasscodeUser, UNREADABLE_RECORD, type LogInRouteInput } from './logInRoute';
+import { logInRoute, needsPasscodeUser, UNREADABLE_RECORD, type LogInRouteInput, type PreviousRecord } from './logInRoute';
 
 const makeUser = (email: string, over: Partial<UserRecord> = {}): UserRecord => ({ token: `t-${email}`, email, name: 'Ann Lee', ...over });
 
@@ -32,7 +32,7 @@ describe('logInRoute', () => {
 });
 
 describe('needsPasscodeUser', () => {
-  it.each([
+  it.each<[UserRecord, PreviousRecord, boolean]>([
     [pat, pat, true],
     [pat, null, false],
     [pat, UNREADABLE_RECORD, true],
