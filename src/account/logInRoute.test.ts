@@ -37,7 +37,7 @@ describe('needsPasscodeUser', () => {
     [pat, null, false],
     [pat, UNREADABLE_RECORD, true],
     [dee, pat, false],
-  ])('answer %#', (answer, previous, expected) => {
+  ] as [UserRecord, PreviousRecord, boolean][])('answer %#', (answer, previous, expected) => {
     expect(needsPasscodeUser({ answer, previous })).toBe(expected);
   });
 });

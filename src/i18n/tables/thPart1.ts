@@ -95,6 +95,8 @@ export const thPart1 = {
     please_select: 'กรุณาเลือก',
   },
   dashboard: {
+    profile_failed: 'ไม่สามารถโหลดโปรไฟล์ของคุณได้',
+    retry: 'ลองอีกครั้ง',
     amount: 'จำนวนเงิน',
     vat: 'ภาษีมูลค่าเพิ่ม',
     baht: 'บาท',
@@ -130,6 +132,8 @@ export const thPart1 = {
     'upload-failed': 'อัปโหลดไม่สำเร็จ {{n}} รายการ',
     drag_drop: 'ลากและวางไฟล์ที่นี่',
     show_detail: 'แสดงรายละเอียด',
+    'archive-timeout': 'ไม่สามารถเตรียมไฟล์บีบอัดได้ทันเวลา กรุณาลองใหม่อีกครั้ง',
+    'unzip-failed': 'ไม่สามารถแตกไฟล์บีบอัดได้',
   },
   viewer: {
     cant_preview: 'ไม่สามารถแสดงตัวอย่างไฟล์นี้ได้',
