@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedLibrary } from './library/librarySeed';
+import type { NodeTree } from './library/nodeTree';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
@@ -8,12 +10,15 @@ export class ServerState {
   config: Record<string, unknown> = { ...seedConfig };
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
+  /** The repository of every area (own Files areas and sites). */
+  tree: NodeTree = seedLibrary();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
     this.accounts = seedAccounts();
     this.config = { ...seedConfig };
     this.sessions.clear();
+    this.tree = seedLibrary();
   }
 
   account(email: string): DemoAccount | undefined {
