@@ -46,7 +46,12 @@ test('the drawer shows the profile and reaches the route of every entry', async 
     const drawer = index === 0 ? menu : await openDrawer(page);
     await drawer.getByTestId(`drawer-entry-${value}`).click();
     await expectScreen(page, route);
-    assert.equal(await routeParams(page, route), params, `${value} opens ${route} with ${params}`);
+    if (route === 'Files') {
+      // The file browser is built: its first crumb tells Files from Sites.
+      await page.getByTestId('crumb-label-0').filter({ visible: true }).getByText(value === 'Sites' ? 'Site' : 'Files').waitFor();
+    } else {
+      assert.equal(await routeParams(page, route), params, `${value} opens ${route} with ${params}`);
+    }
   }
 
   await pressEntry(page, 'Setting');

@@ -15,6 +15,7 @@ import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
 import { SecuritySettingScreen } from '../account/SecuritySettingScreen';
 import { SettingScreen } from '../account/SettingScreen';
 import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
+import { FilesScreen } from '../library/FilesScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -48,7 +49,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   ChangePin: ChangePinScreen,
   About: AboutScreen,
   Dashboard: PlaceholderScreen,
-  Files: PlaceholderScreen,
+  Files: FilesScreen,
   Search: PlaceholderScreen,
   TaskList: PlaceholderScreen,
   // Signed out
