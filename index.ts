@@ -2,7 +2,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { AppInfo } from './src/app/AppInfo';
+import { AppInfo } from './src/widgets/AppInfo';
 import { AppRoot } from './src/app/AppRoot';
 
 AppRegistry.registerComponent(AppInfo.name, () => AppRoot);

@@ -6,6 +6,7 @@ import { redactUrl } from './redact';
 import { accountRoutes } from './routes/account';
 import { configRoutes } from './routes/config';
 import { libraryRoutes } from './routes/library';
+import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
 import { ServerState } from './state';
@@ -13,7 +14,7 @@ import { ServerState } from './state';
 export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
 
 /** Every area of the API registers here. */
-const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, libraryRoutes];
+const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, ndidRoutes, libraryRoutes];
 
 export async function buildServer(options: { log?: boolean } = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
   const state = new ServerState();

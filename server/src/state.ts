@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedLibrary } from './library/librarySeed';
 import type { NodeTree } from './library/nodeTree';
+import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
@@ -12,6 +13,7 @@ export class ServerState {
   sessions = new Map<string, string>();
   /** The repository of every area (own Files areas and sites). */
   tree: NodeTree = seedLibrary();
+  ndid = new NdidServerState();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
@@ -19,6 +21,7 @@ export class ServerState {
     this.config = { ...seedConfig };
     this.sessions.clear();
     this.tree = seedLibrary();
+    this.ndid.reset();
   }
 
   account(email: string): DemoAccount | undefined {

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
@@ -13,7 +13,7 @@ import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
-import { renderStack, settle } from './accountTestKit';
+import { renderStack } from '../testing/accountTestKit';
 import { ChangePinScreen, FIRST_ENTRY_PAUSE_MS } from './ChangePinScreen';
 
 jest.useFakeTimers();
@@ -39,9 +39,10 @@ async function enterFirst(digits: string) {
   });
 }
 
+/** The second entry ends in a toast: the server's answer, a refusal, or a mismatch. */
 async function enterSecond(digits: string) {
   type(digits);
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId('toast-success') ?? screen.queryByTestId('toast-danger')).not.toBeNull());
 }
 
 const toast = (kind: 'success' | 'danger') => screen.queryByTestId(`toast-${kind}`);
@@ -151,8 +152,7 @@ describe('ChangePin', () => {
     const { resultPin, routeNames } = open();
     await arrange();
     fireEvent.press(screen.getByText('Cancel'));
-    await settle();
-    expect(resultPin).toHaveBeenCalledWith(false);
+    await waitFor(() => expect(resultPin).toHaveBeenCalledWith(false));
     expect(routeNames()).toEqual(['SecuritySetting']);
     expect(passcodeRequests()).toEqual([]);
     expect(fakeKeychain.writes).toEqual([]);

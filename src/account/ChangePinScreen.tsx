@@ -13,12 +13,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { t } from '../i18n/Translator';
-import { AppUtils } from '../widgets/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { LoadingOverlay } from '../widgets/Overlays';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 import { PinPad, type PinPadHandle } from './PinPad';
-import { removePasscodeUser, resetPasscodeKeychainEntry, setPasscodeUser, writePasscodeKeychainEntry } from './session';
+import {
+  removePasscodeUser,
+  requireStoredUser,
+  resetPasscodeKeychainEntry,
+  setPasscodeUser,
+  writePasscodeKeychainEntry,
+} from '../session/storedSession';
 import { usePinScreenFrame } from './usePinScreenFrame';
 
 export type ChangePinParams = { _resultPin?: (saved: boolean) => void; disableCancel?: boolean };
@@ -72,19 +77,17 @@ export function ChangePinScreen() {
     let email: string;
     try {
       answer = await ApiClient.updatePasscode(passcode);
-      const stored = await AppUtils.getUser();
-      if (!stored) throw new Error('no user record is stored');
-      email = stored.email;
+      email = (await requireStoredUser()).email;
     } catch (failure) {
       // The first entry stays held: the next complete entry is compared with it again.
       if (mounted.current) setLoading(false);
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+      showErrorToast(failure);
       return;
     }
     const keepFailure = await keepForBiometrics(email, passcode);
     // The passcode is in force on the server either way; only biometric unlock may be missing.
     if (keepFailure === undefined) ToastHelper.show(String(answer ?? ''), ToastHelper.SUCCESS, ToastHelper.LONG);
-    else ToastHelper.show(errorMessage(keepFailure), ToastHelper.ERROR, ToastHelper.LONG);
+    else showErrorToast(keepFailure);
     if (!mounted.current) return;
     hold(undefined);
     setLoading(false);

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n/I18nSetup';
 import type { FakeAnswer } from '../platform/http/fake';
 import { fakeHttp } from '../platform/http/fake';
 import { ToastHelper } from '../widgets/ToastHelper';
-import { errorToast, makeUser, renderLoginStack, settle, shownParams } from './signInTestKit';
+import { errorToast, makeUser, renderLoginStack, shownParams } from '../testing/signInTestKit';
 
 jest.mock('../app/screens', () =>
-  jest.requireActual<typeof import('./signInTestKit')>('./signInTestKit').screensWithPlaceholders(),
+  jest.requireActual<typeof import('../testing/signInTestKit')>('../testing/signInTestKit').screensWithPlaceholders(),
 );
 
 jest.useFakeTimers();
@@ -19,7 +19,8 @@ async function signInWith(pending: { taskId?: string; docId?: string }) {
   fireEvent.changeText(screen.getByTestId('login-email'), 'ann@quorvel.test');
   fireEvent.changeText(screen.getByTestId('login-password'), 'Secret-Pass-1');
   fireEvent.press(screen.getByTestId('login-submit'));
-  await settle();
+  // Whatever the opener finds, the user ends up in the signed-in stack.
+  await waitFor(() => expect(view.shownRoot()).toBe('Main'));
   return view;
 }
 

@@ -8,11 +8,11 @@ import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 
 function landOnMain(navigation: NavigationLike, failure: unknown, what: string): void {
   console.log(`could not open the pending ${what}`, errorMessage(failure));
-  ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+  showErrorToast(failure);
   navigateTo(navigation, 'Main');
 }
 

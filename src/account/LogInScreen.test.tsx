@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n/I18nSetup';
 import { ApiClient } from '../api/ApiClient';
@@ -8,10 +8,10 @@ import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 import { setConfig } from '../store/ConfigActions';
-import { errorToast, makeUser, renderLoginStack, settle, shownParams, signInTestHooks } from './signInTestKit';
+import { errorToast, makeUser, renderLoginStack, shownParams, signInTestHooks } from '../testing/signInTestKit';
 
 jest.mock('../app/screens', () =>
-  jest.requireActual<typeof import('./signInTestKit')>('./signInTestKit').screensWithPlaceholders(),
+  jest.requireActual<typeof import('../testing/signInTestKit')>('../testing/signInTestKit').screensWithPlaceholders(),
 );
 
 jest.useFakeTimers();
@@ -32,7 +32,8 @@ const typeCredentials = (email: string, password: string) => {
 async function signIn(email = 'ann@quorvel.test', password = 'Secret-Pass-1') {
   typeCredentials(email, password);
   fireEvent.press(screen.getByTestId('login-submit'));
-  await settle();
+  // The spinner stays up until the answer is stored and routed.
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 }
 
 /** The e-mail and password the last sign-in sent in its Basic header. */
@@ -49,8 +50,7 @@ describe('LogIn form', () => {
   it('submitting the untouched form shows both presence messages and sends nothing', async () => {
     renderLoginStack('LogIn');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
-    expect(screen.getByText('Please enter an email address')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Please enter an email address')).toBeTruthy());
     expect(screen.getByText('Please enter a password')).toBeTruthy();
     expect(fakeHttp.requests).toHaveLength(0);
   });
@@ -62,8 +62,7 @@ describe('LogIn form', () => {
     renderLoginStack('LogIn');
     typeCredentials(email, 'pw');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
-    expect(screen.getByText(message)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
     expect(screen.queryByText('Please enter a password')).toBeNull();
     expect(fakeHttp.requests).toHaveLength(0);
   });
@@ -71,13 +70,12 @@ describe('LogIn form', () => {
   it('one keystroke after a failed submit hides every message until the next submit', async () => {
     renderLoginStack('LogIn');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
+    expect(screen.getByText('Please enter an email address')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('login-password'), 'p');
     expect(screen.queryByText('Please enter an email address')).toBeNull();
     expect(screen.queryByText('Please enter a password')).toBeNull();
     fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
-    expect(screen.getByText('Please enter an email address')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Please enter an email address')).toBeTruthy());
     expect(screen.queryByText('Please enter a password')).toBeNull();
   });
 
@@ -106,8 +104,7 @@ describe('LogIn form', () => {
     store.dispatch(setConfig({ enable_ndid: true }));
     const { nav, shownRoot } = renderLoginStack('LogIn', undefined, store);
     fireEvent.press(screen.getByText('Sign up with NDID'));
-    await settle();
-    expect(screen.getByTestId('screen-RegisterNdid')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-RegisterNdid')).toBeTruthy());
     expect(nav.getCurrentRoute()?.params).toEqual({ isSignUp: true });
     expect(shownRoot()).toBe('LoginStack');
   });
@@ -133,12 +130,11 @@ describe('LogIn submit', () => {
     typeCredentials('ann@quorvel.test', 'pw');
     fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
+    await waitFor(() => expect(fakeHttp.requests).toHaveLength(1));
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(() => gate.release({ body: ann }));
-    await settle();
-    expect(fakeHttp.requests.filter((r) => r.path === '/login')).toHaveLength(1);
+    await waitFor(() => expect(fakeHttp.requests.filter((r) => r.path === '/login')).toHaveLength(1));
   });
 
   it('a wrong password shows the server message and keeps the screen, its inputs and the stored session', async () => {

@@ -14,12 +14,12 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import * as appConstants from '../platform/appConstants';
 import { AppIcon } from '../widgets/AppIcon';
 import { Colors } from '../widgets/Colors';
-import { ioniconName } from '../widgets/ionicons';
+import { platformIcon } from '../widgets/ionicons';
 import { moderateScale } from './Scaling';
 
 export const PIN_LENGTH = 6;
@@ -105,7 +105,7 @@ export function PinPad({ title, onComplete, showLeftButton = false, biometryType
               ) : (
                 <Ionicons
                   testID="pin-icon-fingerprint"
-                  name={ioniconName(Platform.OS === 'ios' ? 'ios-finger-print' : 'md-finger-print')}
+                  name={platformIcon('finger-print')}
                   size={moderateScale(40)}
                   color={Colors.colorPrimary}
                 />
@@ -122,7 +122,7 @@ export function PinPad({ title, onComplete, showLeftButton = false, biometryType
             onPress={pressBackspace}
           >
             <Ionicons
-              name={ioniconName(Platform.OS === 'ios' ? 'ios-backspace' : 'md-backspace')}
+              name={platformIcon('backspace')}
               size={moderateScale(35)}
               color={Colors.colorPrimary}
             />

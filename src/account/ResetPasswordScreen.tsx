@@ -12,19 +12,18 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
 import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
 import { exitApp } from '../platform/links';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { HeaderIconButton } from '../widgets/HeaderParts';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 import { linkKeyOf } from './linkKey';
 import { MODE, PasswordForm, type PasswordFormHandle } from './PasswordForm';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
 import { useFormHeader } from './useFormHeader';
-import { useSubmit } from './useSubmit';
+import { useSubmit } from '../widgets/useSubmit';
 
 type KeyState = { username: string; fullname: string; minLength: number; maxLength: number; forgotKey: string };
 
@@ -59,7 +58,7 @@ export function ResetPasswordScreen() {
           forgotKey: key,
         });
       } catch (failure) {
-        ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+        showErrorToast(failure);
         toLogIn();
       }
     };

@@ -1,7 +1,9 @@
-import { NavigationService, type TopLevelNavigator } from '../app/NavigationService';
+import { waitFor } from '@testing-library/react-native';
+
 import { MultipartForm } from '../platform/http/contract';
 import { fakeHttp, type FakeAnswer } from '../platform/http/fake';
 import * as secureStorage from '../platform/secureStorage/fake';
+import { installSessionEndHook } from '../session/sessionEnd';
 import { ApiClient } from './ApiClient';
 import { HttpClient } from './HttpClient';
 import { sharedHeaders } from './sharedHeaders';
@@ -10,18 +12,12 @@ const { fakeSecureStorage, resetFakeSecureStorage } = secureStorage;
 
 const URL = 'http://api.test/thing';
 
-/** Puts a stand-in navigation container on screen at `route`; gives its dispatched actions. */
+/** Installs a stand-in for start-up's hook, as if `route` were on screen; gives its start-up opener. */
 function showRoute(route: string): jest.Mock {
-  const dispatch = jest.fn();
-  const container = { getRootState: () => ({ index: 0, routes: [{ name: 'LoginStack', state: { index: 0, routes: [{ name: route }] } }] }), dispatch };
-  NavigationService.setTopLevelNavigator(container as unknown as TopLevelNavigator);
-  return dispatch;
+  const showStartup = jest.fn();
+  installSessionEndHook({ signInOnScreen: () => route === 'LogIn', showStartup });
+  return showStartup;
 }
-
-const navigationsTo = (dispatch: jest.Mock, name: string) =>
-  dispatch.mock.calls.filter(([action]) => (action as { payload?: { name?: string } }).payload?.name === name);
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -39,7 +35,7 @@ beforeEach(() => {
 
 afterEach(() => {
   delete sharedHeaders['x-auth-token'];
-  NavigationService.setTopLevelNavigator(null);
+  installSessionEndHook(null);
 });
 
 describe('HttpClient bodies', () => {
@@ -141,22 +137,19 @@ describe('HttpClient on HTTP 401', () => {
     fakeSecureStorage.items.set('user', '{"email":"a@b.c"}');
   });
 
-  it('ends the session: stored token removed, then the header, then AuthLoading with status 401', async () => {
-    const dispatch = showRoute('Dashboard');
+  it('ends the session: stored token removed, then the header, then the start-up screen', async () => {
+    const showStartup = showRoute('Dashboard');
     fakeHttp.on('GET', '/profile', fakeHttp.unauthorized('Session expired'));
     const failure = await failureOf(ApiClient.profile());
     expect(failure).toEqual({ code: 401, message: 'Session expired', error: 'Session expired' });
-    await settle();
+    await waitFor(() => expect(showStartup).toHaveBeenCalledTimes(1));
     expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
     expect(fakeSecureStorage.items.has('user')).toBe(true);
     expect(sharedHeaders).not.toHaveProperty('x-auth-token');
-    const navigations = navigationsTo(dispatch, 'AuthLoading');
-    expect(navigations).toHaveLength(1);
-    expect(navigations[0]?.[0]).toMatchObject({ type: 'NAVIGATE', payload: { name: 'AuthLoading', params: { status: 401 } } });
   });
 
   it('drops the header and navigates only once the stored token is gone, after the caller has its failure', async () => {
-    const dispatch = showRoute('Dashboard');
+    const showStartup = showRoute('Dashboard');
     let finishRemoval!: () => void;
     const removal = jest.spyOn(secureStorage, 'removeItem').mockImplementation(
       () =>
@@ -169,14 +162,12 @@ describe('HttpClient on HTTP 401', () => {
     );
     fakeHttp.on('GET', '/profile', { status: 401 });
     await expect(ApiClient.profile()).rejects.toMatchObject({ message: '' });
-    await settle();
-    expect(removal).toHaveBeenCalledWith('x-auth-token');
+    await waitFor(() => expect(removal).toHaveBeenCalledWith('x-auth-token'));
     expect(sharedHeaders['x-auth-token']).toBe('tok-1');
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(showStartup).not.toHaveBeenCalled();
     finishRemoval();
-    await settle();
+    await waitFor(() => expect(showStartup).toHaveBeenCalledTimes(1));
     expect(sharedHeaders).not.toHaveProperty('x-auth-token');
-    expect(navigationsTo(dispatch, 'AuthLoading')).toHaveLength(1);
     removal.mockRestore();
   });
 
@@ -184,79 +175,73 @@ describe('HttpClient on HTTP 401', () => {
     fakeHttp.on('GET', '/profile', { body: {} });
     fakeHttp.on('GET', '/profile', { status: 401 }, { once: true });
     await failureOf(ApiClient.profile());
-    await settle();
+    await waitFor(() => expect(sharedHeaders).not.toHaveProperty('x-auth-token'));
     await ApiClient.profile();
     expect(fakeHttp.last().headers).not.toHaveProperty('x-auth-token');
   });
 
   it('on LogIn leaves the token, the header and the route alone; the caller gets the message', async () => {
-    const dispatch = showRoute('LogIn');
+    const showStartup = showRoute('LogIn');
     fakeHttp.on('POST', '/login', { status: 401, body: { code: 401, message: 'Wrong e-mail or password' } });
     await expect(ApiClient.login('a@b.c', 'x')).rejects.toMatchObject({ message: 'Wrong e-mail or password' });
-    await settle();
+    // Whether a refusal ends the session is decided as it is mapped, before the caller has it.
     expect(fakeSecureStorage.items.get('x-auth-token')).toBe('tok-1');
     expect(sharedHeaders['x-auth-token']).toBe('tok-1');
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(showStartup).not.toHaveBeenCalled();
   });
 
   it('several 401 answers at once end the session once', async () => {
-    const dispatch = showRoute('Dashboard');
+    const showStartup = showRoute('Dashboard');
     fakeHttp.on('GET', /.*/, fakeHttp.unauthorized());
     const failures = await Promise.allSettled([ApiClient.profile(), ApiClient.getWatermark(), ApiClient.getUpload(), ApiClient.getConfig()]);
-    await settle();
     expect(failures.map((f) => f.status)).toEqual(['rejected', 'rejected', 'rejected', 'rejected']);
-    expect(navigationsTo(dispatch, 'AuthLoading')).toHaveLength(1);
+    await waitFor(() => expect(showStartup).toHaveBeenCalledTimes(1));
   });
 
   it('a late 401 to a request of the ended session does not end it again', async () => {
-    const dispatch = showRoute('Dashboard');
+    const showStartup = showRoute('Dashboard');
     const gate = fakeHttp.hold();
     fakeHttp.on('GET', '/task/open/1', gate.answer);
     fakeHttp.on('GET', '/profile', fakeHttp.unauthorized());
     const late = failureOf(ApiClient.openTask(1));
     await failureOf(ApiClient.profile());
-    await settle();
-    expect(navigationsTo(dispatch, 'AuthLoading')).toHaveLength(1);
+    await waitFor(() => expect(showStartup).toHaveBeenCalledTimes(1));
     await gate.release(fakeHttp.unauthorized());
     await expect(late).resolves.toMatchObject({ code: 401 });
-    await settle();
-    expect(navigationsTo(dispatch, 'AuthLoading')).toHaveLength(1);
+    expect(showStartup).toHaveBeenCalledTimes(1);
   });
 
   it('a new session is ended again by its own 401', async () => {
-    const dispatch = showRoute('Dashboard');
+    const showStartup = showRoute('Dashboard');
     fakeHttp.on('GET', '/profile', fakeHttp.unauthorized());
     await failureOf(ApiClient.profile());
-    await settle();
+    await waitFor(() => expect(showStartup).toHaveBeenCalledTimes(1));
     sharedHeaders['x-auth-token'] = 'tok-2';
     await failureOf(ApiClient.profile());
-    await settle();
-    expect(navigationsTo(dispatch, 'AuthLoading')).toHaveLength(2);
+    await waitFor(() => expect(showStartup).toHaveBeenCalledTimes(2));
     expect(sharedHeaders).not.toHaveProperty('x-auth-token');
   });
 
   it('when the stored token cannot be removed, header and route stay and the next 401 tries again', async () => {
-    const dispatch = showRoute('Dashboard');
+    const showStartup = showRoute('Dashboard');
     fakeSecureStorage.failWrites = ['x-auth-token'];
     fakeHttp.on('GET', '/profile', fakeHttp.unauthorized());
     await failureOf(ApiClient.profile());
-    await settle();
     expect(sharedHeaders['x-auth-token']).toBe('tok-1');
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(showStartup).not.toHaveBeenCalled();
 
+    // The failed end has let go of its hold: this refusal ends the session.
     fakeSecureStorage.failWrites = false;
     await failureOf(ApiClient.profile());
-    await settle();
+    await waitFor(() => expect(showStartup).toHaveBeenCalledTimes(1));
     expect(sharedHeaders).not.toHaveProperty('x-auth-token');
-    expect(navigationsTo(dispatch, 'AuthLoading')).toHaveLength(1);
   });
 
   it('other refusals leave the session alone', async () => {
-    const dispatch = showRoute('Dashboard');
+    const showStartup = showRoute('Dashboard');
     fakeHttp.on('GET', '/profile', { status: 403, body: { code: 403, message: 'No' } });
     await failureOf(ApiClient.profile());
-    await settle();
     expect(sharedHeaders['x-auth-token']).toBe('tok-1');
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(showStartup).not.toHaveBeenCalled();
   });
 });

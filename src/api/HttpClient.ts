@@ -6,11 +6,10 @@
  *
  * Nothing here logs: headers and bodies carry the session token, passwords and passcodes.
  */
-import { removeStoredToken } from '../account/session';
-import { findCurrentRoute } from '../app/navigation/findCurrentRoute';
-import { NavigationService } from '../app/NavigationService';
 import { request as send } from '../platform/http';
 import { MultipartForm, type HttpMethod, type HttpResponse } from '../platform/http/contract';
+import { asSessionEnd, sessionEndHook, sessionEnding } from '../session/sessionEnd';
+import { removeStoredToken } from '../session/storedSession';
 import { ApiError, NO_CONNECTION_MESSAGE, type ServerErrorRecord } from './ApiError';
 import { SESSION_HEADER, sharedHeaders, type HeaderSet } from './sharedHeaders';
 
@@ -50,9 +49,6 @@ function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
-// The end of a session is under way: further refusals wait for it instead of starting another.
-let endingSession = false;
-
 async function exchange(method: HttpMethod, url: string, headers: HeaderSet, body?: unknown, options?: RequestOptions): Promise<unknown> {
   const sentToken = headers[SESSION_HEADER];
   let response: HttpResponse;
@@ -83,24 +79,23 @@ export const HttpClient = {
   },
 
   /**
-   * Ends the session after a 401: unless the user is on `LogIn` (where a refused sign-in answers 401),
-   * removes the stored token, then drops it from the shared headers and opens `AuthLoading`.
+   * Ends the session after a 401: unless the sign-in screen is on show (where a refused sign-in
+   * answers 401), removes the stored token, then drops it from the shared headers and has the
+   * start-up screen shown (through the hook that start-up installs).
    */
   async redirectScreen(): Promise<void> {
-    const state = NavigationService.getTopLevelNavigator()?.getRootState();
-    if (findCurrentRoute(state)?.name === 'LogIn') return;
-    if (endingSession) return;
-    endingSession = true;
-    try {
-      await removeStoredToken();
-    } catch {
-      // The token stays stored and in the headers; the next 401 tries again.
-      endingSession = false;
-      return;
-    }
-    delete sharedHeaders[SESSION_HEADER];
-    NavigationService.navigate('AuthLoading', { status: 401 });
-    endingSession = false;
+    if (sessionEndHook()?.signInOnScreen() === true) return;
+    if (sessionEnding()) return;
+    await asSessionEnd(async () => {
+      try {
+        await removeStoredToken();
+      } catch {
+        // The token stays stored and in the headers; the next 401 tries again.
+        return;
+      }
+      delete sharedHeaders[SESSION_HEADER];
+      sessionEndHook()?.showStartup();
+    });
   },
 
   /** Turns any failure of a request, or of forming one, into the rejection the caller receives. */

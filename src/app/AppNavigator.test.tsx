@@ -1,5 +1,4 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -13,7 +12,7 @@ import { NavigationService } from './NavigationService';
 
 // The tree itself is under test: every route shows its placeholder.
 jest.mock('./screens', () =>
-  jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').screensKeeping([]),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping([]),
 );
 
 jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
@@ -38,12 +38,6 @@ const sameAddresses = (f: Fakes) => {
   f.build.fakeBuildSettings.UPDATE_CHECK_API_URL = 'http://api.test';
 };
 
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 describe('AppRoot', () => {
   let alert: jest.SpyInstance;
   beforeEach(() => {
@@ -57,8 +51,7 @@ describe('AppRoot', () => {
       f.build.fakeBuildSettings.UPDATE_CHECK_API_URL = 'http://other.test';
     });
     render(<AppRoot />);
-    await settle();
-    expect(screen.getByText('app wrapper')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('app wrapper')).toBeTruthy());
     expect(fakes.store.fakeStoreVersion.asked).toBe(0);
     expect(fakes.splash.fakeSplash.hidden).toBe(true);
     expect(fakes.capture.fakeScreenCapture.blocked).toBe(1);
@@ -73,9 +66,8 @@ describe('AppRoot', () => {
       f.store.fakeStoreVersion.answer = answer;
     });
     render(<AppRoot />);
-    await settle();
+    await waitFor(() => expect(screen.getByText('app wrapper')).toBeTruthy());
     expect(fakes.store.fakeStoreVersion.asked).toBe(1);
-    expect(screen.getByText('app wrapper')).toBeTruthy();
   });
 
   it('shows the spinner until the check settles, then only the update screen', async () => {
@@ -86,8 +78,7 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     expect(screen.queryByText('app wrapper')).toBeNull();
     expect(screen.queryByText('New Version')).toBeNull();
-    await settle();
-    expect(screen.getByText('New Version')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('New Version')).toBeTruthy());
     expect(screen.getByText('Please update Quorvel new version.')).toBeTruthy();
     expect(screen.queryByText('app wrapper')).toBeNull();
   });
@@ -98,8 +89,7 @@ describe('AppRoot', () => {
       f.integrity.fakeIntegrity.compromised = true;
     });
     render(<AppRoot />);
-    await settle();
-    expect(alert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('untrusted-device')).toBeTruthy();
     expect(screen.queryByText('app wrapper')).toBeNull();
     expect(fakes.store.fakeStoreVersion.asked).toBe(0);
@@ -118,9 +108,9 @@ describe('UpdateRequiredScreen', () => {
       f.links.fakeLinks.openable = openable;
     });
     render(<AppRoot />);
-    await settle();
+    const ok = await screen.findByText('OK');
     await act(async () => {
-      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(ok);
     });
     expect(fakes.links.fakeLinks.exited).toBe(1);
     expect(fakes.links.fakeLinks.opened).toEqual(opened);

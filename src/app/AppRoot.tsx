@@ -17,9 +17,11 @@ import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/HeaderParts';
 import { toastConfig } from '../widgets/ToastView';
 import { AppWrapper } from './AppWrapper';
+import { installSessionEndNavigation } from './sessionEndNavigation';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 
 setTranslations();
+installSessionEndNavigation();
 const store = configureStore();
 
 /** Asks the store only for the build whose server address the check is configured for. */

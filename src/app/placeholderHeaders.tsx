@@ -5,11 +5,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { HeaderBackButton, HeaderButtons, HeaderIconButton } from '../widgets/HeaderParts';
+import { platformIcon } from '../widgets/ionicons';
 import type { ScreenName } from './routes';
 
 type Params = Record<string, unknown> | undefined;
@@ -42,7 +42,7 @@ const doneButton =
     headerRight: () => (
       <HeaderIconButton
         title="done"
-        iconName={Platform.OS === 'ios' ? 'ios-checkmark' : 'md-checkmark'}
+        iconName={platformIcon('checkmark')}
         disabled={param<boolean>(route, 'disable') === true}
         onPress={() => {
           const cb = handler ? param<() => void>(route, handler) : undefined;
@@ -96,7 +96,7 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     ...back()(p),
     headerRight: () =>
       param<boolean>(p.route, 'canDel') ? (
-        <HeaderIconButton title="delete" iconName={Platform.OS === 'ios' ? 'ios-trash' : 'md-trash'} />
+        <HeaderIconButton title="delete" iconName={platformIcon('trash')} />
       ) : null,
   }),
   SignTask: (p) => ({
@@ -105,8 +105,8 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     ...back()(p),
     headerRight: () => (
       <HeaderButtons>
-        <HeaderIconButton title="Sign List" iconName={Platform.OS === 'ios' ? 'ios-list' : 'md-list'} />
-        <HeaderIconButton title="Action" iconName={Platform.OS === 'ios' ? 'ios-more' : 'md-more'} />
+        <HeaderIconButton title="Sign List" iconName={platformIcon('list')} />
+        <HeaderIconButton title="Action" iconName={platformIcon('more')} />
       </HeaderButtons>
     ),
   }),
@@ -114,7 +114,7 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
     gestureEnabled: false,
     ...back()(p),
-    headerRight: () => <HeaderIconButton title="Action" iconName={Platform.OS === 'ios' ? 'ios-more' : 'md-more'} />,
+    headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
   }),
   TwoFactor: () => ({ headerShown: false, gestureEnabled: false }),
   InfoS: titled(() => t('details.title'), back('_onBack')),
@@ -128,7 +128,6 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   RegisterNdid: titled(() => t('create-account')),
   RegisterForm: titled(() => t('create-account')),
   NdidAgreement: titled(() => t('ndid.id_verification')),
-  IdentityVerification: titled(() => t('ndid.id_verification')),
   ConfirmForm: () => ({ title: t('ndid.information_comfirm'), headerLeft: () => null, gestureEnabled: false }),
   EKYC: titled(() => t('ekyc.id_verification')),
   CaptureDescription: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),

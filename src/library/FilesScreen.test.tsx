@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { errorToast } from '../account/signInTestKit';
+import { errorToast } from '../testing/signInTestKit';
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import { filesStackRoutes, makeNode, pageOf, renderFilesStack, rowNames, settle } from './libraryTestKit';
 
 jest.mock('../app/screens', () =>
-  jest.requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens').screensKeeping(['Files']),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['Files']),
 );
 
 jest.useFakeTimers();

@@ -4,12 +4,12 @@
  * files keep only their own screens real:
  *
  *   jest.mock('../app/screens', () =>
- *     jest.requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens').screensKeeping(['Files']),
+ *     jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['Files']),
  *   );
  */
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../account/accountTestKit';
+import { renderApp } from '../testing/accountTestKit';
 import { ApiClient } from '../api/ApiClient';
 import type { DocumentListPage, DocumentNode, UserRecord } from '../api/records';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';

@@ -25,6 +25,8 @@ export type NdidState = {
   argeeTermsConditions: boolean;
   agreePdpa: boolean;
   agreeNdid: boolean;
+  /** Set by no screen; kept for the server's record of the pass. */
+  agreeNdidAcknowledge: boolean;
   form: NdidForm;
   idp: IdentityProvider | Record<string, never>;
   isSignUp: boolean;
@@ -55,6 +57,12 @@ export function userReducer(state: UserState = {}, action: Action): UserState {
     case T.GET_PROFILE:
     case T.SET_PROFILE:
       return { ...state, profile: action.payload as Profile | false };
+    case T.SET_PROFILE_NAME: {
+      // A name saved before the profile was loaded waits for the next load.
+      if (!state.profile) return state;
+      const { fName, lName } = action.payload as Pick<Profile, 'fName' | 'lName'>;
+      return { ...state, profile: { ...state.profile, fName, lName } };
+    }
     case T.GET_SUM_TASK:
       return { ...state, summary: action.payload as InboxSummary | false };
     case T.GET_NDID_IAL:
@@ -96,6 +104,7 @@ export const initialNdidState = (): NdidState => ({
   argeeTermsConditions: false,
   agreePdpa: false,
   agreeNdid: false,
+  agreeNdidAcknowledge: false,
   form: { firstname: '', lastname: '', email: '', password: '', id: '', lasercode: '' },
   idp: {},
   isSignUp: false,
@@ -111,6 +120,8 @@ export function ndidReducer(state: NdidState = initialNdidState(), action: Actio
       return { ...state, agreePdpa: action.payload as boolean };
     case T.AGREE_NDID:
       return { ...state, agreeNdid: action.payload as boolean };
+    case T.AGREE_NDID_ACKNOWLEDGE:
+      return { ...state, agreeNdidAcknowledge: action.payload as boolean };
     case T.SET_FORM:
       return { ...state, form: { ...state.form, ...(action.payload as Partial<NdidForm>) } };
     case T.SET_IDP:

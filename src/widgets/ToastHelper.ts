@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { errorMessage } from '../api/ApiError';
+
 /** The background tells success from failure at a glance. */
 export const ToastColors = {
   info: '#56c0e0',
@@ -11,7 +13,7 @@ export const ToastColors = {
 /** Every toast is drawn by the one layout registered under this name (see ToastView). */
 export const APP_TOAST = 'quorvel';
 
-export type AppToastProps = { background: string; kind: string };
+export type AppToastProps = { background: string; kind: string; centered?: boolean };
 
 export const toastBackground = (type: string | undefined): string =>
   type !== undefined && Object.prototype.hasOwnProperty.call(ToastColors, type)
@@ -39,3 +41,8 @@ export const ToastHelper = {
     Toast.show({ type: APP_TOAST, text1: text, visibilityTime: duration || SHORT, props });
   },
 } as const;
+
+/** The failure's message as an error toast of the long duration: how every screen reports a failed call. */
+export function showErrorToast(failure: unknown): void {
+  ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+}
