@@ -2,6 +2,7 @@
 import { resetFakeAppConstants } from '../src/platform/appConstants/fake';
 import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
 import { fakeHttp } from '../src/platform/http/fake';
+import { resetFakeFilePicker } from '../src/platform/filePicker/fake';
 import { resetFakeGoogleSignIn } from '../src/platform/googleSignIn/fake';
 import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
 import { resetFakeImageResize } from '../src/platform/imageResize/fake';
@@ -24,6 +25,7 @@ afterEach(() => {
   resetFakeBiometrics();
   resetFakeAppConstants();
   resetFakeImagePicker();
+  resetFakeFilePicker();
   resetFakeImageResize();
   resetFakeSystemSettings();
   resetFakePasswordStrength();

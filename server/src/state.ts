@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedLibrary } from './library/librarySeed';
+import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/librarySeed';
 import type { NodeTree } from './library/nodeTree';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
@@ -13,6 +13,8 @@ export class ServerState {
   sessions = new Map<string, string>();
   /** The repository of every area (own Files areas and sites). */
   tree: NodeTree = seedLibrary();
+  /** The watermark drawn over previews and offered on downloads; null when none is set. */
+  watermark: WatermarkSetting | null = { ...seedWatermark };
   ndid = new NdidServerState();
 
   /** Back to the seeded world; used between browser tests. */
@@ -21,6 +23,7 @@ export class ServerState {
     this.config = { ...seedConfig };
     this.sessions.clear();
     this.tree = seedLibrary();
+    this.watermark = { ...seedWatermark };
     this.ndid.reset();
   }
 

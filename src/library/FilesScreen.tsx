@@ -15,6 +15,7 @@ import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { DocumentNode, ItemInfo, Site } from '../api/records';
 import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import type { RouteName } from '../app/routes';
 import { NavigationService } from '../app/NavigationService';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
@@ -25,6 +26,7 @@ import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/HeaderParts';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { BreadcrumbBar } from './BreadcrumbBar';
+import { FileActions } from './FileActions';
 import { images } from './FileIcons';
 import { FileListStyles } from './FileListStyles';
 import { DocumentRow, ROW_HEIGHT, SiteRow } from './FileRows';
@@ -46,6 +48,8 @@ export function FilesScreen() {
   const store = useStore<RootState>();
   useAppSelector((s) => s.i18n.locale);
 
+  const [downloadProgress, setDownloadProgress] = useState(0);
+  const [downloadIndeterminate, setDownloadIndeterminate] = useState(false);
   const [level] = useState(
     () =>
       new FilesLevelController(params, {
@@ -63,13 +67,17 @@ export function FilesScreen() {
           dispatch(setTin(''));
           dispatch(resetPath());
         },
+        onReset: () => {
+          setDownloadProgress(0);
+          setDownloadIndeterminate(false);
+        },
       }),
   );
   const view = useSyncExternalStore(level.subscribe, level.getView);
   const [tapGuard] = useState(() => makeTapGuard());
-  const [, setVisibleModal] = useState<ModalId | null>(null);
+  const [visibleModal, setVisibleModal] = useState<ModalId | null>(null);
   const [modals] = useState(() => createDialogHandOver<ModalId>(setVisibleModal));
-  const [, setSubject] = useState<Subject>({ selectedItem: null, itemInfo: null });
+  const [subject, setSubject] = useState<Subject>({ selectedItem: null, itemInfo: null });
   const nav = navigation as unknown as NavigationLike;
   const multiSelect = view.itemCount > 0;
 
@@ -77,6 +85,9 @@ export function FilesScreen() {
   const hideModal = modals.hide;
 
   const opener = () => ({ pathNames: level.pathNames, crumbs: level.view.crumbs, tin: level.view.tin, reload: level.refresh });
+
+  const open = (name: RouteName, routeParams: Record<string, unknown>) => navigateTo(nav, name, routeParams);
+  const selectedItem = subject.selectedItem;
 
   const gotoDocuments = (node: DocumentNode) =>
     navigateTo(nav, 'Documents', {
@@ -129,7 +140,7 @@ export function FilesScreen() {
   const onSharePress = (node: DocumentNode) => {
     if (node.permissions?.write !== true) return;
     setSubject((held) => ({ ...held, selectedItem: node }));
-    navigateTo(nav, 'Share', { selectedItem: node, _onRefresh: level.refresh });
+    open('Share', { selectedItem: node, _onRefresh: level.refresh });
   };
 
   const onCrumbPress = (index: number) => {
@@ -264,6 +275,33 @@ export function FilesScreen() {
         </SafeAreaView>
       )}
       {view.createActionButton ? <CreateButton onPress={() => showModal(MODAL.MENU_CREATE)} /> : null}
+      <FileActions
+        selectedItem={selectedItem}
+        itemInfo={subject.itemInfo}
+        visibleModal={visibleModal}
+        currentPathName={view.currentPathName}
+        tin={view.tin}
+        docItem={sitesRoot ? [] : (view.docItem as DocumentNode[])}
+        itemCount={view.itemCount}
+        getRole={view.getRole}
+        userDataAsyncS={view.userDataAsyncS}
+        downloadProgress={downloadProgress}
+        downloadIndeterminate={downloadIndeterminate}
+        _hideModal={hideModal}
+        _onShowModal={showModal}
+        _onRefresh={level.refresh}
+        _UpdateItemById={level.updateItemById}
+        _setDownloadProgress={setDownloadProgress}
+        _setDownloadIndeterminate={setDownloadIndeterminate}
+        _clearMultiSelect={level.clearMultiSelect}
+        _signDocument={() => open('SignDocument', { selectedItem, _onRefresh: level.refresh, isSign: true })}
+        _gotoInfo={() => open('InfoS', { selectedItem })}
+        _gotoShare={() => open('Share', { selectedItem, _onRefresh: level.refresh })}
+        _gotoMove={() => open('Move', { selectedItem, docItemMultiSelect: level.selectedRows(), _onRefresh: level.refresh })}
+        _gotoManageMember={() => open('ManageMember', { tin: view.tin })}
+        _gotoManagePermission={() => open('ManagePermission', { tin: view.tin, selectedItem, _onRefresh: level.refresh })}
+        _gotoDocumentS={gotoDocuments}
+      />
     </View>
   );
 }

@@ -19,6 +19,11 @@ export const seededNames = {
   bigCount: 10000,
 } as const;
 
+export type WatermarkSetting = { text: string; fontSize: number; color: string; opacity: number };
+
+/** The organisation's watermark; `opacity` in percent. */
+export const seedWatermark: WatermarkSetting = { text: 'Quorvel Confidential', fontSize: 36, color: '#d32f2f', opacity: 30 };
+
 const PDF = 'application/pdf';
 const TEXT = 'text/plain';
 

@@ -6,8 +6,21 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireAccount, sendError } from '../errors';
-import { areaFor, nodeRecord } from '../library/access';
+import { areaFor, nodeRecord, reachable } from '../library/access';
+import { canCreateIn, type RepoNode } from '../library/nodeTree';
+import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
+
+/** Why a name cannot be stored, or undefined when it can. */
+export function nameProblem(name: unknown): string | undefined {
+  if (typeof name !== 'string' || name.trim() === '') return 'Please enter a name';
+  if (/[<|>\\/:?*"]/.test(name)) return 'The following characters are not allowed: < > \\ / : ? * " |';
+  if (name.trim().endsWith('.')) return "Folder name can't append with '.'";
+  if (name.length > 255) return 'The name is too long';
+  return undefined;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "/A/B" → ["A", "B"]; "" and "/" are the area's root. */
 export const folderNames = (path: string): string[] => (path === '' || path === '/' ? [] : path.replace(/^\//, '').split('/'));
@@ -37,4 +50,96 @@ export function libraryRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get('/doclist', (req, reply) => list(req, reply, ''));
   app.get<{ Params: { tin: string } }>('/work/:tin/doclist', (req, reply) => list(req, reply, req.params.tin));
+
+  const sameNameIn = (folder: RepoNode, name: string, except?: string) =>
+    state.tree.children(folder.id).some((n) => n.name === name && n.id !== except);
+
+  const createFolder = async (req: FastifyRequest, reply: FastifyReply, tin: string) => {
+    const account = requireAccount(state, req, reply);
+    if (!account) return reply;
+    const access = areaFor(account, tin);
+    if (!access) return sendError(reply, 403, 'You have no access to this site');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const problem = nameProblem(body.name);
+    if (problem) return sendError(reply, 400, problem);
+    const folder = state.tree.folderAt(access.area, folderNames(text(body.destination)));
+    if (!folder) return sendError(reply, 404, 'Folder not found');
+    if (!canCreateIn(folder, access.role)) return sendError(reply, 403, 'You may not create items in this folder');
+    const name = text(body.name).trim();
+    if (sameNameIn(folder, name)) return sendError(reply, 409, `An item named ${name} already exists`);
+    const node = state.tree.add(folder, { name, isFolder: true, creator: account.email, modified: new Date().toISOString() });
+    return { id: node.id, name: node.name };
+  };
+  app.post('/folder', (req, reply) => createFolder(req, reply, ''));
+  app.post<{ Params: { tin: string } }>('/work/:tin/folder', (req, reply) => createFolder(req, reply, req.params.tin));
+
+  /** The node of `:id` with the account's rights, or an error answer sent. */
+  const target = (account: DemoAccount, id: string, reply: FastifyReply) => {
+    const found = reachable(state.tree, account, id);
+    if (!found) sendError(reply, 404, 'Item not found');
+    return found;
+  };
+
+  app.put<{ Params: { id: string } }>('/node/:id', (req, reply) => {
+    const account = requireAccount(state, req, reply);
+    if (!account) return reply;
+    const found = target(account, req.params.id, reply);
+    if (!found) return reply;
+    if (!found.rights.write) return sendError(reply, 403, 'You may not rename this item');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const problem = nameProblem(body.name);
+    if (problem) return sendError(reply, 400, problem);
+    const name = text(body.name).trim();
+    const parent = state.tree.find(found.node.parentId ?? '');
+    if (parent && sameNameIn(parent, name, found.node.id)) return sendError(reply, 409, `An item named ${name} already exists`);
+    found.node.name = name;
+    found.node.modified = new Date().toISOString();
+    return { id: found.node.id, name };
+  });
+
+  app.delete<{ Params: { id: string } }>('/node/:id', (req, reply) => {
+    const account = requireAccount(state, req, reply);
+    if (!account) return reply;
+    const found = target(account, req.params.id, reply);
+    if (!found) return reply;
+    if (!found.rights.delete) return sendError(reply, 403, 'You may not delete this item');
+    state.tree.remove(found.node.id);
+    return reply.code(204).send();
+  });
+
+  // All or nothing: one item the account may not delete keeps every item.
+  app.post('/multiple/node/delete', (req, reply) => {
+    const account = requireAccount(state, req, reply);
+    if (!account) return reply;
+    const ids = req.body;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) return sendError(reply, 400, 'Expected a list of node ids');
+    const found = ids.map((id: string) => reachable(state.tree, account, id));
+    if (found.some((f) => !f)) return sendError(reply, 404, 'Item not found');
+    const refused = found.find((f) => !f?.rights.delete);
+    if (refused) return sendError(reply, 403, `You may not delete ${refused.node.name}`);
+    for (const f of found) if (f) state.tree.remove(f.node.id);
+    return reply.type('text/plain').send(`${ids.length} items deleted`);
+  });
+
+  app.get<{ Params: { id: string } }>('/info/:id', (req, reply) => {
+    const account = requireAccount(state, req, reply);
+    if (!account) return reply;
+    const found = target(account, req.params.id, reply);
+    if (!found) return reply;
+    const { node, role } = found;
+    return {
+      ...nodeRecord(node, role),
+      description: node.description ?? '',
+      created: node.modified,
+      path: `/${state.tree.parentNames(node.id).join('/')}`,
+    };
+  });
+
+  app.get('/watermark', (req, reply) => {
+    const account = requireAccount(state, req, reply);
+    if (!account) return reply;
+    if ((req.query as Record<string, unknown>).device !== 'Mobile') return sendError(reply, 400, 'Unknown device');
+    // No watermark set: an empty answer.
+    return state.watermark ? state.watermark : reply.type('application/json').send('');
+  });
 }
