@@ -17,7 +17,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(apiUrl, { WEB_URL: webUrl }, di
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, PORT: String(apiPort), STANDIN_TEST_HOOKS: '1', SERVER_LOG: '0' },
+  env: { ...process.env, PORT: String(apiPort), WEB_URL: webUrl, STANDIN_TEST_HOOKS: '1', SERVER_LOG: '0' },
 });
 const web = await serveStatic(distDir, webPort);
 

@@ -6,8 +6,11 @@ import { resetFakeFilePicker } from '../src/platform/filePicker/fake';
 import { resetFakeGoogleSignIn } from '../src/platform/googleSignIn/fake';
 import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
 import { resetFakeImageResize } from '../src/platform/imageResize/fake';
-import { resetFakeKeychain } from '../src/platform/keychain/fake';
+import { expectNoPromptingWrites, resetFakeKeychain } from '../src/platform/keychain/fake';
 import { resetFakeKeyValue } from '../src/platform/keyValue/fake';
+import { resetFakeOrientation } from '../src/platform/orientation/fake';
+import { resetFakeRemoteImage } from '../src/platform/remoteImage/fake';
+import { resetFakeLinks } from '../src/platform/links/fake';
 import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
@@ -15,10 +18,12 @@ import { resetFakeSocket } from '../src/platform/socket/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
 
 afterEach(() => fakeHttp.endTest());
+afterEach(() => expectNoPromptingWrites());
 
 afterEach(() => {
   resetFakeSecureStorage();
   resetFakeKeyValue();
+  resetFakeLinks();
   resetFakeKeychain();
   resetFakePermissions();
   resetFakeGoogleSignIn();
@@ -29,5 +34,7 @@ afterEach(() => {
   resetFakeImageResize();
   resetFakeSystemSettings();
   resetFakePasswordStrength();
+  resetFakeOrientation();
+  resetFakeRemoteImage();
   resetFakeSocket();
 });

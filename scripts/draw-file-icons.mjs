@@ -1,4 +1,5 @@
-// Draws the file-type, task-status and workflow pictures of src/assets/images as PNG files.
+// Draws the file-type and workflow pictures of src/assets/images as PNG files (the PDF and task-status
+// pictures come from the signing work and are not drawn here).
 // Each picture is a stack of flat shapes in a unit square, painted with 4 × 4 supersampling.
 //   node scripts/draw-file-icons.mjs
 import { writeFileSync } from 'node:fs';
@@ -100,12 +101,7 @@ function documentIcon(colour, marks = []) {
 }
 
 const band = (...shapes) => shapes;
-const statusCircle = (colour, marks) => paint([[colour, circle(0.5, 0.5, 0.44)], ...marks.map((m) => ['#ffffff', m])]);
 const tick = any(line(0.3, 0.52, 0.44, 0.66, 0.09), line(0.44, 0.66, 0.72, 0.36, 0.09));
-const cross = any(line(0.33, 0.33, 0.67, 0.67, 0.09), line(0.67, 0.33, 0.33, 0.67, 0.09));
-const clock = any(ring(0.5, 0.5, 0.3, 0.07), line(0.5, 0.5, 0.5, 0.3, 0.07), line(0.5, 0.5, 0.64, 0.58, 0.07));
-const pen = any(line(0.32, 0.68, 0.66, 0.34, 0.11), line(0.28, 0.74, 0.34, 0.68, 0.05));
-const hourglass = any(line(0.36, 0.3, 0.64, 0.3, 0.06), line(0.36, 0.7, 0.64, 0.7, 0.06), line(0.38, 0.32, 0.62, 0.68, 0.07), line(0.62, 0.32, 0.38, 0.68, 0.07));
 
 const pictures = {
   ic_folder: paint([
@@ -126,18 +122,11 @@ const pictures = {
   ic_docx: documentIcon('#2b5797', band(line(0.3, 0.68, 0.38, 0.8, 0.04), line(0.38, 0.8, 0.46, 0.68, 0.04), line(0.46, 0.68, 0.54, 0.8, 0.04), line(0.54, 0.8, 0.62, 0.68, 0.04))),
   ic_xlsx: documentIcon('#1e7145', band(line(0.4, 0.67, 0.58, 0.81, 0.05), line(0.58, 0.67, 0.4, 0.81, 0.05))),
   ic_pptx: documentIcon('#d24726', band(rect(0.42, 0.67, 0.46, 0.81), ring(0.5, 0.71, 0.06, 0.035))),
-  ic_pdf: documentIcon('#e2322b', band(rect(0.26, 0.68, 0.3, 0.8), rect(0.26, 0.68, 0.36, 0.71), rect(0.33, 0.68, 0.36, 0.75), rect(0.26, 0.73, 0.36, 0.75), rect(0.44, 0.68, 0.48, 0.8), ring(0.48, 0.74, 0.06, 0.035), rect(0.62, 0.68, 0.66, 0.8), rect(0.62, 0.68, 0.74, 0.71), rect(0.62, 0.73, 0.71, 0.75))),
   ic_archive: documentIcon('#7f6a4d', band(rect(0.47, 0.64, 0.53, 0.68), rect(0.47, 0.7, 0.53, 0.74), rect(0.47, 0.76, 0.53, 0.82))),
   ic_text: documentIcon('#5d6d7e', band(rect(0.3, 0.69, 0.7, 0.72), rect(0.3, 0.76, 0.58, 0.79))),
   ic_xml: documentIcon('#e67e22', band(line(0.4, 0.68, 0.32, 0.74, 0.04), line(0.32, 0.74, 0.4, 0.8, 0.04), line(0.6, 0.68, 0.68, 0.74, 0.04), line(0.68, 0.74, 0.6, 0.8, 0.04))),
   ic_code: documentIcon('#16a085', band(line(0.4, 0.68, 0.32, 0.74, 0.04), line(0.32, 0.74, 0.4, 0.8, 0.04), line(0.6, 0.68, 0.68, 0.74, 0.04), line(0.68, 0.74, 0.6, 0.8, 0.04), line(0.53, 0.67, 0.47, 0.81, 0.035))),
   ic_email: documentIcon('#2980b9', band(minus(rect(0.34, 0.67, 0.66, 0.81), rect(0.37, 0.7, 0.63, 0.78)), line(0.35, 0.68, 0.5, 0.76, 0.03), line(0.5, 0.76, 0.65, 0.68, 0.03))),
-  task_sign_color: statusCircle('#ffa726', [pen]),
-  task_pending_color: statusCircle('#42a5f5', [clock]),
-  task_sign_wait_color: statusCircle('#7e57c2', [hourglass]),
-  task_reject_color: statusCircle('#e53935', [cross]),
-  task_draft_color: statusCircle('#90a4ae', [any(rect(0.32, 0.32, 0.68, 0.36), rect(0.32, 0.44, 0.68, 0.48), rect(0.32, 0.56, 0.56, 0.6))]),
-  task_completed_color: statusCircle('#43a047', [tick]),
   task_completed: paint([['#43a047', ring(0.5, 0.5, 0.44, 0.08)], ['#43a047', tick]]),
   workflow: paint([
     ['#2ab4c0', any(line(0.22, 0.5, 0.78, 0.5, 0.05), circle(0.2, 0.5, 0.12), circle(0.5, 0.5, 0.12), circle(0.8, 0.5, 0.12))],

@@ -2,8 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/librarySeed';
 import type { NodeTree } from './library/nodeTree';
+import { Outbox } from './mail';
+import { PasscodeGuard } from './passcodeGuard';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
+import { SigningWorld } from './signing/world';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
 export class ServerState {
@@ -15,6 +18,10 @@ export class ServerState {
   tree: NodeTree = seedLibrary();
   /** The watermark drawn over previews and offered on downloads; null when none is set. */
   watermark: WatermarkSetting | null = { ...seedWatermark };
+  signing = new SigningWorld();
+  /** Mails sent; `buildServer` gives it the web address and the console. */
+  outbox = new Outbox();
+  passcodeGuard = new PasscodeGuard();
   ndid = new NdidServerState();
 
   /** Back to the seeded world; used between browser tests. */
@@ -24,6 +31,9 @@ export class ServerState {
     this.sessions.clear();
     this.tree = seedLibrary();
     this.watermark = { ...seedWatermark };
+    this.signing.reset();
+    this.outbox.sent = [];
+    this.passcodeGuard.clear();
     this.ndid.reset();
   }
 

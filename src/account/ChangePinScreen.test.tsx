@@ -9,6 +9,7 @@ import type { UserRecord } from '../api/records';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
+import type { BiometryType } from '../platform/keychain/contract';
 import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
@@ -20,8 +21,9 @@ jest.useFakeTimers();
 
 const user: UserRecord = { token: 'T1', email: 'ann@quorvel.test', name: 'Ann Lee', isPasscode: false };
 
-function open(options: { disableCancel?: boolean } = {}) {
+function open({ biometry = 'TouchID', ...options }: { disableCancel?: boolean; biometry?: BiometryType | null } = {}) {
   fakeSecureStorage.items.set('user', JSON.stringify(user));
+  fakeKeychain.biometryType = biometry;
   const resultPin = jest.fn();
   const view = renderStack([
     { name: 'SecuritySetting' },
@@ -143,6 +145,29 @@ describe('ChangePin', () => {
     const offered = fakeKeyValue.items.get('@passcode_user') === 'ann@quorvel.test' ? fakeKeychain.credential : null;
     expect(offered?.password ?? null).not.toBe('000000');
     expect(offered).toBeNull();
+  });
+
+  it.each([
+    ['with no earlier credential', false],
+    ['clearing an earlier credential', true],
+  ])('on a device without enrolled biometrics saves and reports with the server text, %s', async (_name, earlier) => {
+    const { resultPin, routeNames } = open({ biometry: null });
+    if (earlier) {
+      fakeKeychain.credential = { username: 'ann@quorvel.test', password: '000000' };
+      fakeKeyValue.items.set('@passcode_user', 'ann@quorvel.test');
+    }
+    fakeHttp.on('POST', '/passcode/update', { body: 'Your passcode has been saved.' });
+
+    await enterFirst('864209');
+    await enterSecond('864209');
+
+    expect(screen.getByText('Your passcode has been saved.')).toBeTruthy();
+    expect(toast('danger')).toBeNull();
+    expect(fakeKeychain.writes).toEqual([]);
+    expect(fakeKeychain.credential).toBeNull();
+    expect(fakeKeyValue.items.has('@passcode_user')).toBe(false);
+    expect(routeNames()).toEqual(['SecuritySetting']);
+    expect(resultPin).toHaveBeenCalledWith(true);
   });
 
   it.each([

@@ -117,7 +117,7 @@ describe('Pincode unlock', () => {
     expect(screen.queryByTestId('pin-key-biometric')).toBeNull();
     expect(fakeKeychain.prompts).toHaveLength(0);
     typePin(PASSCODE);
-    await waitFor(() => expect(fakeKeychain.writes).toEqual([{ username: 'pat@quorvel.test', password: PASSCODE, storage: 'default' }]));
+    await waitFor(() => expect(fakeKeychain.writes).toEqual([{ username: 'pat@quorvel.test', password: PASSCODE, storage: 'RSA' }]));
     expect(fakeKeyValue.items.get('@passcode_user')).toBe('pat@quorvel.test');
   });
 

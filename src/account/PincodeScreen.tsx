@@ -13,7 +13,7 @@
  */
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../api/ApiClient';
@@ -29,7 +29,7 @@ import { ToastHelper } from '../widgets/ToastHelper';
 import { useSubmit } from '../widgets/useSubmit';
 import { openFile, openTask } from './DeepLinkOpeners';
 import { PinPad, type PinPadHandle } from './PinPad';
-import { moderateScale } from './Scaling';
+import { moderateScaleShortSide } from './Scaling';
 import {
   getPasscodeUser,
   getStoredUser,
@@ -126,7 +126,9 @@ export function PincodeScreen() {
           return;
         }
         if (biometry.current !== null) {
-          await writePasscodeKeychainEntry(email, passcode, 'default', biometricPrompt());
+          // RSA asks for biometrics only when the credential is read back; the keychain's own choice
+          // would ask on this write as well.
+          await writePasscodeKeychainEntry(email, passcode, 'RSA');
           await setPasscodeUser(email);
         }
         await beginSession(answer);
@@ -182,7 +184,8 @@ export function PincodeScreen() {
   return (
     <SafeAreaView style={styles.screen} testID="screen-Pincode">
       {checking ? (
-        <View style={styles.body}>
+        // The pad fits the window; a window shorter still scrolls, so its button is never out of reach.
+        <ScrollView contentContainerStyle={styles.body}>
           <PinPad
             ref={pinPad}
             title={t('pin.enterPin')}
@@ -201,7 +204,7 @@ export function PincodeScreen() {
               <Text style={styles.backText}>{confirming ? t('cancel') : t('pin.backLogin')}</Text>
             </TouchableOpacity>
           )}
-        </View>
+        </ScrollView>
       ) : null}
       <LoadingOverlay isLoading={loading} />
     </SafeAreaView>
@@ -210,7 +213,7 @@ export function PincodeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor, justifyContent: 'center' },
-  body: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  back: { marginTop: moderateScale(16), padding: 8 },
-  backText: { color: '#aaa', fontSize: moderateScale(12) },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  back: { marginTop: moderateScaleShortSide(16), padding: 8 },
+  backText: { color: '#aaa', fontSize: moderateScaleShortSide(12) },
 });

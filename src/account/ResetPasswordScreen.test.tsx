@@ -132,20 +132,21 @@ describe('ResetPassword', () => {
   });
 
   it.each([
-    ['android', 'a Back that closes the app', 1],
-    ['ios', 'no Back: a finished reset is the way out', 0],
-  ] as const)('on %s the header has %s', async (os, _case, backButtons) => {
+    ['android', 'a Back that closes the app', true, 1, 'ResetPassword'],
+    ['web', 'a Back that opens LogIn, as a page cannot close itself', false, 1, 'LogIn'],
+    ['ios', 'no Back: a finished reset is the way out', true, 0, 'ResetPassword'],
+  ] as const)('on %s the header has %s', async (os, _case, canExit, backButtons, after) => {
     const platform = jest.replaceProperty(Platform, 'OS', os);
+    fakeLinks.canExit = canExit;
     try {
       fakeHttp.on('GET', '/resetpw/K1', { body: KEY_INFO });
       const app = await openResetLink({ key: 'K1' });
       const back = screen.queryAllByRole('button', { name: 'Back' });
       expect(back).toHaveLength(backButtons);
 
-      const exitedBefore = fakeLinks.exited;
       back.forEach((button) => fireEvent.press(button));
-      expect(fakeLinks.exited - exitedBefore).toBe(backButtons);
-      expect(app.shown()).toBe('ResetPassword');
+      await waitFor(() => expect(app.shown()).toBe(after));
+      expect(fakeLinks.exited).toBe(canExit ? backButtons : 0);
     } finally {
       platform.restore();
     }

@@ -27,8 +27,6 @@ import { useSubmit } from '../widgets/useSubmit';
 
 type KeyState = { username: string; fullname: string; minLength: number; maxLength: number; forgotKey: string };
 
-// Android offers a Back that leaves the app; iOS has no way back, a finished reset is the way out.
-const closeAppButton = () => <HeaderIconButton title="Back" iconName="md-arrow-back" onPress={exitApp} />;
 
 export function ResetPasswordScreen() {
   const navigation = useNavigation() as unknown as NavigationLike;
@@ -39,6 +37,12 @@ export function ResetPasswordScreen() {
   const form = useRef<PasswordFormHandle>(null);
 
   const toLogIn = useCallback(() => navigateTo(navigation, 'LogIn', { deeplink: null }), [navigation]);
+  // Android offers a Back that leaves the app, and a page that cannot close itself (the web) opens the
+  // sign-in screen with it; iOS has no way back, a finished reset is the way out.
+  const backButton = useCallback(
+    () => <HeaderIconButton title="Back" iconName="md-arrow-back" onPress={() => exitApp() || toLogIn()} />,
+    [toLogIn],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -84,7 +88,7 @@ export function ResetPasswordScreen() {
     action: t('send'),
     disable: busy,
     onSubmit: checked ? () => void submitFormHandler() : undefined,
-    left: Platform.OS === 'ios' ? 'none' : closeAppButton,
+    left: Platform.OS === 'ios' ? 'none' : backButton,
   });
 
   return (

@@ -126,6 +126,7 @@ describe('SecuritySetting, normal mode', () => {
   });
 
   it('sets a passcode through ChangePin and stores the flag', async () => {
+    fakeKeychain.biometryType = 'FaceID';
     fakeHttp.on('POST', '/passcode/update', { body: 'Your passcode has been saved.' });
     const { routeNames } = await open({}, makeUser({ isPasscode: false, isTouchIdLogin: false }));
     await flip('passcode', true);

@@ -23,6 +23,7 @@ import { LoadingOverlay } from '../widgets/Overlays';
 import { useSubmit } from '../widgets/useSubmit';
 import { endSession } from '../session/sessionLifecycle';
 import { requireStoredUser } from '../session/storedSession';
+import { ShrinkToFitText } from '../widgets/ShrinkToFitText';
 import { badgeText, canStartEkyc, canStartNdid, ekycBadge, ndidBadge, showsAboutRow, showsNdidRow } from './settingRules';
 
 const ndidLogo = require('../assets/images/ndid.png') as number;
@@ -32,11 +33,7 @@ function RowIcon({ name }: { name: string }) {
 }
 
 function Badge({ text }: { text: string }) {
-  return (
-    <Text numberOfLines={1} adjustsFontSizeToFit style={styles.badge}>
-      {text}
-    </Text>
-  );
+  return <ShrinkToFitText style={styles.badge}>{text}</ShrinkToFitText>;
 }
 
 type RowProps = { title: TranslationKey; icon: ReactNode; badge?: string; onPress: () => void; testID: string };

@@ -67,12 +67,12 @@ describe('route tree', () => {
 
   it('draws headers again in the new language', async () => {
     const store = renderApp();
-    await go('Main', { screen: 'MainDrawerNavigator', params: { screen: 'TaskListStack', params: { screen: 'TaskList', params: { screen: 'Inbox' } } } });
-    expect(screen.getByText('Inbox')).toBeTruthy();
+    await go('Main', { screen: 'InfoS' });
+    expect(screen.getByText('Details')).toBeTruthy();
     await act(async () => {
       store.dispatch(setLocale('th'));
     });
-    expect(screen.queryByText('Inbox')).toBeNull();
+    expect(screen.queryByText('Details')).toBeNull();
   });
 
   it('creates a drawer stack afresh when it is chosen again', async () => {

@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { useNavigationState, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
@@ -83,9 +83,14 @@ const withMenuButton = ({ navigation }: { navigation: ParamListBase & object }):
   headerLeft: () => <DrawerMenuButton navigation={navigation as never} />,
 });
 
-/** A drawer stack that is not shown is not mounted, so it makes no requests and starts afresh. */
+/**
+ * A drawer stack that is not shown is not mounted, so it makes no requests and starts afresh. A
+ * screen of the signed-in stack above the drawer leaves the shown stack as it was.
+ */
 function OnlyWhenFocused({ children }: { children: React.ReactNode }) {
-  return useIsFocused() ? <>{children}</> : null;
+  const route = useRoute();
+  const shown = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  return shown ? <>{children}</> : null;
 }
 
 function DashboardStack() {

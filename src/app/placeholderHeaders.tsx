@@ -54,29 +54,6 @@ const doneButton =
 
 const noLeft: HeaderFactory = () => ({ headerLeft: () => null });
 
-const taskBoxTitle = (screen: string | undefined): string => {
-  switch (screen) {
-    case 'Sign_only':
-      return t('main.tasksNS');
-    case 'Wait_other':
-      return t('main.taskWaitOther');
-    case 'Signed_doc':
-      return t('main.tasksSignedDoc');
-    case 'Inbox':
-      return t('main.inbox');
-    case 'Signed':
-      return t('main.tasksCompleted');
-    case 'Sent':
-      return t('main.tasksSent');
-    case 'Rejected':
-      return t('main.tasksRejected');
-    case 'Deleted':
-      return t('main.tasksDeleted');
-    default:
-      return t('main.tasks');
-  }
-};
-
 const signHeader: HeaderFactory = (p) => ({
   title: t('registerSignature.title'),
   ...back()(p),
@@ -87,18 +64,9 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   Search: (p) => ({ headerStyle: { backgroundColor: Colors.colorPrimary }, title: '', ...back()(p) }),
   Documents: (p) => ({ title: param<{ name?: string }>(p.route, 'item')?.name ?? '', ...back('_onRefresh')(p) }),
   Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
-  TaskList: ({ route }) => ({ title: taskBoxTitle(param<string>(route, 'screen') ?? 'Inbox') }),
   RegisterSign: signHeader,
   UploadSign: signHeader,
   PatternSign: signHeader,
-  TaskDetail: (p) => ({
-    title: t('main.task-details'),
-    ...back()(p),
-    headerRight: () =>
-      param<boolean>(p.route, 'canDel') ? (
-        <HeaderIconButton title="delete" iconName={platformIcon('trash')} />
-      ) : null,
-  }),
   SignTask: (p) => ({
     title: '',
     gestureEnabled: false,

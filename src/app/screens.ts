@@ -17,6 +17,9 @@ import { SettingScreen } from '../account/SettingScreen';
 import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
 import { FilesScreen } from '../library/FilesScreen';
+import { DashboardScreen } from '../signing/DashboardScreen';
+import { TaskDetailScreen } from '../signing/TaskDetailScreen';
+import { TaskListScreen } from '../signing/TaskListScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -32,7 +35,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   RegisterSign: PlaceholderScreen,
   UploadSign: PlaceholderScreen,
   PatternSign: PlaceholderScreen,
-  TaskDetail: PlaceholderScreen,
+  TaskDetail: TaskDetailScreen,
   InfoS: PlaceholderScreen,
   SignTask: PlaceholderScreen,
   SignDocument: PlaceholderScreen,
@@ -49,10 +52,10 @@ export const screens: Record<ScreenName, ComponentType> = {
   NotifySetting: NotifySettingScreen,
   ChangePin: ChangePinScreen,
   About: AboutScreen,
-  Dashboard: PlaceholderScreen,
+  Dashboard: DashboardScreen,
   Files: FilesScreen,
   Search: PlaceholderScreen,
-  TaskList: PlaceholderScreen,
+  TaskList: TaskListScreen,
   // Signed out
   LogIn: LogInScreen,
   Pincode: PincodeScreen,

@@ -1,4 +1,4 @@
-import { iconName, taskStatusIconName, workflowIconName } from './FileIcons';
+import { iconName, workflowIconName } from './FileIcons';
 import { versionLabel } from './FileRowWidgets';
 
 describe('getIcon: the first rule that holds decides', () => {
@@ -30,20 +30,6 @@ describe('getIcon: the first rule that holds decides', () => {
   ])('%s', (_, record, picture) => {
     expect(iconName(record)).toBe(picture);
   });
-});
-
-it.each([
-  ['Need to sign', 'task_sign_color'],
-  ['Waiting for sign', 'task_pending_color'],
-  ['Waiting for others', 'task_sign_wait_color'],
-  ['Waiting', 'task_pending_color'],
-  ['Reject', 'task_reject_color'],
-  ['Draft', 'task_draft_color'],
-  ['Completed', 'task_completed_color'],
-  ['', 'task_completed_color'],
-  ['Archived', 'task_completed_color'],
-])('getIconTaskList(%j) is %s', (status, picture) => {
-  expect(taskStatusIconName(status)).toBe(picture);
 });
 
 it.each<[string | undefined, string]>([

@@ -1,6 +1,8 @@
 /** The pictures of sites, folders and files by MIME type, and of task statuses. */
 import type { ImageSourcePropType } from 'react-native';
 
+import { getIconTaskList } from '../signing/taskPictures';
+
 export const images = {
   ic_briefcase: require('../assets/images/ic_briefcase.png'),
   ic_folder: require('../assets/images/ic_folder.png'),
@@ -64,19 +66,6 @@ export function iconName(record: IconSubject): ImageName {
   return record.name?.endsWith('.7z') ? 'ic_archive' : 'ic_file';
 }
 
-const byTaskStatus: Record<string, ImageName> = {
-  'Need to sign': 'task_sign_color',
-  'Waiting for sign': 'task_pending_color',
-  'Waiting for others': 'task_sign_wait_color',
-  Waiting: 'task_pending_color',
-  Reject: 'task_reject_color',
-  Draft: 'task_draft_color',
-};
-
-export function taskStatusIconName(status: string): ImageName {
-  return (Object.prototype.hasOwnProperty.call(byTaskStatus, status) ? byTaskStatus[status] : undefined) ?? 'task_completed_color';
-}
-
 const byWorkflowStatus: Record<string, ImageName> = {
   Waiting: 'workflow',
   Completed: 'task_completed',
@@ -95,5 +84,5 @@ export function workflowIconName(status: string | undefined): ImageName {
 
 export const FileIcons = {
   getIcon: (record: IconSubject): ImageSourcePropType => images[iconName(record)],
-  getIconTaskList: (status: string): ImageSourcePropType => images[taskStatusIconName(status)],
+  getIconTaskList,
 };

@@ -97,6 +97,7 @@ describe('language', () => {
 
 describe('keychain credential', () => {
   it('writes with the storage kind asked for and reads behind the prompt', async () => {
+    fakeKeychain.biometryType = 'Fingerprint';
     await writePasscodeKeychainEntry('ann@quorvel.test', '135790', 'RSA');
     expect(fakeKeychain.writes).toEqual([{ username: 'ann@quorvel.test', password: '135790', storage: 'RSA' }]);
     const prompt = { title: 'Touch ID or Face ID for Quorvel', cancel: 'Cancel' };

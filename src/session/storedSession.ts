@@ -115,8 +115,9 @@ export function removePasscodeUser(): Promise<void> {
 }
 
 /**
- * Writes the credential, readable only behind the current set of enrolled biometrics: storage "RSA"
- * from the passcode change, "default" from the unlock.
+ * Writes the credential, readable only behind the current set of enrolled biometrics. Both writers use
+ * storage "RSA": it asks for biometrics on the read only, where "default" lets Android pick a kind that
+ * asks on the write too.
  */
 export function writePasscodeKeychainEntry(
   email: string,

@@ -5,14 +5,15 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireAccount, sendError } from '../errors';
+import { requireAccount, sendError, sendText } from '../errors';
 import { areaFor, nodeRecord, reachable } from '../library/access';
 import { canCreateIn, type RepoNode } from '../library/nodeTree';
+import type { Message } from '../messages';
 import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
 
 /** Why a name cannot be stored, or undefined when it can. */
-export function nameProblem(name: unknown): string | undefined {
+export function nameProblem(name: unknown): Message | undefined {
   if (typeof name !== 'string' || name.trim() === '') return 'Please enter a name';
   if (/[<|>\\/:?*"]/.test(name)) return 'The following characters are not allowed: < > \\ / : ? * " |';
   if (name.trim().endsWith('.')) return "Folder name can't append with '.'";
@@ -66,7 +67,7 @@ export function libraryRoutes(app: FastifyInstance, state: ServerState): void {
     if (!folder) return sendError(reply, 404, 'Folder not found');
     if (!canCreateIn(folder, access.role)) return sendError(reply, 403, 'You may not create items in this folder');
     const name = text(body.name).trim();
-    if (sameNameIn(folder, name)) return sendError(reply, 409, `An item named ${name} already exists`);
+    if (sameNameIn(folder, name)) return sendError(reply, 409, 'An item named {name} already exists', { name });
     const node = state.tree.add(folder, { name, isFolder: true, creator: account.email, modified: new Date().toISOString() });
     return { id: node.id, name: node.name };
   };
@@ -91,7 +92,7 @@ export function libraryRoutes(app: FastifyInstance, state: ServerState): void {
     if (problem) return sendError(reply, 400, problem);
     const name = text(body.name).trim();
     const parent = state.tree.find(found.node.parentId ?? '');
-    if (parent && sameNameIn(parent, name, found.node.id)) return sendError(reply, 409, `An item named ${name} already exists`);
+    if (parent && sameNameIn(parent, name, found.node.id)) return sendError(reply, 409, 'An item named {name} already exists', { name });
     found.node.name = name;
     found.node.modified = new Date().toISOString();
     return { id: found.node.id, name };
@@ -116,9 +117,9 @@ export function libraryRoutes(app: FastifyInstance, state: ServerState): void {
     const found = ids.map((id: string) => reachable(state.tree, account, id));
     if (found.some((f) => !f)) return sendError(reply, 404, 'Item not found');
     const refused = found.find((f) => !f?.rights.delete);
-    if (refused) return sendError(reply, 403, `You may not delete ${refused.node.name}`);
+    if (refused) return sendError(reply, 403, 'You may not delete {name}', { name: refused.node.name });
     for (const f of found) if (f) state.tree.remove(f.node.id);
-    return reply.type('text/plain').send(`${ids.length} items deleted`);
+    return sendText(reply, '{count} items deleted', { count: ids.length });
   });
 
   app.get<{ Params: { id: string } }>('/info/:id', (req, reply) => {

@@ -96,6 +96,8 @@ export const enPart1 = {
     please_select: 'Please select',
   },
   dashboard: {
+    profile_failed: 'Your profile could not be loaded.',
+    retry: 'Try again',
     amount: 'Amount',
     vat: 'VAT',
     baht: 'Baht',

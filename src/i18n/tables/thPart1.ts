@@ -95,6 +95,8 @@ export const thPart1 = {
     please_select: 'กรุณาเลือก',
   },
   dashboard: {
+    profile_failed: 'ไม่สามารถโหลดโปรไฟล์ของคุณได้',
+    retry: 'ลองอีกครั้ง',
     amount: 'จำนวนเงิน',
     vat: 'ภาษีมูลค่าเพิ่ม',
     baht: 'บาท',
