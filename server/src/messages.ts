@@ -87,6 +87,9 @@ const thai = {
   'You may not delete {name}': 'ท่านไม่มีสิทธิ์ลบ {name}',
   'Expected a list of node ids': 'ต้องส่งรายการรหัสของรายการ',
   '{count} items deleted': 'ลบแล้ว {count} รายการ',
+  'You may not move {name}': 'ท่านไม่มีสิทธิ์ย้าย {name}',
+  'A folder cannot be moved into itself': 'ไม่สามารถย้ายโฟลเดอร์ไปไว้ในตัวเองได้',
+  'Moved': 'ย้ายเรียบร้อยแล้ว',
   // requests the server cannot read
   'The upload is incomplete or not a valid form': 'ข้อมูลที่อัปโหลดไม่ครบหรือไม่ใช่แบบฟอร์มที่ถูกต้อง',
   'The request could not be read': 'ไม่สามารถอ่านคำขอได้',

@@ -62,7 +62,6 @@ const signHeader: HeaderFactory = (p) => ({
 
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   Search: (p) => ({ headerStyle: { backgroundColor: Colors.colorPrimary }, title: '', ...back()(p) }),
-  Documents: (p) => ({ title: param<{ name?: string }>(p.route, 'item')?.name ?? '', ...back('_onRefresh')(p) }),
   Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
   RegisterSign: signHeader,
   UploadSign: signHeader,

@@ -136,6 +136,99 @@ export function libraryRoutes(app: FastifyInstance, state: ServerState): void {
     };
   });
 
+  // The content of a document; the token may come in the query, as viewers load it by address.
+  app.get('/content', (req, reply) => {
+    const account = requireAccount(state, req, reply);
+    if (!account) return reply;
+    const found = target(account, text((req.query as Record<string, unknown>).id), reply);
+    if (!found) return reply;
+    if (found.node.isFolder) return sendError(reply, 404, 'Item not found');
+    return reply.type(found.node.mimeType || 'application/octet-stream').send(found.node.content ?? Buffer.alloc(0));
+  });
+
+  // Names holding the query, in the own area and every site of the account, by offset.
+  app.get('/search', (req, reply) => {
+    const account = requireAccount(state, req, reply);
+    if (!account) return reply;
+    const query = req.query as Record<string, unknown>;
+    const q = text(query.q).toLowerCase();
+    const skip = Number(text(query.skip) || '0');
+    const take = Number(text(query.take) || '50');
+    if (!Number.isInteger(skip) || skip < 0 || !Number.isInteger(take) || take < 1) return sendError(reply, 400, 'Invalid page');
+    const areas = [areaFor(account, ''), ...account.business.map((b) => areaFor(account, b.tin))];
+    const hits: ReturnType<typeof nodeRecord>[] = [];
+    if (q !== '') {
+      for (const node of state.tree.all()) {
+        const access = areas.find((a) => a?.area === node.area);
+        if (!access || !node.parentId || !node.name.toLowerCase().includes(q)) continue;
+        const names = state.tree.parentNames(node.id);
+        const tin = node.area.startsWith('site:') ? node.area.slice('site:'.length) : '';
+        hits.push({
+          ...nodeRecord(node, access.role),
+          fileName: node.name,
+          path: `/${names.join('/')}`,
+          ...(tin ? { linkPath: [tin, ...names].join('/') } : {}),
+        } as ReturnType<typeof nodeRecord>);
+      }
+    }
+    hits.sort((a, b) => a.name.localeCompare(b.name));
+    return { items: hits.slice(skip, skip + take), total: hits.length, hasMore: skip + take < hits.length };
+  });
+
+  const folders = (req: FastifyRequest, reply: FastifyReply, tin: string) => {
+    const account = requireAccount(state, req, reply);
+    if (!account) return reply;
+    const access = areaFor(account, tin);
+    if (!access) return sendError(reply, 403, 'You have no access to this site');
+    const id = text((req.query as Record<string, unknown>).id);
+    const folder = id ? state.tree.find(id) : state.tree.root(access.area);
+    if (!folder?.isFolder || folder.area !== access.area) return sendError(reply, 404, 'Folder not found');
+    const items = state.tree
+      .children(folder.id)
+      .filter((n) => n.isFolder)
+      .map((n) => {
+        const rights = nodeRecord(n, access.role).permissions;
+        return { id: n.id, name: n.name, isFolder: true, permissions: { ...rights, create: rights.write } };
+      });
+    return { items, total: items.length, hasMore: false };
+  };
+  app.get('/folders', (req, reply) => folders(req, reply, ''));
+  app.get<{ Params: { tin: string } }>('/work/:tin/folders', (req, reply) => folders(req, reply, req.params.tin));
+
+  /** Moves nodes the account may write and delete into a folder it may write; all or nothing. */
+  const move = (account: DemoAccount, ids: unknown[], body: Record<string, unknown>, reply: FastifyReply) => {
+    const access = areaFor(account, text(body.tin));
+    if (!access) return sendError(reply, 403, 'You have no access to this site');
+    const targetId = text(body.target);
+    const folder = targetId ? state.tree.find(targetId) : state.tree.root(access.area);
+    if (!folder?.isFolder || folder.area !== access.area) return sendError(reply, 404, 'Folder not found');
+    if (!canCreateIn(folder, access.role)) return sendError(reply, 403, 'You may not create items in this folder');
+    const found = ids.map((id) => (typeof id === 'string' ? reachable(state.tree, account, id) : undefined));
+    if (found.some((f) => !f)) return sendError(reply, 404, 'Item not found');
+    for (const f of found) {
+      if (!f) continue;
+      if (!f.rights.write || !f.rights.delete) return sendError(reply, 403, 'You may not move {name}', { name: f.node.name });
+      if (state.tree.isWithin(folder.id, f.node.id)) return sendError(reply, 400, 'A folder cannot be moved into itself');
+      if (sameNameIn(folder, f.node.name, f.node.id)) return sendError(reply, 409, 'An item named {name} already exists', { name: f.node.name });
+    }
+    for (const f of found) if (f) state.tree.move(f.node.id, folder);
+    return sendText(reply, 'Moved');
+  };
+
+  app.post<{ Params: { id: string } }>('/move/:id', (req, reply) => {
+    const account = requireAccount(state, req, reply);
+    if (!account) return reply;
+    return move(account, [req.params.id], (req.body ?? {}) as Record<string, unknown>, reply);
+  });
+
+  app.post('/multiple/move', (req, reply) => {
+    const account = requireAccount(state, req, reply);
+    if (!account) return reply;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (!Array.isArray(body.idList) || body.idList.length === 0) return sendError(reply, 400, 'Expected a list of node ids');
+    return move(account, body.idList, body, reply);
+  });
+
   app.get('/watermark', (req, reply) => {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
