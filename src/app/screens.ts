@@ -16,6 +16,9 @@ import { SecuritySettingScreen } from '../account/SecuritySettingScreen';
 import { SettingScreen } from '../account/SettingScreen';
 import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
+import { DocumentsScreen } from '../library/DocumentsScreen';
+import { FileLinkScreen } from '../library/FileLinkScreen';
+import { FilesScreen } from '../library/FilesScreen';
 import { DashboardScreen } from '../signing/DashboardScreen';
 import { TaskDetailScreen } from '../signing/TaskDetailScreen';
 import { TaskListScreen } from '../signing/TaskListScreen';
@@ -40,7 +43,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   SignDocument: PlaceholderScreen,
   TwoFactor: PlaceholderScreen,
   Language: LanguageScreen,
-  Documents: PlaceholderScreen,
+  Documents: DocumentsScreen,
   Move: PlaceholderScreen,
   Share: PlaceholderScreen,
   ManageMember: PlaceholderScreen,
@@ -52,7 +55,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   ChangePin: ChangePinScreen,
   About: AboutScreen,
   Dashboard: DashboardScreen,
-  Files: PlaceholderScreen,
+  Files: FilesScreen,
   Search: PlaceholderScreen,
   TaskList: TaskListScreen,
   // Signed out
@@ -79,7 +82,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   ResetPassword: ResetPasswordScreen,
   Activate: ActivateScreen,
   SignDoc: PlaceholderScreen,
-  File: PlaceholderScreen,
+  File: FileLinkScreen,
 };
 
 export const isPlaceholder = (name: ScreenName): boolean => screens[name] === PlaceholderScreen;
