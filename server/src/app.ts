@@ -8,13 +8,14 @@ import { configRoutes } from './routes/config';
 import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
+import { signingPageRoutes } from './routes/signingPages';
 import { taskRoutes } from './routes/tasks';
 import { ServerState } from './state';
 
 export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
 
 /** Every area of the API registers here. */
-const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, ndidRoutes, taskRoutes];
+const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, ndidRoutes, taskRoutes, signingPageRoutes];
 
 export async function buildServer(options: { log?: boolean } = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
   const state = new ServerState();

@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
-import { DrawerMenuButton, HeaderBackButton, HeaderButtons, HeaderIconButton } from '../widgets/HeaderParts';
+import { DrawerMenuButton, HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
 import type { ScreenName } from './routes';
 
 type Params = Record<string, unknown> | undefined;
@@ -85,17 +85,6 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   RegisterSign: signHeader,
   UploadSign: signHeader,
   PatternSign: signHeader,
-  SignTask: (p) => ({
-    title: '',
-    gestureEnabled: false,
-    ...back()(p),
-    headerRight: () => (
-      <HeaderButtons>
-        <HeaderIconButton title="Sign List" iconName={Platform.OS === 'ios' ? 'ios-list' : 'md-list'} />
-        <HeaderIconButton title="Action" iconName={Platform.OS === 'ios' ? 'ios-more' : 'md-more'} />
-      </HeaderButtons>
-    ),
-  }),
   SignDocument: (p) => ({
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
     gestureEnabled: false,

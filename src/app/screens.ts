@@ -17,6 +17,7 @@ import { SettingScreen } from '../account/SettingScreen';
 import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
 import { DashboardScreen } from '../signing/DashboardScreen';
+import { SignTaskScreen } from '../signing/signTask/SignTaskScreen';
 import { TaskDetailScreen } from '../signing/TaskDetailScreen';
 import { TaskListScreen } from '../signing/TaskListScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -36,7 +37,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   PatternSign: PlaceholderScreen,
   TaskDetail: TaskDetailScreen,
   InfoS: PlaceholderScreen,
-  SignTask: PlaceholderScreen,
+  SignTask: SignTaskScreen,
   SignDocument: PlaceholderScreen,
   TwoFactor: PlaceholderScreen,
   Language: LanguageScreen,
