@@ -22,7 +22,7 @@ import { PASSWORD_MAX_LENGTH, type PasswordScore } from './PasswordStrength';
 import { PasswordStrengthMeter } from './PasswordStrengthMeter';
 import { useFormHeader } from './useFormHeader';
 import { usePasswordStrength } from './usePasswordStrength';
-import { useSubmit } from './useSubmit';
+import { useSubmit } from '../widgets/useSubmit';
 
 type FieldName = 'firstname' | 'lastname' | 'email' | 'password';
 type SignupForm = Record<FieldName, FormField>;

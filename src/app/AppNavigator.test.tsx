@@ -13,7 +13,7 @@ import { NavigationService } from './NavigationService';
 
 // The tree itself is under test: every route shows its placeholder.
 jest.mock('./screens', () =>
-  jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').screensKeeping([]),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping([]),
 );
 
 jest.useFakeTimers();

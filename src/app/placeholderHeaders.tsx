@@ -5,11 +5,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { DrawerMenuButton, HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
+import { platformIcon } from '../widgets/ionicons';
 import type { ScreenName } from './routes';
 
 type Params = Record<string, unknown> | undefined;
@@ -42,7 +42,7 @@ const doneButton =
     headerRight: () => (
       <HeaderIconButton
         title="done"
-        iconName={Platform.OS === 'ios' ? 'ios-checkmark' : 'md-checkmark'}
+        iconName={platformIcon('checkmark')}
         disabled={param<boolean>(route, 'disable') === true}
         onPress={() => {
           const cb = handler ? param<() => void>(route, handler) : undefined;
@@ -73,7 +73,7 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
       headerRight: () => (
         <HeaderIconButton
           title="search"
-          iconName={Platform.OS === 'ios' ? 'ios-search' : 'md-search'}
+          iconName={platformIcon('search')}
           onPress={() => navigation.push('Search')}
         />
       ),
@@ -89,7 +89,7 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
     gestureEnabled: false,
     ...back()(p),
-    headerRight: () => <HeaderIconButton title="Action" iconName={Platform.OS === 'ios' ? 'ios-more' : 'md-more'} />,
+    headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
   }),
   TwoFactor: () => ({ headerShown: false, gestureEnabled: false }),
   InfoS: titled(() => t('details.title'), back('_onBack')),

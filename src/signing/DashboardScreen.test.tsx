@@ -7,7 +7,7 @@ import { fakeRemoteImage } from '../platform/remoteImage/fake';
 import { advance, openDashboard } from './signingTestKit';
 
 jest.mock('../app/screens', () =>
-  jest.requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens').screensKeeping(['Dashboard']),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['Dashboard']),
 );
 
 jest.useFakeTimers();

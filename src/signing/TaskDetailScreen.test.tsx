@@ -7,7 +7,7 @@ import { fakeRemoteImage } from '../platform/remoteImage/fake';
 import { advance, makeEntry, makeTask, ME, openRoute } from './signingTestKit';
 
 jest.mock('../app/screens', () =>
-  jest.requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens').screensKeeping(['TaskDetail']),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['TaskDetail']),
 );
 
 jest.useFakeTimers();

@@ -7,7 +7,7 @@ import { fakeHttp, type RecordedRequest } from '../platform/http/fake';
 import { advance, makeEntry, makeTask, ME, openTaskBox } from './signingTestKit';
 
 jest.mock('../app/screens', () =>
-  jest.requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens').screensKeeping(['TaskList']),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['TaskList']),
 );
 
 jest.useFakeTimers();

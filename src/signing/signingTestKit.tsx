@@ -3,12 +3,12 @@
  * opened on a route of `Main`. Test files keep their own screens real with
  *
  *   jest.mock('../app/screens', () =>
- *     jest.requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens').screensKeeping(['TaskList']),
+ *     jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['TaskList']),
  *   );
  */
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp, settle } from '../account/accountTestKit';
+import { renderApp } from '../testing/accountTestKit';
 import { ApiClient } from '../api/ApiClient';
 import type { Task, TaskListItem, UserRecord } from '../api/records';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
@@ -76,13 +76,20 @@ export const openTaskBox = (screenName: string, user: UserRecord = makeUser()) =
 /** The drawer on the dashboard. */
 export const openDashboard = (user: UserRecord = makeUser()) => openMain([drawerOn('DashboardStack', { name: 'Dashboard' })], user);
 
-/** Runs timers and pending answers until the screen is quiet. */
+/**
+ * Runs timers and pending answers until the screen is quiet. Answers are let through before the timers
+ * run, so that a request's time-out never fires ahead of an answer the fake server already gave.
+ */
 export async function advance(ms?: number) {
+  const flush = async () => {
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+  };
   await act(async () => {
+    await flush();
     if (ms === undefined) jest.runOnlyPendingTimers();
     else jest.advanceTimersByTime(ms);
+    await flush();
   });
-  await settle();
 }
 
 export const toastShown = (text: string) => screen.queryByText(text) !== null;

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState, type ComponentProps } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from './Colors';
 import { CommonStyles } from './CommonStyles';
-import { ioniconName } from './ionicons';
+import { platformIcon } from './ionicons';
 import { ModalSheet, type ModalSheetHandlers } from './ModalSheet';
 
 export type SheetEntry = {
@@ -50,8 +49,7 @@ function EntryIcon({ icon, iconType }: { icon: string; iconType?: string }) {
   if (iconType === 'material') {
     return <MaterialCommunityIcons name={icon as MaterialName} size={25} color={Colors.tabLabel} />;
   }
-  const prefixed = `${Platform.OS === 'ios' ? 'ios' : 'md'}-${icon}`;
-  return <Ionicons name={ioniconName(prefixed)} size={25} color={Colors.tabLabel} />;
+  return <Ionicons name={platformIcon(icon)} size={25} color={Colors.tabLabel} />;
 }
 
 /** The action menu that rises from the bottom edge. */

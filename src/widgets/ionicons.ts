@@ -1,5 +1,6 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -24,4 +25,9 @@ export function ioniconName(name: string): IoniconName {
   const direct = renamed[name];
   if (direct) return direct;
   return name.replace(/^(ios|md)-/, '') as IoniconName;
+}
+
+/** The glyph `name` in the platform's style: "ios-<name>" on iOS, "md-<name>" elsewhere. */
+export function platformIcon(name: string): IoniconName {
+  return ioniconName(`${Platform.OS === 'ios' ? 'ios' : 'md'}-${name}`);
 }

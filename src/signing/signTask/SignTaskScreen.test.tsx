@@ -9,7 +9,7 @@ import { advance, makeTask, ME, openRoute } from '../signingTestKit';
 import { DocumentListMenu } from './DocumentListMenu';
 
 jest.mock('../../app/screens', () =>
-  jest.requireActual<typeof import('../../app/testing/placeholderScreens')>('../../app/testing/placeholderScreens').screensKeeping(['SignTask']),
+  jest.requireActual<typeof import('../../testing/placeholderScreens')>('../../testing/placeholderScreens').screensKeeping(['SignTask']),
 );
 
 jest.useFakeTimers();

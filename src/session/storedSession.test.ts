@@ -1,4 +1,6 @@
 import type { UserRecord } from '../api/records';
+import '../i18n/I18nSetup';
+import { setCurrentLocale } from '../i18n/Translator';
 import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
@@ -8,10 +10,11 @@ import {
   readPasscodeKeychainEntry,
   readStartupKeys,
   removeStoredToken,
-  storeSession,
+  requireStoredUser,
+  storeUser,
   updateStoredUser,
   writePasscodeKeychainEntry,
-} from './session';
+} from './storedSession';
 
 const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({
   token: 'tok-ann',
@@ -44,45 +47,25 @@ describe('readStartupKeys', () => {
   });
 });
 
-describe('storeSession', () => {
-  it('stores the whole record, unknown fields included, and its token', async () => {
-    const user = makeUser({ extra: { kept: true } });
-    await storeSession(user);
-    expect(JSON.parse(stored().user ?? '')).toEqual(user);
-    expect(stored().token).toBe('tok-ann');
-  });
-
-  it.each([
-    ['puts the former record back', makeUser()],
-    ['leaves no record when none was stored', undefined],
-  ])('when the token cannot be written it %s', async (_, before) => {
-    if (before) await storeSession(before);
-    const was = stored();
-    fakeSecureStorage.failWrites = ['x-auth-token'];
-    await expect(storeSession(makeUser({ token: 'tok-bob', email: 'bob@quorvel.test' }))).rejects.toThrow();
-    expect(stored()).toEqual(was);
-  });
-
-  it('writes nothing when the record cannot be written', async () => {
-    await storeSession(makeUser());
-    fakeSecureStorage.failWrites = ['user'];
-    await expect(storeSession(makeUser({ token: 'tok-bob' }))).rejects.toThrow();
-    expect(stored().token).toBe('tok-ann');
-  });
-});
-
 describe('stored record', () => {
   it('changes single fields and keeps the token and the rest', async () => {
-    await storeSession(makeUser({ isPasscode: true, isTouchIdLogin: true }));
+    await storeUser(makeUser({ isPasscode: true, isTouchIdLogin: true }));
+    fakeSecureStorage.items.set('x-auth-token', 'tok-ann');
     const updated = await updateStoredUser({ isPasscode: false, isTouchIdLogin: false, isTouchIdSign: false });
     expect(updated).toEqual(makeUser({ isPasscode: false, isTouchIdLogin: false, isTouchIdSign: false }));
     expect(await getStoredUser()).toEqual(updated);
     expect(stored().token).toBe('tok-ann');
   });
 
-  it('refuses to update a record that is not there', async () => {
-    await expect(updateStoredUser({ name: 'X' })).rejects.toThrow('no user record');
+  it.each([
+    ['en', 'No user record is stored on this device.'],
+    ['th', 'ไม่พบข้อมูลผู้ใช้ที่บันทึกไว้ในเครื่องนี้'],
+  ])('refuses to update a record that is not there, saying so in the language in use (%s)', async (locale, message) => {
+    setCurrentLocale(locale);
+    await expect(updateStoredUser({ name: 'X' })).rejects.toThrow(message);
+    await expect(requireStoredUser()).rejects.toThrow(message);
     expect(stored().user).toBeUndefined();
+    setCurrentLocale('en');
   });
 
   it('gives null for no record and rejects for a record that is not JSON', async () => {
@@ -92,7 +75,8 @@ describe('stored record', () => {
   });
 
   it('keeps the record when the token is removed', async () => {
-    await storeSession(makeUser());
+    await storeUser(makeUser());
+    fakeSecureStorage.items.set('x-auth-token', 'tok-ann');
     await removeStoredToken();
     expect(stored().token).toBeUndefined();
     expect(await getStoredUser()).toEqual(makeUser());
@@ -113,6 +97,7 @@ describe('language', () => {
 
 describe('keychain credential', () => {
   it('writes with the storage kind asked for and reads behind the prompt', async () => {
+    fakeKeychain.biometryType = 'Fingerprint';
     await writePasscodeKeychainEntry('ann@quorvel.test', '135790', 'RSA');
     expect(fakeKeychain.writes).toEqual([{ username: 'ann@quorvel.test', password: '135790', storage: 'RSA' }]);
     const prompt = { title: 'Touch ID or Face ID for Quorvel', cancel: 'Cancel' };

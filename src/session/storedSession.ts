@@ -2,10 +2,12 @@
  * What the device keeps between runs so that a user stays signed in: the signed-in user's record and
  * its session token (encrypted storage private to the app), the chosen language and the account whose
  * passcode the keychain holds (plain storage), and the keychain credential itself. Every screen reads
- * and writes these through the helpers here, never through the storage services directly.
+ * and writes these through the helpers here (a whole new session through `beginSession`), never
+ * through the storage services directly.
  */
 import type { UserRecord } from '../api/records';
 import type { AppLocale } from '../i18n/locale';
+import { t } from '../i18n/Translator';
 import * as keychain from '../platform/keychain';
 import type { BiometricPromptTexts, BiometryType, KeychainStorageKind } from '../platform/keychain/contract';
 import * as keyValue from '../platform/keyValue';
@@ -56,28 +58,6 @@ export function getStoredToken(): Promise<string | null> {
 }
 
 /**
- * Stores a new whole record as "user" and its token as "x-auth-token" (sign-in, passcode unlock,
- * activation, the signing link, the first-login password). The two go together: when the token cannot
- * be written, "user" is put back as it was, so a new account's record never sits beside an old
- * account's token.
- */
-export async function storeSession(user: UserRecord): Promise<void> {
-  const previous = await secureStorage.getItem(StorageKeys.user);
-  await secureStorage.setItem(StorageKeys.user, JSON.stringify(user));
-  try {
-    await secureStorage.setItem(StorageKeys.token, user.token);
-  } catch (failure) {
-    try {
-      if (previous === null) await secureStorage.removeItem(StorageKeys.user);
-      else await secureStorage.setItem(StorageKeys.user, previous);
-    } catch (undoFailure) {
-      console.warn('could not put the stored user back after a failed token write', undoFailure);
-    }
-    throw failure;
-  }
-}
-
-/**
  * Writes the record as "user" and leaves the stored token alone: for changes of single fields (name,
  * passcode and biometric flags) of the record that is signed in.
  */
@@ -85,10 +65,16 @@ export async function storeUser(user: UserRecord): Promise<void> {
   await secureStorage.setItem(StorageKeys.user, JSON.stringify(user));
 }
 
+/** The stored record; rejects when none is stored (with a text for the user) or it cannot be read. */
+export async function requireStoredUser(): Promise<UserRecord> {
+  const stored = await getStoredUser();
+  if (!stored) throw new Error(t('alert.no_user_record'));
+  return stored;
+}
+
 /** Changes fields of the stored record and gives the record as now stored; rejects when none is stored. */
 export async function updateStoredUser(fields: Partial<UserRecord>): Promise<UserRecord> {
-  const stored = await getStoredUser();
-  if (!stored) throw new Error('no user record is stored');
+  const stored = await requireStoredUser();
   const updated: UserRecord = { ...stored, ...fields };
   await storeUser(updated);
   return updated;
@@ -129,8 +115,9 @@ export function removePasscodeUser(): Promise<void> {
 }
 
 /**
- * Writes the credential, readable only behind the current set of enrolled biometrics: storage "RSA"
- * from the passcode change, "default" from the unlock.
+ * Writes the credential, readable only behind the current set of enrolled biometrics. Both writers use
+ * storage "RSA": it asks for biometrics on the read only, where "default" lets Android pick a kind that
+ * asks on the write too.
  */
 export function writePasscodeKeychainEntry(
   email: string,

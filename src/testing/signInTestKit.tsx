@@ -20,7 +20,7 @@ export { renderApp };
  */
 export function screensWithPlaceholders() {
   return jest
-    .requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens')
+    .requireActual<typeof import('./placeholderScreens')>('./placeholderScreens')
     .screensKeeping(['LogIn', 'Pincode']);
 }
 
@@ -53,14 +53,6 @@ export function renderLoginStack(top: 'LogIn' | 'Pincode', params?: Record<strin
   return renderApp({ index: 0, routes: [{ name: 'LoginStack', state: { index: routes.length - 1, routes } }] }, store);
 }
 
-/** Lets pending promise chains (storage, fake requests, navigation) run to their end. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-    jest.runOnlyPendingTimers();
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 /** The parameters a placeholder screen shows. */
 export function shownParams(): Record<string, unknown> {

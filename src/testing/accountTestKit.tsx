@@ -4,7 +4,7 @@
  * the app's whole route tree. For the latter, test files keep only their own screens real:
  *
  *   jest.mock('../app/screens', () =>
- *     jest.requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens').screensKeeping(['ResetPassword']),
+ *     jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['ResetPassword']),
  *   );
  */
 import {
@@ -17,7 +17,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
@@ -27,6 +27,7 @@ import { AppNavigator } from '../app/AppNavigator';
 import { AppWrapper } from '../app/AppWrapper';
 import { NavigationService } from '../app/NavigationService';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { installSessionEndNavigation } from '../app/sessionEndNavigation';
 import { configureStore } from '../store';
 import { toastConfig } from '../widgets/ToastView';
 
@@ -60,6 +61,7 @@ export function renderApp(initialState?: InitialState, store = configureStore())
   const nav = createNavigationContainerRef<ParamListBase>();
   // The HTTP layer reads the route on screen through it, as in the app.
   NavigationService.setTopLevelNavigator(nav);
+  installSessionEndNavigation();
   renderNavigator(nav, <AppNavigator />, initialState, store);
   const shownRoot = () => {
     const state = nav.getRootState();
@@ -70,6 +72,7 @@ export function renderApp(initialState?: InitialState, store = configureStore())
 
 /** The app as it starts: the container of the app wrapper, which opens the launch link itself. */
 export function renderLaunchedApp(store = configureStore()) {
+  installSessionEndNavigation();
   render(
     <Provider store={store}>
       <AppWrapper />
@@ -122,9 +125,3 @@ export function renderSettingsScreen(
   return renderStackOf([{ name: opener }, screen, ...more], [{ name: opener }, screen], store);
 }
 
-/** Lets pending promise chains (storage, fake requests) run to their end. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}

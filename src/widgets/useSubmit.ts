@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { errorMessage } from '../api/ApiError';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast } from './ToastHelper';
 
 export type Submit = {
   /** True while a request runs; the form's header dims its button meanwhile. */
@@ -27,7 +26,7 @@ export function useSubmit(): Submit {
     try {
       await send();
     } catch (failure) {
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+      showErrorToast(failure);
     } finally {
       busyRef.current = false;
       setBusy(false);
