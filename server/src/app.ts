@@ -11,6 +11,7 @@ import { libraryRoutes } from './routes/library';
 import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
+import { signingPageRoutes } from './routes/signingPages';
 import { taskRoutes } from './routes/tasks';
 import { transferRoutes } from './routes/transfer';
 import { ServerState } from './state';
@@ -18,7 +19,7 @@ import { ServerState } from './state';
 export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
 
 /** Every area of the API registers here. */
-const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, ndidRoutes, taskRoutes, transferRoutes, libraryRoutes];
+const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, ndidRoutes, taskRoutes, signingPageRoutes, transferRoutes, libraryRoutes];
 
 export type ServerOptions = {
   /** Writes each request (method, redacted address, status) and each mail to the console. */

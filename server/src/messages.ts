@@ -71,6 +71,9 @@ const thai = {
   'You may not delete this task': 'ท่านไม่มีสิทธิ์ลบงานนี้',
   'The task is not in Deleted': 'งานนี้ไม่ได้อยู่ในรายการที่ลบแล้ว',
   'Document not found': 'ไม่พบเอกสาร',
+  'Unsupported resolution': 'ไม่รองรับความละเอียดนี้',
+  'A list of document ids is expected': 'ต้องระบุรายการรหัสเอกสาร',
+  'Page not found': 'ไม่พบหน้านี้',
   // uploads and downloads
   'Invalid file number': 'หมายเลขไฟล์ไม่ถูกต้อง',
   'Unknown upload key': 'ไม่พบรหัสการอัปโหลดนี้',

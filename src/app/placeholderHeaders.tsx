@@ -8,7 +8,7 @@ import React from 'react';
 
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
-import { HeaderBackButton, HeaderButtons, HeaderIconButton } from '../widgets/HeaderParts';
+import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import type { ScreenName } from './routes';
 
@@ -66,17 +66,6 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   RegisterSign: signHeader,
   UploadSign: signHeader,
   PatternSign: signHeader,
-  SignTask: (p) => ({
-    title: '',
-    gestureEnabled: false,
-    ...back()(p),
-    headerRight: () => (
-      <HeaderButtons>
-        <HeaderIconButton title="Sign List" iconName={platformIcon('list')} />
-        <HeaderIconButton title="Action" iconName={platformIcon('more')} />
-      </HeaderButtons>
-    ),
-  }),
   SignDocument: (p) => ({
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
     gestureEnabled: false,

@@ -20,6 +20,7 @@ import { DocumentsScreen } from '../library/DocumentsScreen';
 import { FileLinkScreen } from '../library/FileLinkScreen';
 import { FilesScreen } from '../library/FilesScreen';
 import { DashboardScreen } from '../signing/DashboardScreen';
+import { SignTaskScreen } from '../signing/signTask/SignTaskScreen';
 import { TaskDetailScreen } from '../signing/TaskDetailScreen';
 import { TaskListScreen } from '../signing/TaskListScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -39,7 +40,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   PatternSign: PlaceholderScreen,
   TaskDetail: TaskDetailScreen,
   InfoS: PlaceholderScreen,
-  SignTask: PlaceholderScreen,
+  SignTask: SignTaskScreen,
   SignDocument: PlaceholderScreen,
   TwoFactor: PlaceholderScreen,
   Language: LanguageScreen,
