@@ -17,6 +17,7 @@ import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
 import { resetFakeSocket } from '../src/platform/socket/fake';
+import { resetFakeCamera } from '../src/platform/camera/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
 import { resetFakeTextFile } from '../src/platform/textFile/fake';
 
@@ -43,4 +44,5 @@ afterEach(() => {
   resetFakeOrientation();
   resetFakeRemoteImage();
   resetFakeSocket();
+  resetFakeCamera();
 });

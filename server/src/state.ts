@@ -4,6 +4,7 @@ import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/lib
 import type { NodeTree } from './library/nodeTree';
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
+import { EkycServerState } from './ekycState';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 import { SigningWorld } from './signing/world';
@@ -26,6 +27,7 @@ export class ServerState {
   /** Upload keys, archive jobs and kept attachments. */
   transfer = new TransferState();
   ndid = new NdidServerState();
+  ekyc = new EkycServerState();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
@@ -39,6 +41,7 @@ export class ServerState {
     this.passcodeGuard.clear();
     this.transfer.reset();
     this.ndid.reset();
+    this.ekyc.reset();
   }
 
   account(email: string): DemoAccount | undefined {

@@ -15,6 +15,11 @@ import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
 import { SecuritySettingScreen } from '../account/SecuritySettingScreen';
 import { SettingScreen } from '../account/SettingScreen';
 import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
+import { RegisterNdidScreen } from '../identity/RegisterNdidScreen';
+import { RegisterFormScreen } from '../identity/RegisterFormScreen';
+import { NdidAgreementScreen } from '../identity/NdidAgreementScreen';
+import { ConfirmFormScreen } from '../identity/ConfirmFormScreen';
+import { VerificationResultScreen } from '../identity/VerificationResultScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
 import { DocumentsScreen } from '../library/DocumentsScreen';
 import { FileLinkScreen } from '../library/FileLinkScreen';
@@ -66,12 +71,12 @@ export const screens: Record<ScreenName, ComponentType> = {
   ResendEmail: ResendEmailScreen,
   ForgotPassword: ForgotPasswordScreen,
   // Identity verification
-  RegisterNdid: PlaceholderScreen,
-  RegisterForm: PlaceholderScreen,
-  NdidAgreement: PlaceholderScreen,
+  RegisterNdid: RegisterNdidScreen,
+  RegisterForm: RegisterFormScreen,
+  NdidAgreement: NdidAgreementScreen,
   IdentityVerification: IdentityVerificationScreen,
-  ConfirmForm: PlaceholderScreen,
-  VerificationResult: PlaceholderScreen,
+  ConfirmForm: ConfirmFormScreen,
+  VerificationResult: VerificationResultScreen,
   EKYC: PlaceholderScreen,
   CaptureDescription: PlaceholderScreen,
   CardCapture: PlaceholderScreen,
