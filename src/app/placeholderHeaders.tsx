@@ -52,8 +52,6 @@ const doneButton =
     ),
   });
 
-const noLeft: HeaderFactory = () => ({ headerLeft: () => null });
-
 const signHeader: HeaderFactory = (p) => ({
   title: t('registerSignature.title'),
   ...back()(p),
@@ -81,9 +79,4 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     return { title, ...back()(p) };
   },
   ManagePermission: (p) => ({ title: t('permission.title'), ...back()(p), ...doneButton('_onDone')(p) }),
-  EKYC: titled(() => t('ekyc.id_verification')),
-  CaptureDescription: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),
-  IdCardInfo: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),
-  ScanDescription: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),
-  UploadKyc: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),
 };

@@ -20,6 +20,13 @@ import { RegisterFormScreen } from '../identity/RegisterFormScreen';
 import { NdidAgreementScreen } from '../identity/NdidAgreementScreen';
 import { ConfirmFormScreen } from '../identity/ConfirmFormScreen';
 import { VerificationResultScreen } from '../identity/VerificationResultScreen';
+import { EkycScreen } from '../identity/ekyc/EkycScreen';
+import { CaptureDescriptionScreen } from '../identity/ekyc/CaptureDescriptionScreen';
+import { CardCaptureScreen } from '../identity/ekyc/CardCaptureScreen';
+import { IdCardInfoScreen } from '../identity/ekyc/IdCardInfoScreen';
+import { ScanDescriptionScreen } from '../identity/ekyc/ScanDescriptionScreen';
+import { FaceScanScreen } from '../identity/ekyc/FaceScanScreen';
+import { UploadKycScreen } from '../identity/ekyc/UploadKycScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
 import { DocumentsScreen } from '../library/DocumentsScreen';
 import { FileLinkScreen } from '../library/FileLinkScreen';
@@ -77,13 +84,13 @@ export const screens: Record<ScreenName, ComponentType> = {
   IdentityVerification: IdentityVerificationScreen,
   ConfirmForm: ConfirmFormScreen,
   VerificationResult: VerificationResultScreen,
-  EKYC: PlaceholderScreen,
-  CaptureDescription: PlaceholderScreen,
-  CardCapture: PlaceholderScreen,
-  IdCardInfo: PlaceholderScreen,
-  ScanDescription: PlaceholderScreen,
-  FaceScan: PlaceholderScreen,
-  UploadKyc: PlaceholderScreen,
+  EKYC: EkycScreen,
+  CaptureDescription: CaptureDescriptionScreen,
+  CardCapture: CardCaptureScreen,
+  IdCardInfo: IdCardInfoScreen,
+  ScanDescription: ScanDescriptionScreen,
+  FaceScan: FaceScanScreen,
+  UploadKyc: UploadKycScreen,
   // Link landings
   ResetPassword: ResetPasswordScreen,
   Activate: ActivateScreen,

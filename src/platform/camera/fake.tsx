@@ -3,7 +3,7 @@
  * test calls `finishRecording`) and gives `fakeCamera.video`; `failPicture` / `failRecording` make the
  * next capture fail. `fakeCamera.released` lists the captures let go.
  */
-import React, { useImperativeHandle } from 'react';
+import React, { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { CameraService, CameraViewProps, CapturedMedia, VideoPlayerProps } from './contract';
@@ -29,7 +29,9 @@ export function resetFakeCamera(): void {
 }
 
 function CameraView(props: CameraViewProps) {
-  fakeCamera.lastView = props;
+  useEffect(() => {
+    fakeCamera.lastView = props;
+  });
   useImperativeHandle(props.handle, () => ({
     async takePicture(quality) {
       fakeCamera.pictures.push(quality);
