@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/librarySeed';
+import type { NodeTree } from './library/nodeTree';
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
 import { EkycServerState } from './ekycState';
@@ -14,6 +16,10 @@ export class ServerState {
   config: Record<string, unknown> = { ...seedConfig };
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
+  /** The repository of every area (own Files areas and sites). */
+  tree: NodeTree = seedLibrary();
+  /** The watermark drawn over previews and offered on downloads; null when none is set. */
+  watermark: WatermarkSetting | null = { ...seedWatermark };
   signing = new SigningWorld();
   /** Mails sent; `buildServer` gives it the web address and the console. */
   outbox = new Outbox();
@@ -28,6 +34,8 @@ export class ServerState {
     this.accounts = seedAccounts();
     this.config = { ...seedConfig };
     this.sessions.clear();
+    this.tree = seedLibrary();
+    this.watermark = { ...seedWatermark };
     this.signing.reset();
     this.outbox.sent = [];
     this.passcodeGuard.clear();

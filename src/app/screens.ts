@@ -28,7 +28,11 @@ import { ScanDescriptionScreen } from '../identity/ekyc/ScanDescriptionScreen';
 import { FaceScanScreen } from '../identity/ekyc/FaceScanScreen';
 import { UploadKycScreen } from '../identity/ekyc/UploadKycScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
+import { DocumentsScreen } from '../library/DocumentsScreen';
+import { FileLinkScreen } from '../library/FileLinkScreen';
+import { FilesScreen } from '../library/FilesScreen';
 import { DashboardScreen } from '../signing/DashboardScreen';
+import { SignTaskScreen } from '../signing/signTask/SignTaskScreen';
 import { TaskDetailScreen } from '../signing/TaskDetailScreen';
 import { TaskListScreen } from '../signing/TaskListScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -48,11 +52,11 @@ export const screens: Record<ScreenName, ComponentType> = {
   PatternSign: PlaceholderScreen,
   TaskDetail: TaskDetailScreen,
   InfoS: PlaceholderScreen,
-  SignTask: PlaceholderScreen,
+  SignTask: SignTaskScreen,
   SignDocument: PlaceholderScreen,
   TwoFactor: PlaceholderScreen,
   Language: LanguageScreen,
-  Documents: PlaceholderScreen,
+  Documents: DocumentsScreen,
   Move: PlaceholderScreen,
   Share: PlaceholderScreen,
   ManageMember: PlaceholderScreen,
@@ -64,7 +68,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   ChangePin: ChangePinScreen,
   About: AboutScreen,
   Dashboard: DashboardScreen,
-  Files: PlaceholderScreen,
+  Files: FilesScreen,
   Search: PlaceholderScreen,
   TaskList: TaskListScreen,
   // Signed out
@@ -91,7 +95,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   ResetPassword: ResetPasswordScreen,
   Activate: ActivateScreen,
   SignDoc: PlaceholderScreen,
-  File: PlaceholderScreen,
+  File: FileLinkScreen,
 };
 
 export const isPlaceholder = (name: ScreenName): boolean => screens[name] === PlaceholderScreen;
