@@ -1,6 +1,7 @@
 // Shared matchers and per-test resets live here.
 import { resetFakeAppConstants } from '../src/platform/appConstants/fake';
 import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
+import { resetFakeDrawingCanvas } from '../src/platform/drawingCanvas/fake';
 import { fakeHttp } from '../src/platform/http/fake';
 import { resetFakeGoogleSignIn } from '../src/platform/googleSignIn/fake';
 import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
@@ -35,4 +36,5 @@ afterEach(() => {
   resetFakeOrientation();
   resetFakeRemoteImage();
   resetFakeSocket();
+  resetFakeDrawingCanvas();
 });

@@ -54,12 +54,6 @@ const doneButton =
 
 const noLeft: HeaderFactory = () => ({ headerLeft: () => null });
 
-const signHeader: HeaderFactory = (p) => ({
-  title: t('registerSignature.title'),
-  ...back()(p),
-  ...doneButton()(p),
-});
-
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   Files: (p) => {
     const { navigation, route } = p;
@@ -82,9 +76,6 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   Search: (p) => ({ headerStyle: { backgroundColor: Colors.colorPrimary }, title: '', ...back()(p) }),
   Documents: (p) => ({ title: param<{ name?: string }>(p.route, 'item')?.name ?? '', ...back('_onRefresh')(p) }),
   Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
-  RegisterSign: signHeader,
-  UploadSign: signHeader,
-  PatternSign: signHeader,
   SignTask: (p) => ({
     title: '',
     gestureEnabled: false,

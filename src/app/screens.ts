@@ -17,6 +17,9 @@ import { SettingScreen } from '../account/SettingScreen';
 import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
 import { DashboardScreen } from '../signing/DashboardScreen';
+import { PatternSignScreen } from '../signing/registration/PatternSignScreen';
+import { RegisterSignScreen } from '../signing/registration/RegisterSignScreen';
+import { UploadSignScreen } from '../signing/registration/UploadSignScreen';
 import { TaskDetailScreen } from '../signing/TaskDetailScreen';
 import { TaskListScreen } from '../signing/TaskListScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -31,9 +34,9 @@ export const screens: Record<ScreenName, ComponentType> = {
   AuthLoading: AuthLoadingScreen,
   // Signed in
   Setting: SettingScreen,
-  RegisterSign: PlaceholderScreen,
-  UploadSign: PlaceholderScreen,
-  PatternSign: PlaceholderScreen,
+  RegisterSign: RegisterSignScreen,
+  UploadSign: UploadSignScreen,
+  PatternSign: PatternSignScreen,
   TaskDetail: TaskDetailScreen,
   InfoS: PlaceholderScreen,
   SignTask: PlaceholderScreen,
