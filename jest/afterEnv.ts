@@ -2,6 +2,7 @@
 import { resetFakeAppConstants } from '../src/platform/appConstants/fake';
 import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
 import { resetFakeDrawingCanvas } from '../src/platform/drawingCanvas/fake';
+import { resetFakeFileTransfer } from '../src/platform/fileTransfer/fake';
 import { fakeHttp } from '../src/platform/http/fake';
 import { resetFakeGoogleSignIn } from '../src/platform/googleSignIn/fake';
 import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
@@ -32,6 +33,7 @@ afterEach(() => {
   resetFakeImagePicker();
   resetFakeImageResize();
   resetFakeSystemSettings();
+  resetFakeFileTransfer();
   resetFakePasswordStrength();
   resetFakeOrientation();
   resetFakeRemoteImage();

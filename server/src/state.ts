@@ -5,6 +5,7 @@ import { PasscodeGuard } from './passcodeGuard';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 import { SigningWorld } from './signing/world';
+import { TransferState } from './transfer/transferState';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
 export class ServerState {
@@ -16,6 +17,8 @@ export class ServerState {
   /** Mails sent; `buildServer` gives it the web address and the console. */
   outbox = new Outbox();
   passcodeGuard = new PasscodeGuard();
+  /** Upload keys, archive jobs and kept attachments. */
+  transfer = new TransferState();
   ndid = new NdidServerState();
 
   /** Back to the seeded world; used between browser tests. */
@@ -26,6 +29,7 @@ export class ServerState {
     this.signing.reset();
     this.outbox.sent = [];
     this.passcodeGuard.clear();
+    this.transfer.reset();
     this.ndid.reset();
   }
 

@@ -1,12 +1,13 @@
 import { fitFontSize, FIT, nameError, pictureResize, resizedMimeType } from './signatureRules';
 
 describe('nameError', () => {
-  it.each([
+  const cases: [string, string | null][] = [
     ['', 'registerSignature.errorInputName'],
     ['Mia Me', null],
     ['  ', null],
-    ...['<', '|', '>', '\\', '/', ':', '?', '*', '"'].map((c) => [`Mia${c}Me`, 'alert.create_folder_error'] as const),
-  ])('%j → %s', (name, expected) => {
+    ...['<', '|', '>', '\\', '/', ':', '?', '*', '"'].map((c): [string, string] => [`Mia${c}Me`, 'alert.create_folder_error']),
+  ];
+  it.each(cases)('%j → %s', (name, expected) => {
     expect(nameError(name)).toBe(expected);
   });
 });
