@@ -93,7 +93,6 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     ...back()(p),
     headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
   }),
-  TwoFactor: () => ({ headerShown: false, gestureEnabled: false }),
   InfoS: titled(() => t('details.title'), back('_onBack')),
   Share: (p) => ({ title: t('menu.share'), ...back('_onRefresh')(p), ...doneButton()(p) }),
   ManageMember: (p) => {

@@ -20,6 +20,7 @@ import { DashboardScreen } from '../signing/DashboardScreen';
 import { PatternSignScreen } from '../signing/registration/PatternSignScreen';
 import { RegisterSignScreen } from '../signing/registration/RegisterSignScreen';
 import { UploadSignScreen } from '../signing/registration/UploadSignScreen';
+import { TwoFactorScreen } from '../signing/signOff/TwoFactorScreen';
 import { TaskDetailScreen } from '../signing/TaskDetailScreen';
 import { TaskListScreen } from '../signing/TaskListScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -41,7 +42,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   InfoS: PlaceholderScreen,
   SignTask: PlaceholderScreen,
   SignDocument: PlaceholderScreen,
-  TwoFactor: PlaceholderScreen,
+  TwoFactor: TwoFactorScreen,
   Language: LanguageScreen,
   Documents: PlaceholderScreen,
   Move: PlaceholderScreen,
