@@ -1,6 +1,7 @@
 // Shared matchers and per-test resets live here.
 import { resetFakeAppConstants } from '../src/platform/appConstants/fake';
 import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
+import { resetFakeDrawingCanvas } from '../src/platform/drawingCanvas/fake';
 import { resetFakeFileTransfer } from '../src/platform/fileTransfer/fake';
 import { fakeHttp } from '../src/platform/http/fake';
 import { resetFakeDocumentView } from '../src/platform/documentView/fake';
@@ -45,4 +46,5 @@ afterEach(() => {
   resetFakeRemoteImage();
   resetFakeSocket();
   resetFakeCamera();
+  resetFakeDrawingCanvas();
 });

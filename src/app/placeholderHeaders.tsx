@@ -52,25 +52,16 @@ const doneButton =
     ),
   });
 
-const signHeader: HeaderFactory = (p) => ({
-  title: t('registerSignature.title'),
-  ...back()(p),
-  ...doneButton()(p),
-});
 
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   Search: (p) => ({ headerStyle: { backgroundColor: Colors.colorPrimary }, title: '', ...back()(p) }),
   Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
-  RegisterSign: signHeader,
-  UploadSign: signHeader,
-  PatternSign: signHeader,
   SignDocument: (p) => ({
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
     gestureEnabled: false,
     ...back()(p),
     headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
   }),
-  TwoFactor: () => ({ headerShown: false, gestureEnabled: false }),
   InfoS: titled(() => t('details.title'), back('_onBack')),
   Share: (p) => ({ title: t('menu.share'), ...back('_onRefresh')(p), ...doneButton()(p) }),
   ManageMember: (p) => {
