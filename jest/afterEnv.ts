@@ -1,6 +1,7 @@
 // Shared matchers and per-test resets live here.
 import { resetFakeAppConstants } from '../src/platform/appConstants/fake';
 import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
+import { resetFakeClipboard } from '../src/platform/clipboard/fake';
 import { resetFakeFileTransfer } from '../src/platform/fileTransfer/fake';
 import { fakeHttp } from '../src/platform/http/fake';
 import { resetFakeGoogleSignIn } from '../src/platform/googleSignIn/fake';
@@ -13,6 +14,7 @@ import { resetFakeRemoteImage } from '../src/platform/remoteImage/fake';
 import { resetFakeLinks } from '../src/platform/links/fake';
 import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
+import { resetFakeSocialShare } from '../src/platform/socialShare/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
 import { resetFakeSocket } from '../src/platform/socket/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
@@ -33,6 +35,8 @@ afterEach(() => {
   resetFakeImageResize();
   resetFakeSystemSettings();
   resetFakeFileTransfer();
+  resetFakeClipboard();
+  resetFakeSocialShare();
   resetFakePasswordStrength();
   resetFakeOrientation();
   resetFakeRemoteImage();

@@ -15,6 +15,7 @@ import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
 import { SecuritySettingScreen } from '../account/SecuritySettingScreen';
 import { SettingScreen } from '../account/SettingScreen';
 import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
+import { ShareScreen } from '../details/ShareScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
 import { DashboardScreen } from '../signing/DashboardScreen';
 import { TaskDetailScreen } from '../signing/TaskDetailScreen';
@@ -42,7 +43,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   Language: LanguageScreen,
   Documents: PlaceholderScreen,
   Move: PlaceholderScreen,
-  Share: PlaceholderScreen,
+  Share: ShareScreen,
   ManageMember: PlaceholderScreen,
   ManagePermission: PlaceholderScreen,
   ChangePassword: ChangePasswordScreen,
