@@ -27,12 +27,17 @@ import { IdCardInfoScreen } from '../identity/ekyc/IdCardInfoScreen';
 import { ScanDescriptionScreen } from '../identity/ekyc/ScanDescriptionScreen';
 import { FaceScanScreen } from '../identity/ekyc/FaceScanScreen';
 import { UploadKycScreen } from '../identity/ekyc/UploadKycScreen';
+import { ShareScreen } from '../details/ShareScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
 import { DocumentsScreen } from '../library/DocumentsScreen';
 import { FileLinkScreen } from '../library/FileLinkScreen';
 import { FilesScreen } from '../library/FilesScreen';
 import { DashboardScreen } from '../signing/DashboardScreen';
 import { SignTaskScreen } from '../signing/signTask/SignTaskScreen';
+import { PatternSignScreen } from '../signing/registration/PatternSignScreen';
+import { RegisterSignScreen } from '../signing/registration/RegisterSignScreen';
+import { UploadSignScreen } from '../signing/registration/UploadSignScreen';
+import { TwoFactorScreen } from '../signing/signOff/TwoFactorScreen';
 import { TaskDetailScreen } from '../signing/TaskDetailScreen';
 import { TaskListScreen } from '../signing/TaskListScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -47,18 +52,18 @@ export const screens: Record<ScreenName, ComponentType> = {
   AuthLoading: AuthLoadingScreen,
   // Signed in
   Setting: SettingScreen,
-  RegisterSign: PlaceholderScreen,
-  UploadSign: PlaceholderScreen,
-  PatternSign: PlaceholderScreen,
+  RegisterSign: RegisterSignScreen,
+  UploadSign: UploadSignScreen,
+  PatternSign: PatternSignScreen,
   TaskDetail: TaskDetailScreen,
   InfoS: PlaceholderScreen,
   SignTask: SignTaskScreen,
   SignDocument: PlaceholderScreen,
-  TwoFactor: PlaceholderScreen,
+  TwoFactor: TwoFactorScreen,
   Language: LanguageScreen,
   Documents: DocumentsScreen,
   Move: PlaceholderScreen,
-  Share: PlaceholderScreen,
+  Share: ShareScreen,
   ManageMember: PlaceholderScreen,
   ManagePermission: PlaceholderScreen,
   ChangePassword: ChangePasswordScreen,
