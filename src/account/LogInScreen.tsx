@@ -4,7 +4,7 @@
  * passcode rules, else `Main` (see logInRoute).
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TouchableHighlight, View, type TextInput } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -13,7 +13,9 @@ import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { UserRecord } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
+import { useScreenRoute } from '../app/navigation/typedRoutes';
+
 import { lookup, t } from '../i18n/Translator';
 import { useAppSelector } from '../store';
 import { Colors } from '../widgets/Colors';
@@ -31,7 +33,15 @@ import { getPasscodeUser, getStoredUser, storeSession } from './session';
 type FieldName = 'email' | 'password';
 type Form = Record<FieldName, FormField>;
 
-export type LogInParams = { taskId?: string; docId?: string };
+export type LogInParams = {
+  taskId?: string;
+  docId?: string;
+  /** The stored record and the reason start-up came here (403 after sign-out), as start-up hands them on. */
+  user?: UserRecord;
+  status?: number;
+  /** Set to null by the link landings, so that no landing is opened again from here. */
+  deeplink?: null;
+};
 
 const constraints: Constraints = {
   email: {
@@ -71,7 +81,7 @@ async function readPreviousUser(): Promise<UserRecord | null> {
 
 export function LogInScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useScreenRoute<'LogIn'>();
   const enableNdid = useAppSelector((s) => s.config.enable_ndid === true);
 
   const [form, setForm] = useState<Form>(initialForm);
@@ -113,24 +123,23 @@ export function LogInScreen() {
   const canLogin = form.email.value !== '' && form.password.value !== '' && !busyShown;
 
   const handleDeeplink = (answer: UserRecord, previous: UserRecord | null, passcodeUser: string | null) => {
-    const nav = navigation as unknown as NavigationLike;
-    const { taskId, docId } = (route.params ?? {}) as LogInParams;
+    const { taskId, docId } = route.params ?? {};
     const next = logInRoute({ answer, previous, passcodeUser, taskId, docId });
     switch (next.to) {
       case 'openTask':
-        void openTask(next.taskId, nav);
+        void openTask(next.taskId, navigation);
         return;
       case 'openFile':
-        void openFile(next.docId, nav);
+        void openFile(next.docId, navigation);
         return;
       case 'Pincode':
-        navigateTo(nav, 'Pincode', next.params);
+        navigateTo(navigation, 'Pincode', next.params);
         return;
       case 'SecuritySetting':
-        navigateTo(nav, 'SecuritySetting', next.params);
+        navigateTo(navigation, 'SecuritySetting', next.params);
         return;
       case 'Main':
-        navigateTo(nav, 'Main');
+        navigateTo(navigation, 'Main');
     }
   };
 
@@ -217,17 +226,17 @@ export function LogInScreen() {
           <Text style={styles.buttonText}>{t('login.button')}</Text>
         </TouchableHighlight>
         <View style={styles.links}>
-          <Text accessibilityRole="link" style={styles.link} onPress={() => navigation.navigate('ForgotPassword' as never)}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => navigateTo(navigation, 'ForgotPassword')}>
             {t('login.forgot')}
           </Text>
-          <Text accessibilityRole="link" style={styles.link} onPress={() => navigation.navigate('CreateAccount' as never)}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => navigateTo(navigation, 'CreateAccount')}>
             {t('login.create')}
           </Text>
           {enableNdid ? (
             <Text
               accessibilityRole="link"
               style={styles.link}
-              onPress={() => navigateTo(navigation as unknown as NavigationLike, 'RegisterNdid', { isSignUp: true })}
+              onPress={() => navigateTo(navigation, 'RegisterNdid', { isSignUp: true })}
             >
               {t('ndid.register')}
             </Text>

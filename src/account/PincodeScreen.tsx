@@ -11,7 +11,7 @@
  * Params (`PincodeParams`): `user` (the record whose passcode is checked), `signDocument`, `taskId`,
  * `docId`, `hideBioButton`, `hideBackButton`, `status`.
  */
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,7 +21,9 @@ import { errorMessage } from '../api/ApiError';
 import type { UserRecord } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
 import { AppInfo } from '../app/AppInfo';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
+import { useScreenRoute } from '../app/navigation/typedRoutes';
+
 import { t } from '../i18n/Translator';
 import * as googleSignIn from '../platform/googleSignIn';
 import type { BiometricPromptTexts, BiometryType } from '../platform/keychain/contract';
@@ -87,8 +89,7 @@ const biometricPrompt = (): BiometricPromptTexts => ({
 
 export function PincodeScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as PincodeParams;
+  const params = useScreenRoute<'Pincode'>().params ?? {};
   const { user, signDocument, hideBioButton, hideBackButton, status } = params;
   const confirming = typeof signDocument === 'function';
   // The pending link is the one the screen was created with.
@@ -108,12 +109,11 @@ export function PincodeScreen() {
   const mounted = usePinScreenFrame();
   const pinPad = useRef<PinPadHandle>(null);
 
-  const nav = navigation as unknown as NavigationLike;
 
   const handleDeeplink = () => {
-    if (pending.taskId) void openTask(pending.taskId, nav);
-    else if (pending.docId) void openFile(pending.docId, nav);
-    else navigateTo(nav, 'Main');
+    if (pending.taskId) void openTask(pending.taskId, navigation);
+    else if (pending.docId) void openFile(pending.docId, navigation);
+    else navigateTo(navigation, 'Main');
   };
 
   const onComplete = async (passcode: string) => {

@@ -13,7 +13,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
 import { exitApp } from '../platform/links';
 import { Colors } from '../widgets/Colors';
@@ -32,7 +32,7 @@ type KeyState = { username: string; fullname: string; minLength: number; maxLeng
 const closeAppButton = () => <HeaderIconButton title="Back" iconName="md-arrow-back" onPress={exitApp} />;
 
 export function ResetPasswordScreen() {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   const route = useRoute();
   const [key] = useState(() => linkKeyOf(route.params));
   const [checked, setChecked] = useState<KeyState | null>(null);

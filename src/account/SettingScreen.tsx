@@ -9,7 +9,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
 import type { RouteName, RouteParams } from '../app/routes';
 import { t } from '../i18n/Translator';
 import type { TranslationKey } from '../i18n/translationTables';
@@ -71,7 +71,6 @@ async function signOut(): Promise<void> {
 
 export function SettingScreen() {
   const navigation = useNavigation();
-  const nav = navigation as unknown as NavigationLike;
   const dispatch = useAppDispatch();
   const profile = useAppSelector((s) => s.User.profile);
   const ndidIal = useAppSelector((s) => s.User.ndidIal);
@@ -98,13 +97,13 @@ export function SettingScreen() {
       .catch((failure: unknown) => console.log('the stored user could not be read', errorMessage(failure)));
   }, [dispatch]);
 
-  const open = (name: RouteName, params?: RouteParams) => () => navigateTo(nav, name, params);
+  const open = (name: RouteName, params?: RouteParams) => () => navigateTo(navigation, name, params);
 
   const onEkycMenuPress = () => {
-    if (canStartEkyc(profile)) navigateTo(nav, 'EKYC');
+    if (canStartEkyc(profile)) navigateTo(navigation, 'EKYC');
   };
   const onNdidMenuPress = () => {
-    if (canStartNdid(profile)) navigateTo(nav, 'RegisterNdid', { isSignUp: false });
+    if (canStartNdid(profile)) navigateTo(navigation, 'RegisterNdid', { isSignUp: false });
   };
 
   const logout = async () => {
@@ -113,7 +112,7 @@ export function SettingScreen() {
     setSigningOut(true);
     try {
       await signOut();
-      navigateTo(nav, 'AuthLoading', { status: 403 });
+      navigateTo(navigation, 'AuthLoading', { status: 403 });
     } catch (failure) {
       ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
       busy.current = false;

@@ -1,18 +1,18 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useIsFocused, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
 import { DrawerMenuButton, defaultHeader } from '../widgets/HeaderParts';
 import { DrawerMenu } from './DrawerMenu';
 import { createSwitchNavigator } from './navigation/createSwitchNavigator';
-import { discardLeftRoute } from './navigation/discardLeftRoute';
+import { createDrawerNavigator, createStackNavigator } from './navigation/navigators';
 import { placeholderHeaders } from './placeholderHeaders';
-import { navigatorChildren, type ScreenName } from './routes';
+import { navigatorChildren, type NavigatorName, type ScreenName } from './routes';
 import { isPlaceholder, screens } from './screens';
 import { useLocaleState, withScreenProps } from './withScreenProps';
 
 type Options = StackNavigationOptions;
+type OptionsArgs = { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 const hidden: Options = { headerShown: false };
 const hiddenNoGesture: Options = { headerShown: false, gestureEnabled: false };
 
@@ -28,105 +28,59 @@ const routeOptions: Partial<Record<string, Options>> = {
   UploadKyc: { headerShown: true },
 };
 
-const Root = createSwitchNavigator();
-const DeepLinks = createSwitchNavigator();
-const MainNav = createStackNavigator();
-const LoginNav = createStackNavigator();
-const KycNav = createStackNavigator();
-const NdidNav = createStackNavigator();
-const ResetNav = createStackNavigator();
-const DashboardNav = createStackNavigator();
-const FilesNav = createStackNavigator();
-const TaskListNav = createStackNavigator();
-const Drawer = createDrawerNavigator();
-
-type StackApi = ReturnType<typeof createStackNavigator>;
+// Each navigator's `id` is its name in the route tree: `navigateTo` finds its way by it.
+const Root = createSwitchNavigator<ParamListBase, 'AppNavigator'>();
+const DeepLinks = createSwitchNavigator<ParamListBase, 'DeepLinkNavigator'>();
+const Drawer = createDrawerNavigator<ParamListBase, 'MainDrawerNavigator'>();
+const Stack = createStackNavigator<ParamListBase, NavigatorName>();
 
 /** Route-level options: placeholders declare the header their screen will declare, then the tree's own. */
-function screenOptionsFor(name: ScreenName) {
+function screenOptionsFor(name: ScreenName): Options | ((p: OptionsArgs) => Options) {
   const header = isPlaceholder(name) ? placeholderHeaders[name] : undefined;
   const fixed = routeOptions[name] ?? {};
   if (!header) return fixed;
-  return (p: Parameters<NonNullable<typeof header>>[0]) => ({ ...header(p), ...fixed });
+  return (p: OptionsArgs) => ({ ...header(p), ...fixed });
 }
 
-function stackScreens(Nav: StackApi, names: readonly ScreenName[]) {
+function stackScreens(names: readonly ScreenName[]) {
   return names.map((name) => (
-    <Nav.Screen
-      key={name}
-      name={name}
-      component={withScreenProps(screens[name])}
-      options={screenOptionsFor(name) as never}
-    />
+    <Stack.Screen key={name} name={name} component={withScreenProps(screens[name])} options={screenOptionsFor(name)} />
   ));
 }
 
-const ndidScreens = navigatorChildren.NdidStack;
-
-function KycStack() {
+/** One stack of the tree: its screens from the route tree, its default header from the caller. */
+function TreeStack({ id, screenOptions }: { id: Exclude<NavigatorName, 'AppNavigator' | 'DeepLinkNavigator' | 'MainDrawerNavigator' | 'Main'>; screenOptions?: Options | ((p: OptionsArgs) => Options) }) {
   useLocaleState();
   return (
-    <KycNav.Navigator screenOptions={{ ...defaultHeader, gestureEnabled: false }}>
-      {stackScreens(KycNav, navigatorChildren.KycStack)}
-    </KycNav.Navigator>
+    <Stack.Navigator id={id} screenOptions={screenOptions}>
+      {stackScreens(navigatorChildren[id])}
+    </Stack.Navigator>
   );
-}
-
-function NdidStack() {
-  useLocaleState();
-  return <NdidNav.Navigator screenOptions={defaultHeader}>{stackScreens(NdidNav, ndidScreens)}</NdidNav.Navigator>;
 }
 
 /** Drawer stacks whose screens declare no header get the menu button on the left. */
-const withMenuButton = ({ navigation }: { navigation: ParamListBase & object }): Options => ({
+const withMenuButton = ({ navigation }: OptionsArgs): Options => ({
   ...defaultHeader,
-  headerLeft: () => <DrawerMenuButton navigation={navigation as never} />,
+  headerLeft: () => <DrawerMenuButton navigation={navigation} />,
 });
 
-/** A drawer stack that is not shown is not mounted, so it makes no requests and starts afresh. */
-function OnlyWhenFocused({ children }: { children: React.ReactNode }) {
-  return useIsFocused() ? <>{children}</> : null;
-}
-
-function DashboardStack() {
-  useLocaleState();
-  return (
-    <OnlyWhenFocused>
-      <DashboardNav.Navigator screenOptions={withMenuButton as never}>
-        {stackScreens(DashboardNav, navigatorChildren.DashboardStack)}
-      </DashboardNav.Navigator>
-    </OnlyWhenFocused>
-  );
-}
-
-function FilesStack() {
-  useLocaleState();
-  return (
-    <OnlyWhenFocused>
-      <FilesNav.Navigator screenOptions={defaultHeader}>{stackScreens(FilesNav, navigatorChildren.FilesStack)}</FilesNav.Navigator>
-    </OnlyWhenFocused>
-  );
-}
-
-function TaskListStack() {
-  useLocaleState();
-  return (
-    <OnlyWhenFocused>
-      <TaskListNav.Navigator screenOptions={withMenuButton as never}>
-        {stackScreens(TaskListNav, navigatorChildren.TaskListStack)}
-      </TaskListNav.Navigator>
-    </OnlyWhenFocused>
-  );
-}
+const KycStack = () => <TreeStack id="KycStack" screenOptions={{ ...defaultHeader, gestureEnabled: false }} />;
+const NdidStack = () => <TreeStack id="NdidStack" screenOptions={defaultHeader} />;
+const DashboardStack = () => <TreeStack id="DashboardStack" screenOptions={withMenuButton} />;
+// Its screens declare their whole header themselves.
+const FilesStack = () => <TreeStack id="FilesStack" />;
+const TaskListStack = () => <TreeStack id="TaskListStack" screenOptions={withMenuButton} />;
+const LoginStack = () => <TreeStack id="LoginStack" screenOptions={defaultHeader} />;
+const ResetPasswordStack = () => <TreeStack id="ResetPasswordStack" screenOptions={defaultHeader} />;
 
 function MainDrawerNavigator() {
   useLocaleState();
   return (
     <Drawer.Navigator
+      id="MainDrawerNavigator"
       initialRouteName="DashboardStack"
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{ headerShown: false, drawerPosition: 'left', overlayColor: 'rgba(52, 52, 52, 0.8)' }}
-      UNSTABLE_router={discardLeftRoute as never}
     >
       <Drawer.Screen name="DashboardStack" component={DashboardStack} />
       <Drawer.Screen name="FilesStack" component={FilesStack} />
@@ -135,45 +89,25 @@ function MainDrawerNavigator() {
   );
 }
 
-const mainNavigators: Record<string, React.ComponentType> = { MainDrawerNavigator, KycStack, NdidStack };
+const mainNavigators: Partial<Record<string, React.ComponentType>> = { MainDrawerNavigator, KycStack, NdidStack };
 
 function MainStack() {
   useLocaleState();
   return (
-    <MainNav.Navigator initialRouteName="MainDrawerNavigator" screenOptions={defaultHeader}>
+    <Stack.Navigator id="Main" initialRouteName="MainDrawerNavigator" screenOptions={defaultHeader}>
       {navigatorChildren.Main.map((name) => {
         const navigator = mainNavigators[name];
-        if (navigator) return <MainNav.Screen key={name} name={name} component={navigator} options={routeOptions[name]} />;
-        return (
-          <MainNav.Screen
-            key={name}
-            name={name}
-            component={withScreenProps(screens[name as ScreenName])}
-            options={screenOptionsFor(name as ScreenName) as never}
-          />
-        );
+        if (navigator) return <Stack.Screen key={name} name={name} component={navigator} options={routeOptions[name]} />;
+        const screen = name as ScreenName;
+        return <Stack.Screen key={name} name={name} component={withScreenProps(screens[screen])} options={screenOptionsFor(screen)} />;
       })}
-    </MainNav.Navigator>
+    </Stack.Navigator>
   );
-}
-
-function LoginStack() {
-  useLocaleState();
-  return (
-    <LoginNav.Navigator initialRouteName="LogIn" screenOptions={defaultHeader}>
-      {stackScreens(LoginNav, navigatorChildren.LoginStack)}
-    </LoginNav.Navigator>
-  );
-}
-
-function ResetPasswordStack() {
-  useLocaleState();
-  return <ResetNav.Navigator screenOptions={defaultHeader}>{stackScreens(ResetNav, navigatorChildren.ResetPasswordStack)}</ResetNav.Navigator>;
 }
 
 function DeepLinkNavigator() {
   return (
-    <DeepLinks.Navigator initialRouteName="ResetPasswordStack">
+    <DeepLinks.Navigator id="DeepLinkNavigator" initialRouteName="ResetPasswordStack">
       <DeepLinks.Screen name="ResetPasswordStack" component={ResetPasswordStack} />
       <DeepLinks.Screen name="Activate" component={withScreenProps(screens.Activate)} />
       <DeepLinks.Screen name="SignDoc" component={withScreenProps(screens.SignDoc)} />
@@ -185,7 +119,7 @@ function DeepLinkNavigator() {
 /** The root switch; its route keys equal their names, so code can address the route keyed "AuthLoading". */
 export function AppNavigator() {
   return (
-    <Root.Navigator initialRouteName="AuthLoading">
+    <Root.Navigator id="AppNavigator" initialRouteName="AuthLoading">
       <Root.Screen name="AuthLoading" component={withScreenProps(screens.AuthLoading)} />
       <Root.Screen name="Main" component={MainStack} />
       <Root.Screen name="LoginStack" component={LoginStack} />

@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
-import { DrawerMenuButton, HeaderBackButton, HeaderButtons, HeaderIconButton } from '../widgets/HeaderParts';
+import { DrawerMenuButton, HeaderBackButton, HeaderButtons, HeaderIconButton, defaultHeader } from '../widgets/HeaderParts';
 import type { ScreenName } from './routes';
 
 type Params = Record<string, unknown> | undefined;
@@ -90,7 +90,8 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     const nextPath = param<string>(route, 'nextPath');
     const atTop = screen !== undefined;
     return {
-      headerStyle: { backgroundColor: Colors.colorPrimary, elevation: 0, shadowOpacity: 0 },
+      ...defaultHeader,
+      headerStyle: { backgroundColor: Colors.colorPrimary, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
       title: nextPath ?? (screen === 'Files' ? t('main.files') : t('main.site')),
       headerLeft: atTop ? () => <DrawerMenuButton navigation={navigation} /> : back('_onRefresh')(p).headerLeft,
       headerRight: () => (
@@ -102,7 +103,8 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
       ),
     };
   },
-  Search: (p) => ({ headerStyle: { backgroundColor: Colors.colorPrimary }, title: '', ...back()(p) }),
+  // `FilesStack` has no default header, so these two start from the app's own.
+  Search: (p) => ({ ...defaultHeader, title: '', ...back()(p) }),
   Documents: (p) => ({ title: param<{ name?: string }>(p.route, 'item')?.name ?? '', ...back('_onRefresh')(p) }),
   Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
   TaskList: ({ route }) => ({ title: taskBoxTitle(param<string>(route, 'screen') ?? 'Inbox') }),
