@@ -10,6 +10,7 @@ import { resetFakeKeyValue } from '../src/platform/keyValue/fake';
 import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
+import { resetFakeSocket } from '../src/platform/socket/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
 
 afterEach(() => fakeHttp.endTest());
@@ -26,4 +27,5 @@ afterEach(() => {
   resetFakeImageResize();
   resetFakeSystemSettings();
   resetFakePasswordStrength();
+  resetFakeSocket();
 });

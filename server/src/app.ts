@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { redactUrl } from './redact';
 import { accountRoutes } from './routes/account';
 import { configRoutes } from './routes/config';
+import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
 import { ServerState } from './state';
@@ -12,7 +13,7 @@ import { ServerState } from './state';
 export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
 
 /** Every area of the API registers here. */
-const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes];
+const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, ndidRoutes];
 
 export async function buildServer(options: { log?: boolean } = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
   const state = new ServerState();

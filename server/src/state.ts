@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
@@ -8,12 +9,14 @@ export class ServerState {
   config: Record<string, unknown> = { ...seedConfig };
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
+  ndid = new NdidServerState();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
     this.accounts = seedAccounts();
     this.config = { ...seedConfig };
     this.sessions.clear();
+    this.ndid.reset();
   }
 
   account(email: string): DemoAccount | undefined {

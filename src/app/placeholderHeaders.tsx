@@ -148,7 +148,6 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   RegisterNdid: titled(() => t('create-account')),
   RegisterForm: titled(() => t('create-account')),
   NdidAgreement: titled(() => t('ndid.id_verification')),
-  IdentityVerification: titled(() => t('ndid.id_verification')),
   ConfirmForm: () => ({ title: t('ndid.information_comfirm'), headerLeft: () => null, gestureEnabled: false }),
   EKYC: titled(() => t('ekyc.id_verification')),
   CaptureDescription: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),

@@ -15,6 +15,7 @@ import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
 import { SecuritySettingScreen } from '../account/SecuritySettingScreen';
 import { SettingScreen } from '../account/SettingScreen';
 import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
+import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -61,7 +62,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   RegisterNdid: PlaceholderScreen,
   RegisterForm: PlaceholderScreen,
   NdidAgreement: PlaceholderScreen,
-  IdentityVerification: PlaceholderScreen,
+  IdentityVerification: IdentityVerificationScreen,
   ConfirmForm: PlaceholderScreen,
   VerificationResult: PlaceholderScreen,
   EKYC: PlaceholderScreen,

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { setConfig } from './ConfigActions';
 import { configureStore, rootReducer, type RootState } from './index';
-import { agreeNdid, argeePDPA, argeeTermsConditions, reset, setForm, setIdp, setIsSignUp } from './NdidActions';
+import { agreeNdid, agreeNdidAcknowledge, argeePDPA, argeeTermsConditions, reset, setForm, setIdp, setIsSignUp } from './NdidActions';
 import { resetPath, setPath, setTin } from './PathActions';
 import { uploadFiles, uploadProgress } from './UploadActions';
 import { setZoom } from './ZoomActions';
@@ -24,6 +24,7 @@ describe('root reducer', () => {
       argeeTermsConditions: false,
       agreePdpa: false,
       agreeNdid: false,
+      agreeNdidAcknowledge: false,
       form: { firstname: '', lastname: '', email: '', password: '', id: '', lasercode: '' },
       idp: {},
       isSignUp: false,
@@ -76,12 +77,13 @@ describe('root reducer', () => {
       argeeTermsConditions(true),
       argeePDPA(true),
       agreeNdid(true),
+      agreeNdidAcknowledge(true),
       setForm({ email: 'a@b.c' }),
       setForm({ firstname: 'Ann' }),
       setIdp({ node_id: 'bank-1' }),
       setIsSignUp(true),
     ]);
-    expect(filled.ndid).toMatchObject({ argeeTermsConditions: true, agreePdpa: true, agreeNdid: true, isSignUp: true, idp: { node_id: 'bank-1' } });
+    expect(filled.ndid).toMatchObject({ argeeTermsConditions: true, agreePdpa: true, agreeNdid: true, agreeNdidAcknowledge: true, isSignUp: true, idp: { node_id: 'bank-1' } });
     expect(filled.ndid.form).toEqual({ firstname: 'Ann', lastname: '', email: 'a@b.c', password: '', id: '', lasercode: '' });
     expect(run([reset()], filled).ndid).toEqual(run([]).ndid);
   });
@@ -100,6 +102,7 @@ describe('action creators', () => {
     [argeeTermsConditions(true), { type: 'AGREE_TERMS_CONDITIONS', payload: true }],
     [argeePDPA(false), { type: 'AGREE_PDPA', payload: false }],
     [agreeNdid(true), { type: 'AGREE_NDID', payload: true }],
+    [agreeNdidAcknowledge(false), { type: 'AGREE_NDID_ACKNOWLEDGE', payload: false }],
     [setForm({ id: '1' }), { type: 'SET_FORM', payload: { id: '1' } }],
     [setIdp({}), { type: 'SET_IDP', payload: {} }],
     [setIsSignUp(true), { type: 'SET_IS_SIGNUP', payload: true }],

@@ -25,6 +25,8 @@ export type NdidState = {
   argeeTermsConditions: boolean;
   agreePdpa: boolean;
   agreeNdid: boolean;
+  /** Set by no screen; kept for the server's record of the pass. */
+  agreeNdidAcknowledge: boolean;
   form: NdidForm;
   idp: IdentityProvider | Record<string, never>;
   isSignUp: boolean;
@@ -92,6 +94,7 @@ export const initialNdidState = (): NdidState => ({
   argeeTermsConditions: false,
   agreePdpa: false,
   agreeNdid: false,
+  agreeNdidAcknowledge: false,
   form: { firstname: '', lastname: '', email: '', password: '', id: '', lasercode: '' },
   idp: {},
   isSignUp: false,
@@ -107,6 +110,8 @@ export function ndidReducer(state: NdidState = initialNdidState(), action: Actio
       return { ...state, agreePdpa: action.payload as boolean };
     case T.AGREE_NDID:
       return { ...state, agreeNdid: action.payload as boolean };
+    case T.AGREE_NDID_ACKNOWLEDGE:
+      return { ...state, agreeNdidAcknowledge: action.payload as boolean };
     case T.SET_FORM:
       return { ...state, form: { ...state.form, ...(action.payload as Partial<NdidForm>) } };
     case T.SET_IDP:

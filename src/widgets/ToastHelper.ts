@@ -11,7 +11,7 @@ export const ToastColors = {
 /** Every toast is drawn by the one layout registered under this name (see ToastView). */
 export const APP_TOAST = 'quorvel';
 
-export type AppToastProps = { background: string; kind: string };
+export type AppToastProps = { background: string; kind: string; centered?: boolean };
 
 export const toastBackground = (type: string | undefined): string =>
   type !== undefined && Object.prototype.hasOwnProperty.call(ToastColors, type)

@@ -12,7 +12,7 @@ function AppToastBox({ text1, props }: ToastConfigParams<AppToastProps>) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={[styles.text, props.centered && styles.centered]}>{text1}</Text>
     </View>
   );
 }
@@ -31,4 +31,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   text: { color: '#fff', fontSize: 15 },
+  centered: { textAlign: 'center' },
 });

@@ -1,0 +1,187 @@
+// Run with: node --import tsx --test server/src/routes/ndid.test.ts
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+import { io, type Socket } from 'socket.io-client';
+
+import { buildServer } from '../app';
+import type { NdidScenario } from '../ndidState';
+import type { ServerState } from '../state';
+
+let app: FastifyInstance;
+let state: ServerState;
+let base: string;
+let client: Socket | undefined;
+
+const json = { 'content-type': 'application/json', accept: 'application/json' };
+
+const creationBody = (overrides: Record<string, unknown> = {}) => ({
+  mode: 1,
+  min_idp: 1,
+  idp_id_list: ['idp-scb'],
+  data_request_list: [{ min_as: 1, as_id_list: ['as-scb'], service_id: '001.cust_info_001', request_params: '{"format":"json"}' }],
+  request_message: 'You are verifying your identity (Transaction Ref: referenceId).',
+  min_ial: 2.3,
+  min_aal: 2.2,
+  request_timeout: 3600,
+  bypass_identity_check: false,
+  ...overrides,
+});
+
+beforeEach(async () => {
+  ({ app, state } = await buildServer());
+  state.ndid.stepMs = 20;
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+});
+
+afterEach(async () => {
+  client?.close();
+  client = undefined;
+  await app.close();
+});
+
+type Heard = { event: string; record: Record<string, unknown> };
+
+/** A socket as the app opens it, collecting every event it hears. */
+async function listen(): Promise<Heard[]> {
+  const heard: Heard[] = [];
+  client = io(base, { transports: ['websocket'] });
+  client.on('message', (record: Record<string, unknown>) => heard.push({ event: 'message', record }));
+  client.on('dataFromAS', (record: Record<string, unknown>) => heard.push({ event: 'dataFromAS', record }));
+  await new Promise<void>((resolve) => client?.on('connect', () => resolve()));
+  return heard;
+}
+
+async function create(scenario: NdidScenario, body = creationBody()) {
+  state.ndid.nextScenario = scenario;
+  const res = await fetch(`${base}/ndid/rp/requests/citizen_id/1101700207251?userName=ann%40quorvel.test`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const summary = (heard: Heard[]) =>
+  heard.map(({ event, record }) =>
+    event === 'dataFromAS' ? 'data' : record.type === 'create_request_result' ? `created ${record.success}` : `${record.status}${record.closed ? ' closed' : ''}${record.timed_out ? ' timed out' : ''}`,
+  );
+
+describe('NDID request scripts', () => {
+  const cases: [NdidScenario, string[]][] = [
+    ['success', ['created true', 'confirmed', 'completed', 'data', 'completed closed']],
+    ['rejected', ['created true', 'rejected']],
+    ['errored', ['created true', 'errored closed']],
+    ['timedOut', ['created true', 'pending timed out']],
+    ['closed', ['created true', 'pending closed']],
+    ['early', ['created true', 'confirmed', 'completed', 'data', 'completed closed']],
+    ['silent', []],
+  ];
+  for (const [scenario, events] of cases) {
+    it(`plays ${scenario}`, async () => {
+      const heard = await listen();
+      const created = await create(scenario);
+      assert.equal(created.status, 200);
+      await settle(200);
+      assert.deepEqual(summary(heard), events);
+      const own = heard.filter((h) => (h.record.request_id ?? h.record.requestId) === created.body.request_id);
+      assert.equal(own.length, events.length);
+    });
+  }
+
+  it('sends the creation result of an early script before the HTTP answer', async () => {
+    const heard = await listen();
+    state.ndid.stepMs = 100;
+    const pending = create('early');
+    await settle(30);
+    assert.deepEqual(summary(heard), ['created true']);
+    assert.equal((await pending).status, 200);
+  });
+
+  it('plays only events of another request for a foreign script', async () => {
+    const heard = await listen();
+    const created = await create('foreign');
+    await settle(100);
+    assert.equal(heard.length, 2);
+    assert.ok(heard.every((h) => h.record.request_id !== created.body.request_id));
+  });
+
+  it('drops the connection, completes meanwhile, and answers the status read and the data read after', async () => {
+    const heard = await listen();
+    let reconnected = false;
+    client?.io.on('reconnect', () => {
+      reconnected = true;
+    });
+    const created = await create('dropAndReconnect');
+    await settle(1500);
+    assert.ok(reconnected);
+    assert.deepEqual(summary(heard), ['created true', 'confirmed']);
+    const status = (await (await fetch(`${base}/ndid/requests/${String(created.body.request_id)}`)).json()) as Record<string, unknown>;
+    assert.equal(status.status, 'completed');
+    const data = await fetch(`${base}/ndid/userinfo/as-data`, { method: 'POST', headers: json, body: JSON.stringify({ requestId: created.body.request_id }) });
+    assert.equal(((await data.json()) as Record<string, unknown>).card_number, '1101700207251');
+  });
+
+  it('stops the script of a closed request and reports the close', async () => {
+    const heard = await listen();
+    state.ndid.stepMs = 50;
+    const created = await create('success');
+    await settle(60);
+    const closed = await app.inject({
+      method: 'POST',
+      url: '/ndid/rp/request_close?isCancel=true',
+      headers: json,
+      payload: { callback_url: 'http://x/ndid/callback/rp/request/close', request_id: created.body.request_id },
+    });
+    assert.equal(closed.statusCode, 200);
+    await settle(300);
+    assert.deepEqual(summary(heard), ['created true', 'pending closed']);
+    assert.equal(state.ndid.requests.get(String(created.body.request_id))?.closedAsCancel, true);
+  });
+});
+
+describe('NDID request checks', () => {
+  const refusals: [string, string, Record<string, unknown>][] = [
+    ['an identifier that is not 13 digits', '/ndid/rp/requests/citizen_id/1-1017?userName=a', creationBody()],
+    ['another namespace', '/ndid/rp/requests/passport/1101700207251?userName=a', creationBody()],
+    ['no user name', '/ndid/rp/requests/citizen_id/1101700207251', creationBody()],
+    ['an unknown provider', '/ndid/rp/requests/citizen_id/1101700207251?userName=a', creationBody({ idp_id_list: ['idp-x'] })],
+    ['an unknown source', '/ndid/rp/requests/citizen_id/1101700207251?userName=a', creationBody({ data_request_list: [{ as_id_list: ['as-x'], service_id: '001.cust_info_001', request_params: '{}' }] })],
+  ];
+  for (const [name, url, payload] of refusals) {
+    it(`refuses ${name}`, async () => {
+      const res = await app.inject({ method: 'POST', url, headers: json, payload });
+      assert.equal(res.statusCode, 400);
+      assert.equal(typeof res.json().message, 'string');
+    });
+  }
+
+  it('accepts a request without a source', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/ndid/rp/requests/citizen_id/1101700207251?userName=a',
+      headers: json,
+      payload: creationBody({ data_request_list: [{ as_id_list: [], service_id: '001.cust_info_001', request_params: '{}' }] }),
+    });
+    assert.equal(res.statusCode, 200);
+  });
+
+  it('answers providers, sources, error texts and an unknown data read', async () => {
+    assert.equal((await app.inject({ url: '/ndid/idps' })).json().length, 6);
+    assert.equal((await app.inject({ url: '/ndid/as/001.cust_info_001' })).json()[0].node_id, 'as-dopa');
+    assert.deepEqual((await app.inject({ url: '/ndid/error_message?errorCode=30300' })).json(), {
+      errorMsgEn: 'The identity provider refused the request.',
+      errorMsgTh: 'ผู้ให้บริการยืนยันตัวตนปฏิเสธคำขอ',
+    });
+    assert.deepEqual((await app.inject({ url: '/ndid/error_message?errorCode=' })).json(), { errorMsgEn: '', errorMsgTh: '' });
+    const data = await app.inject({ method: 'POST', url: '/ndid/userinfo/as-data', headers: json, payload: { requestId: 'nope' } });
+    assert.equal(data.statusCode, 200);
+    assert.equal(data.body, '');
+    assert.equal((await app.inject({ url: '/ndid/requests/nope' })).statusCode, 404);
+  });
+});

@@ -1,0 +1,24 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+type Nav = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch'>;
+
+/**
+ * Ends an NDID pass: back to `LogIn` (a sign-up) or `Setting` (a signed-in user), which lie below the
+ * pass in the history, so every screen of the pass closes on the way.
+ */
+export function leaveNdidPass(navigation: Nav, isSignUp: boolean): void {
+  returnTo(navigation, isSignUp ? 'LogIn' : 'Setting');
+}
+
+/** Pops back to `name` in the nearest navigator, from the caller's outward, that holds it. */
+export function returnTo(navigation: Nav, name: string): void {
+  let nav: Nav | undefined = navigation;
+  while (nav) {
+    const state = nav.getState();
+    if (state?.routeNames.includes(name)) {
+      nav.dispatch({ ...StackActions.popTo(name), target: state.key });
+      return;
+    }
+    nav = nav.getParent() as Nav | undefined;
+  }
+}
