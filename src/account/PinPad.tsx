@@ -12,10 +12,10 @@
  * The pad keeps the digits itself and never shows them. A full pad stays full until the host calls
  * `clearAll` or the user removes digits, so a seventh press neither changes it nor completes again.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import * as appConstants from '../platform/appConstants';
 import { AppIcon } from '../widgets/AppIcon';
 import { Colors } from '../widgets/Colors';

@@ -9,12 +9,11 @@
  * record cannot be read the switches stay inert: there would be no record to keep in step with the
  * server.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons, MaterialCommunityIcons } from '../widgets/icons';
 import { errorMessage } from '../api/ApiError';
 import { navigateTo } from '../app/navigation/navigateTo';
 import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';

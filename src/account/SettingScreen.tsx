@@ -2,11 +2,11 @@
  * The settings list: the account screens, how far the identity is verified (eKYC, NDID) and sign-out.
  * The verification rows follow the store, so a profile or level reloaded elsewhere shows at once.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { navigateTo } from '../app/navigation/navigateTo';

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Alert, StatusBar, StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { setTranslations } from '../i18n/I18nSetup';
+import { KeyboardProvider } from '../platform/keyboard';
 import { readBuildSettings } from '../platform/buildConfig';
 import { isCompromised } from '../platform/integrity';
 import { preventCapture } from '../platform/screenCapture';

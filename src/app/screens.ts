@@ -1,21 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { AboutScreen } from '../account/AboutScreen';
 import { ActivateScreen } from '../account/ActivateScreen';
-import { ChangePinScreen } from '../account/ChangePinScreen';
-import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
-import { CreateAccountScreen } from '../account/CreateAccountScreen';
-import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
-import { LanguageScreen } from '../account/LanguageScreen';
 import { LogInScreen } from '../account/LogInScreen';
-import { NotifySettingScreen } from '../account/NotifySettingScreen';
 import { PincodeScreen } from '../account/PincodeScreen';
-import { ResendEmailScreen } from '../account/ResendEmailScreen';
 import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
-import { SecuritySettingScreen } from '../account/SecuritySettingScreen';
-import { SettingScreen } from '../account/SettingScreen';
-import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
-import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
+import { account, identity } from './areas';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -23,11 +12,18 @@ import type { ScreenName } from './routes';
 /**
  * The component behind every screen route. A screen that is not built yet shows the placeholder;
  * building one means replacing its entry here.
+ *
+ * Start-up, sign-in, passcode unlock and the reset and activation landings are in the first download
+ * and are named directly. Every other screen belongs to an area (./areas: account, library, signing,
+ * details, identity) that loads as one piece, on the web on demand: export the screen from its
+ * area's module (./areas/library.ts) and name it here through the area, e.g.
+ *
+ *   Files: library.screen('FilesScreen'),
  */
 export const screens: Record<ScreenName, ComponentType> = {
   AuthLoading: AuthLoadingScreen,
   // Signed in
-  Setting: SettingScreen,
+  Setting: account.screen('SettingScreen'),
   RegisterSign: PlaceholderScreen,
   UploadSign: PlaceholderScreen,
   PatternSign: PlaceholderScreen,
@@ -36,18 +32,18 @@ export const screens: Record<ScreenName, ComponentType> = {
   SignTask: PlaceholderScreen,
   SignDocument: PlaceholderScreen,
   TwoFactor: PlaceholderScreen,
-  Language: LanguageScreen,
+  Language: account.screen('LanguageScreen'),
   Documents: PlaceholderScreen,
   Move: PlaceholderScreen,
   Share: PlaceholderScreen,
   ManageMember: PlaceholderScreen,
   ManagePermission: PlaceholderScreen,
-  ChangePassword: ChangePasswordScreen,
-  UpdateProfile: UpdateProfileScreen,
-  SecuritySetting: SecuritySettingScreen,
-  NotifySetting: NotifySettingScreen,
-  ChangePin: ChangePinScreen,
-  About: AboutScreen,
+  ChangePassword: account.screen('ChangePasswordScreen'),
+  UpdateProfile: account.screen('UpdateProfileScreen'),
+  SecuritySetting: account.screen('SecuritySettingScreen'),
+  NotifySetting: account.screen('NotifySettingScreen'),
+  ChangePin: account.screen('ChangePinScreen'),
+  About: account.screen('AboutScreen'),
   Dashboard: PlaceholderScreen,
   Files: PlaceholderScreen,
   Search: PlaceholderScreen,
@@ -55,14 +51,14 @@ export const screens: Record<ScreenName, ComponentType> = {
   // Signed out
   LogIn: LogInScreen,
   Pincode: PincodeScreen,
-  CreateAccount: CreateAccountScreen,
-  ResendEmail: ResendEmailScreen,
-  ForgotPassword: ForgotPasswordScreen,
+  CreateAccount: account.screen('CreateAccountScreen'),
+  ResendEmail: account.screen('ResendEmailScreen'),
+  ForgotPassword: account.screen('ForgotPasswordScreen'),
   // Identity verification
   RegisterNdid: PlaceholderScreen,
   RegisterForm: PlaceholderScreen,
   NdidAgreement: PlaceholderScreen,
-  IdentityVerification: IdentityVerificationScreen,
+  IdentityVerification: identity.screen('IdentityVerificationScreen'),
   ConfirmForm: PlaceholderScreen,
   VerificationResult: PlaceholderScreen,
   EKYC: PlaceholderScreen,
