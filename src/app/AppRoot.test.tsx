@@ -57,6 +57,8 @@ describe('AppRoot', () => {
       f.build.fakeBuildSettings.UPDATE_CHECK_API_URL = 'http://other.test';
     });
     render(<AppRoot />);
+    // Nothing to wait for: the app is in the very first drawing.
+    expect(screen.getByText('app wrapper')).toBeTruthy();
     await settle();
     expect(screen.getByText('app wrapper')).toBeTruthy();
     expect(fakes.store.fakeStoreVersion.asked).toBe(0);
@@ -92,12 +94,16 @@ describe('AppRoot', () => {
     expect(screen.queryByText('app wrapper')).toBeNull();
   });
 
-  it('refuses a rooted device with an alert and an empty view', async () => {
+  it.each([
+    ['with', sameAddresses],
+    ['without', () => undefined],
+  ])('refuses a rooted device with an alert and an empty view, %s a store check, drawing nothing of the app', async (_label, addresses) => {
     const { AppRoot, fakes } = loadRoot((f) => {
-      sameAddresses(f);
+      addresses(f);
       f.integrity.fakeIntegrity.compromised = true;
     });
     render(<AppRoot />);
+    expect(screen.queryByText('app wrapper')).toBeNull();
     await settle();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('untrusted-device')).toBeTruthy();

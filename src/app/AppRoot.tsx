@@ -22,26 +22,21 @@ import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 setTranslations();
 const store = configureStore();
 
+/** The store-version check runs only for the build whose server address it is configured for. */
+function storeCheckApplies(): boolean {
+  const { API_URL, UPDATE_CHECK_API_URL } = readBuildSettings();
+  return Boolean(UPDATE_CHECK_API_URL) && API_URL === UPDATE_CHECK_API_URL;
+}
+
 /** Asks the store only for the build whose server address the check is configured for. */
 export async function isUpdateRequired(): Promise<boolean> {
-  const { API_URL, UPDATE_CHECK_API_URL } = readBuildSettings();
-  if (!UPDATE_CHECK_API_URL || API_URL !== UPDATE_CHECK_API_URL) return false;
+  if (!storeCheckApplies()) return false;
   try {
     return await needsUpdate();
   } catch (e) {
     console.log('store version check failed', e);
     return false;
   }
-}
-
-/** Hides the splash, refuses a rooted or jailbroken device, then asks whether an update is required. */
-async function runStartupChecks(): Promise<{ trusted: boolean; updateRequired: boolean }> {
-  hideSplash();
-  if (isCompromised()) {
-    Alert.alert('Security Alert', 'This device is rooted or jailbroken. For your security the app cannot run on it.');
-    return { trusted: false, updateRequired: false };
-  }
-  return { trusted: true, updateRequired: await isUpdateRequired() };
 }
 
 function Spinner() {
@@ -54,24 +49,31 @@ function Spinner() {
 }
 
 export function AppRoot() {
-  const [checking, setChecking] = useState(true);
+  // The device-integrity check answers at once, before anything of the app is drawn. Without a
+  // store-version check to wait for, the app is drawn straight away, without a spinner frame first.
+  const [trusted] = useState(() => !isCompromised());
+  const [checking, setChecking] = useState(() => trusted && storeCheckApplies());
   const [updateRequired, setUpdateRequired] = useState(false);
-  const [trusted, setTrusted] = useState(true);
 
   useEffect(() => preventCapture(), []);
 
   useEffect(() => {
+    hideSplash();
+    if (!trusted) {
+      Alert.alert('Security Alert', 'This device is rooted or jailbroken. For your security the app cannot run on it.');
+      return undefined;
+    }
+    if (!storeCheckApplies()) return undefined;
     let live = true;
-    void runStartupChecks().then((result) => {
+    void isUpdateRequired().then((required) => {
       if (!live) return;
-      setTrusted(result.trusted);
-      setUpdateRequired(result.updateRequired);
+      setUpdateRequired(required);
       setChecking(false);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [trusted]);
 
   if (!trusted) return <View testID="untrusted-device" />;
   if (checking) return <Spinner />;

@@ -8,7 +8,7 @@ import React, { Component, Suspense, lazy, type ComponentType, type ReactNode } 
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NO_CONNECTION_MESSAGE } from '../../api/ApiError';
-import { Loc } from '../../i18n/Loc';
+import { t } from '../../i18n/Translator';
 import { Colors } from '../../widgets/Colors';
 
 type AnyComponent = ComponentType<Record<string, unknown>>;
@@ -65,7 +65,7 @@ class AreaFailure extends Component<BoundaryProps, { failed: boolean }> {
             this.setState({ failed: false });
           }}
         >
-          <Loc locKey="ndid.try_again" style={styles.retry} />
+          <Text style={styles.retry}>{t('ndid.try_again')}</Text>
         </Pressable>
       </View>
     );
