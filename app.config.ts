@@ -1,26 +1,66 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The names of src/widgets/AppInfo.ts (this file cannot load app modules): the one users see, and the one the
+// entry registers the root component under, which the native projects must start.
+const displayName = 'Quorvel';
+const componentName = 'Tessavo';
+
 // Build settings come from the environment at build time, so any build can point at any server.
 const env = (name: string): string | undefined => process.env[name] || undefined;
 
+// What the system asks the user before the app may use a feature (iOS shows these texts).
+const usage = {
+  camera: `${displayName} uses the camera to take your profile picture.`,
+  photos: `${displayName} opens your photos so that you can choose a profile picture.`,
+  faceId: `${displayName} uses Face ID to unlock the app and to confirm your signatures.`,
+};
+
 const config: ExpoConfig = {
-  name: 'Quorvel',
+  name: displayName,
   slug: 'quorvel',
   scheme: 'quorvel',
   version: '1.0.0',
   orientation: 'default',
   icon: './src/assets/images/icon.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.milrath.tessavo', supportsTablet: true },
-  android: { package: 'com.milrath.tessavo' },
+  ios: {
+    bundleIdentifier: 'com.milrath.tessavo',
+    supportsTablet: true,
+    // The passcode screens lock the screen to portrait; an iPad honours a lock only for a full-screen app.
+    requireFullScreen: true,
+  },
+  android: {
+    package: 'com.milrath.tessavo',
+    // Declared by the project template or by libraries for features the app does not use. Photos come
+    // through the system photo picker, which needs no permission.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    'expo-screen-orientation',
+    ['expo-image-picker', { cameraPermission: usage.camera, photosPermission: usage.photos, microphonePermission: false }],
+    ['expo-local-authentication', { faceIDPermission: usage.faceId }],
+    // iOS builds in only the permission handlers named here.
+    ['react-native-permissions', { iosPermissions: ['Camera', 'PhotoLibrary'] }],
+    ['./plugins/withNativeProjects', { componentName, storageWriteMaxSdk: 28 }],
+  ],
   extra: {
     API_URL: env('API_URL'),
     SOCKET_ENDPOINT: env('SOCKET_ENDPOINT'),
     WEB_URL: env('WEB_URL'),
     WEB_CLIENT_ID: env('WEB_CLIENT_ID'),
     UPDATE_CHECK_API_URL: env('UPDATE_CHECK_API_URL'),
+    TEST_HOOKS: env('TEST_HOOKS'),
   },
 };
 

@@ -29,7 +29,7 @@ module.exports = [
   },
   {
     // Node programs: the stand-in server, browser tests and scripts.
-    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js', 'eslint.config.js'],
+    files: ['server/**', 'e2e/**', 'scripts/**', 'plugins/**', '*.config.js', 'eslint.config.js'],
     languageOptions: { globals: globals.node },
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },

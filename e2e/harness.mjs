@@ -37,6 +37,13 @@ export async function resetServer() {
   assert.equal(res.status, 200, 'stand-in server reset failed');
 }
 
+/** The mails the stand-in server has sent since the last reset: [{ to, subject, link }]. */
+export async function sentMails() {
+  const res = await fetch(`${API_URL}/__test/mails`);
+  assert.equal(res.status, 200, 'reading the sent mails failed');
+  return res.json();
+}
+
 /** Signs in against the stand-in server directly and returns the UserRecord (with its token). */
 export async function apiLogin(email, password) {
   const basic = Buffer.from(`${email.toLowerCase()}:${encodeURIComponent(password)}`, 'latin1').toString('base64');
@@ -51,10 +58,11 @@ export async function apiLogin(email, password) {
 /**
  * Opens the app in a fresh context. `localStorage` entries are written before the app loads
  * (the web build keeps its storage there); `allowStatus` lists "METHOD path-prefix status" answers
- * the test expects, e.g. "POST /login 401".
+ * the test expects, e.g. "POST /login 401"; `viewport` the window size ({ width, height }, a phone's by
+ * default).
  */
-export async function openApp(t, { path = '/', localStorage = {}, allowStatus = [] } = {}) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+export async function openApp(t, { path = '/', localStorage = {}, allowStatus = [], viewport = { width: 420, height: 860 } } = {}) {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));

@@ -1,12 +1,16 @@
 // Shared matchers and per-test resets live here.
 import { resetFakeAppConstants } from '../src/platform/appConstants/fake';
 import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
+import { resetFakeFileTransfer } from '../src/platform/fileTransfer/fake';
 import { fakeHttp } from '../src/platform/http/fake';
 import { resetFakeGoogleSignIn } from '../src/platform/googleSignIn/fake';
 import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
 import { resetFakeImageResize } from '../src/platform/imageResize/fake';
-import { resetFakeKeychain } from '../src/platform/keychain/fake';
+import { expectNoPromptingWrites, resetFakeKeychain } from '../src/platform/keychain/fake';
 import { resetFakeKeyValue } from '../src/platform/keyValue/fake';
+import { resetFakeOrientation } from '../src/platform/orientation/fake';
+import { resetFakeRemoteImage } from '../src/platform/remoteImage/fake';
+import { resetFakeLinks } from '../src/platform/links/fake';
 import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
@@ -14,10 +18,12 @@ import { resetFakeSocket } from '../src/platform/socket/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
 
 afterEach(() => fakeHttp.endTest());
+afterEach(() => expectNoPromptingWrites());
 
 afterEach(() => {
   resetFakeSecureStorage();
   resetFakeKeyValue();
+  resetFakeLinks();
   resetFakeKeychain();
   resetFakePermissions();
   resetFakeGoogleSignIn();
@@ -26,6 +32,9 @@ afterEach(() => {
   resetFakeImagePicker();
   resetFakeImageResize();
   resetFakeSystemSettings();
+  resetFakeFileTransfer();
   resetFakePasswordStrength();
+  resetFakeOrientation();
+  resetFakeRemoteImage();
   resetFakeSocket();
 });

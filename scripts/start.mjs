@@ -7,13 +7,18 @@ import { serveStatic } from './static-server.mjs';
 const apiPort = Number(process.env.API_PORT ?? 4010);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
 const apiUrl = `http://127.0.0.1:${apiPort}`;
+const webUrl = `http://127.0.0.1:${webPort}`;
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: String(apiPort) } });
+// The server writes the mails it would send to this console, with links into the web build.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: String(apiPort), WEB_URL: webUrl },
+});
 server.on('exit', (code) => process.exit(code ?? 1));
 process.on('SIGINT', () => server.kill('SIGINT'));
 process.on('SIGTERM', () => server.kill('SIGTERM'));
 
 console.log('building the web app…');
-buildWeb(apiUrl, { WEB_URL: `http://127.0.0.1:${webPort}` });
+buildWeb(apiUrl, { WEB_URL: webUrl });
 await serveStatic('dist', webPort);
-console.log(`\nQuorvel is running: open http://127.0.0.1:${webPort}  (stand-in server ${apiUrl})`);
+console.log(`\nQuorvel is running: open ${webUrl}  (stand-in server ${apiUrl})`);

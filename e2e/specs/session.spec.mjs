@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiLogin, expectScreen, openApp, openDrawer, resetServer, secureKey, storedItem, useBrowser } from '../harness.mjs';
+import { apiLogin, expectScreen, openApp, resetServer, secureKey, storedItem, useBrowser } from '../harness.mjs';
 
 useBrowser();
 
 const DEMO = { email: 'demo@quorvel.test', password: 'Demo-Password-2027' };
-
-async function chooseSettings(page) {
-  await openDrawer(page);
-  await page.getByTestId('drawer-entry-Setting').click();
-}
 
 test('a stored record and token open the signed-in home without asking to sign in', async (t) => {
   await resetServer();
@@ -29,9 +24,7 @@ test('a token the server refuses ends the session: back through start-up, token 
     localStorage: { [secureKey('user')]: JSON.stringify(stale), [secureKey('x-auth-token')]: stale.token },
     allowStatus: ['GET /profile 401'],
   });
-  await expectScreen(page, 'Dashboard');
-  // The settings load the profile with the stored token, which the server refuses.
-  await chooseSettings(page);
+  // The dashboard loads the profile with the stored token, which the server refuses.
   await expectScreen(page, 'LogIn');
   assert.equal(await storedItem(page, secureKey('x-auth-token')), null);
   assert.equal(JSON.parse(await storedItem(page, secureKey('user'))).email, DEMO.email);

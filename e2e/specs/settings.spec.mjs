@@ -35,18 +35,20 @@ test('the drawer shows the profile and reaches the route of every entry', async 
   const entries = [
     ['Files', 'Files', '{"screen":"Files"}'],
     ['Sites', 'Files', '{"screen":"Sites"}'],
-    ['Inbox', 'TaskList', '{"screen":"Inbox"}'],
-    ['Signed', 'TaskList', '{"screen":"Signed"}'],
-    ['Sent', 'TaskList', '{"screen":"Sent"}'],
-    ['Rejected', 'TaskList', '{"screen":"Rejected"}'],
-    ['Deleted', 'TaskList', '{"screen":"Deleted"}'],
-    ['Dashboard', 'Dashboard', '{"screen":"Dashboard"}'],
+    // Built screens show what they were opened for: the box's title, the dashboard's cards.
+    ['Inbox', 'TaskList', { title: 'Inbox' }],
+    ['Signed', 'TaskList', { title: 'Completed' }],
+    ['Sent', 'TaskList', { title: 'Sent' }],
+    ['Rejected', 'TaskList', { title: 'Rejected' }],
+    ['Deleted', 'TaskList', { title: 'Deleted' }],
+    ['Dashboard', 'Dashboard', { title: 'Action Required' }],
   ];
-  for (const [index, [value, route, params]] of entries.entries()) {
+  for (const [index, [value, route, expected]] of entries.entries()) {
     const drawer = index === 0 ? menu : await openDrawer(page);
     await drawer.getByTestId(`drawer-entry-${value}`).click();
     await expectScreen(page, route);
-    assert.equal(await routeParams(page, route), params, `${value} opens ${route} with ${params}`);
+    if (typeof expected === 'string') assert.equal(await routeParams(page, route), expected, `${value} opens ${route} with ${expected}`);
+    else await shown(page, expected.title).waitFor();
   }
 
   await pressEntry(page, 'Setting');

@@ -1,11 +1,20 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { say, type Message } from './messages';
 import type { DemoAccount } from './seed';
 import type { ServerState } from './state';
 
-/** Error bodies carry `code`, `message` and `error`, as the real server sends them. */
-export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
-  return reply.code(status).send({ code: status, message, error: message });
+type Values = Record<string, string | number>;
+
+/** Error bodies carry `code`, `message` and `error`, as the real server sends them, in the request's language. */
+export function sendError(reply: FastifyReply, status: number, message: Message, values?: Values): FastifyReply {
+  const text = say(reply.request, message, values);
+  return reply.code(status).send({ code: status, message: text, error: text });
+}
+
+/** A plain-text answer in the request's language, for the calls whose answer the app reads as text. */
+export function sendText(reply: FastifyReply, message: Message, values?: Values): FastifyReply {
+  return reply.type('text/plain; charset=utf-8').send(say(reply.request, message, values));
 }
 
 /** The signed-in account of a request (token in the header or in the query), or a 401 answer. */

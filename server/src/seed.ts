@@ -19,8 +19,8 @@ export type DemoAccount = {
   profile: Record<string, unknown>;
   /** Key of the account's activation link while it is not activated. */
   activationKey?: string;
-  /** Key of a password-reset link that is still open. */
-  resetKey?: string;
+  /** Keys of password-reset links that are still open; each works until the password is reset. */
+  resetKeys?: string[];
   /** An avatar picture uploaded while the server runs. */
   avatarImage?: { data: Buffer; mime: string };
 };
@@ -77,7 +77,8 @@ export function seedAccounts(): DemoAccount[] {
       used: 1572864,
       quota: 10737418240,
       business: [{ tin: '0105550000001', name: 'Head Office', role: 'Admin' }],
-      profile: baseProfile('Demo', 'User'),
+      // Has registered a signature, so the dashboard and the signing screen show one.
+      profile: { ...baseProfile('Demo', 'User'), hasSignature: true, signatureId: 'signature-demo' },
     },
     {
       email: 'passcode@quorvel.test',
@@ -124,7 +125,7 @@ export function seedAccounts(): DemoAccount[] {
       isTouchIdSign: false,
       isFirstLogin: false,
       activated: true,
-      resetKey: 'demo-reset-key',
+      resetKeys: ['demo-reset-key'],
       avatar: '/avatar/reset?x=1',
       used: 0,
       quota: 10737418240,

@@ -1,7 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
+import { Outbox } from './mail';
+import { PasscodeGuard } from './passcodeGuard';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
+import { SigningWorld } from './signing/world';
+import { TransferState } from './transfer/transferState';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
 export class ServerState {
@@ -9,6 +13,12 @@ export class ServerState {
   config: Record<string, unknown> = { ...seedConfig };
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
+  signing = new SigningWorld();
+  /** Mails sent; `buildServer` gives it the web address and the console. */
+  outbox = new Outbox();
+  passcodeGuard = new PasscodeGuard();
+  /** Upload keys, archive jobs and kept attachments. */
+  transfer = new TransferState();
   ndid = new NdidServerState();
 
   /** Back to the seeded world; used between browser tests. */
@@ -16,6 +26,10 @@ export class ServerState {
     this.accounts = seedAccounts();
     this.config = { ...seedConfig };
     this.sessions.clear();
+    this.signing.reset();
+    this.outbox.sent = [];
+    this.passcodeGuard.clear();
+    this.transfer.reset();
     this.ndid.reset();
   }
 

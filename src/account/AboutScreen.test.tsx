@@ -4,7 +4,7 @@ import '../i18n/I18nSetup';
 import { setLocale } from '../i18n/LocaleActions';
 import { fakeAppConstants } from '../platform/appConstants/fake';
 import { AboutScreen } from './AboutScreen';
-import { renderSettingsScreen } from './accountTestKit';
+import { renderSettingsScreen } from '../testing/accountTestKit';
 
 jest.useFakeTimers();
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n/I18nSetup';
 import { ApiClient } from '../api/ApiClient';
@@ -7,11 +7,11 @@ import { launchLinkMemory } from '../app/authLoadingRules';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeLinks } from '../platform/links/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { renderApp, renderLaunchedApp, settle } from './accountTestKit';
+import { renderApp, renderLaunchedApp } from '../testing/accountTestKit';
 
 jest.mock('../app/screens', () =>
   jest
-    .requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens')
+    .requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens')
     .screensKeeping(['Activate', 'AuthLoading']),
 );
 
@@ -49,7 +49,7 @@ describe('Activate', () => {
     fakeHttp.on('POST', '/activate', { body: activated }, { query: { key: 'K 1' } });
     const app = renderApp(atActivateLink({ key: 'K 1' }));
     expect(screen.getByTestId('screen-Activate')).toBeTruthy();
-    await settle();
+    await waitFor(() => expect(app.shown()).toBe('Dashboard'));
 
     expect(fakeHttp.last('POST', '/activate').url).toBe('http://api.test/activate?key=K%201');
     expect(JSON.parse(fakeSecureStorage.items.get('user') ?? '')).toEqual(activated);
@@ -62,10 +62,9 @@ describe('Activate', () => {
     signedInAs(previous);
     fakeHttp.on('POST', '/activate', { status: 404, body: { code: 404, message: 'Activation key not found', error: 'Not Found' } });
     const app = renderApp(atActivateLink({ key: 'BAD' }));
-    await settle();
+    await waitFor(() => expect(app.shown()).toBe('LogIn'));
 
     expect(screen.getByText('Activation key not found')).toBeTruthy();
-    expect(app.shown()).toBe('LogIn');
     expect(JSON.parse(screen.getByTestId('route-params').props.children as string)).toEqual({ deeplink: null });
     expect(fakeSecureStorage.items.get('x-auth-token')).toBe('tok-old');
     expect(ApiClient.headers['x-auth-token']).toBe('tok-old');
@@ -73,9 +72,8 @@ describe('Activate', () => {
 
   it('asks the server nothing for a link without a key', async () => {
     const app = renderApp(atActivateLink(undefined));
-    await settle();
+    await waitFor(() => expect(app.shown()).toBe('LogIn'));
     expect(fakeHttp.requests).toHaveLength(0);
-    expect(app.shown()).toBe('LogIn');
   });
 
   it('keeps the activated token in the header when start-up, running beside it, settles later', async () => {
@@ -87,13 +85,13 @@ describe('Activate', () => {
     fakeHttp.on('POST', '/activate', { body: activated });
 
     const app = renderLaunchedApp();
-    await settle();
     // The link opened beside start-up, whose configuration request still waits.
-    expect(app.shown()).toBe('Dashboard');
+    await waitFor(() => expect(app.shown()).toBe('Dashboard'));
     expect(ApiClient.headers['x-auth-token']).toBe('tok-new');
 
     await act(() => config.release({ body: {} }));
-    await settle();
+    // Start-up then reads the launch link, which the container has already opened.
+    await waitFor(() => expect(launchLinkMemory.remembered).toBe('quorvel://activate?key=K1'));
 
     expect(ApiClient.headers['x-auth-token']).toBe('tok-new');
     expect(app.shown()).toBe('Dashboard');

@@ -10,12 +10,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
-import { SESSION_HEADER } from '../api/sharedHeaders';
 import { navigateTo } from '../app/navigation/navigateTo';
 import { Colors } from '../widgets/Colors';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast } from '../widgets/ToastHelper';
 import { linkKeyOf } from './linkKey';
-import { storeSession } from './session';
+import { beginSession, setSessionHeader } from '../session/sessionLifecycle';
 
 export function ActivateScreen() {
   const navigation = useNavigation();
@@ -35,15 +34,15 @@ export function ActivateScreen() {
       try {
         const user = await ApiClient.activateKey(key);
         try {
-          await storeSession(user);
+          await beginSession(user);
         } catch (failure) {
           // The account is active and signed in for this run; only the next start will ask to sign in.
           console.warn('could not store the activated session', errorMessage(failure));
+          setSessionHeader(user.token);
         }
-        ApiClient.headers[SESSION_HEADER] = user.token;
         navigateTo(navigation, 'Main');
       } catch (failure) {
-        ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+        showErrorToast(failure);
         navigateTo(navigation, 'LogIn', { deeplink: null });
       }
     };

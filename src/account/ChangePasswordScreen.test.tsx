@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
+import { fakePasswordStrength } from '../platform/passwordStrength/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { renderStack, settle } from './accountTestKit';
+import { renderStack } from '../testing/accountTestKit';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const CURRENT = 'Current Password*';
@@ -15,7 +16,8 @@ const STORED_USER = JSON.stringify({ token: 'tok-ann', email: 'ann@quorvel.test'
 
 async function openChangePassword() {
   const app = renderStack([{ name: 'Setting' }, { name: 'ChangePassword', component: ChangePasswordScreen }]);
-  await settle();
+  // The form shows once the stored record is read; a failed read shows its toast instead.
+  await waitFor(() => expect(screen.queryByPlaceholderText(NEW) ?? screen.queryByTestId('toast-danger')).not.toBeNull());
   return app;
 }
 
@@ -45,10 +47,9 @@ describe('ChangePassword', () => {
     expect(screen.getByText('Change Password')).toBeTruthy();
     fillForm();
     done();
-    await settle();
+    await waitFor(() => expect(top(app)).toBe('Setting'));
 
     expect(fakeHttp.last('POST', '/changepw').json).toEqual({ oldpw: OLD_PASSWORD, newpw: NEW_PASSWORD });
-    expect(top(app)).toBe('Setting');
     expect(screen.getByText('Password changed')).toBeTruthy();
     expect(fakeSecureStorage.items.get('user')).toBe(STORED_USER);
     expect(fakeSecureStorage.items.get('x-auth-token')).toBe('tok-ann');
@@ -58,8 +59,7 @@ describe('ChangePassword', () => {
     await openChangePassword();
     fillForm('Ann@Quorvel.test-2024');
     done();
-    await settle();
-    expect(screen.getByText('The password contains the username.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('The password contains the username.')).toBeTruthy());
     expect(fakeHttp.requests).toHaveLength(0);
   });
 
@@ -71,12 +71,25 @@ describe('ChangePassword', () => {
     fireEvent(screen.getByPlaceholderText(CONFIRM), 'submitEditing');
     done();
     await act(() => gate.release({ status: 400, body: { code: 400, message: 'Current password is wrong', error: 'Bad Request' } }));
-    await settle();
+    expect(await screen.findByText('Current password is wrong')).toBeTruthy();
 
     expect(fakeHttp.requests).toHaveLength(1);
-    expect(screen.getByText('Current password is wrong')).toBeTruthy();
     expect(top(app)).toBe('ChangePassword');
     expect(screen.getByPlaceholderText(CURRENT).props.value).toBe(OLD_PASSWORD);
+  });
+
+  it('a submit before the strength estimator has arrived waits for it with a spinner, then sends', async () => {
+    fakePasswordStrength.ready = false;
+    fakeHttp.on('POST', '/changepw', { body: { message: 'Password changed' } });
+    const app = await openChangePassword();
+    fillForm();
+    expect(screen.getByText('Checking…')).toBeTruthy();
+    done();
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    expect(fakeHttp.requests).toHaveLength(0);
+    await act(async () => fakePasswordStrength.arrive());
+    await waitFor(() => expect(top(app)).toBe('Setting'));
+    expect(fakeHttp.last('POST', '/changepw').json).toEqual({ oldpw: OLD_PASSWORD, newpw: NEW_PASSWORD });
   });
 
   it('keeps its spinner and an inert Done when the stored record cannot be read', async () => {
@@ -84,8 +97,8 @@ describe('ChangePassword', () => {
     await openChangePassword();
     expect(screen.getByText('secure storage cannot read "user"')).toBeTruthy();
     expect(screen.queryByPlaceholderText(NEW)).toBeNull();
+    // A request would be on its way at once.
     done();
-    await settle();
     expect(fakeHttp.requests).toHaveLength(0);
   });
 });

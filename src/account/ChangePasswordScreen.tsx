@@ -8,16 +8,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
+import { requireStoredUser } from '../session/storedSession';
 import { t } from '../i18n/Translator';
-import { AppUtils } from '../widgets/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
-import { ToastHelper } from '../widgets/ToastHelper';
-import { MODE, PasswordForm, type PasswordFormHandle } from './PasswordForm';
+import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
+import { MODE, PasswordForm, validatedValues, type PasswordFormHandle } from './PasswordForm';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
 import { useFormHeader } from './useFormHeader';
-import { useSubmit } from './useSubmit';
+import { useSubmit } from '../widgets/useSubmit';
 
 export function ChangePasswordScreen() {
   const navigation = useNavigation();
@@ -28,21 +27,20 @@ export function ChangePasswordScreen() {
 
   useEffect(() => {
     let live = true;
-    AppUtils.getUser()
+    requireStoredUser()
       .then((stored) => {
-        if (!stored) throw new Error('no user record is stored');
         if (!live) return;
         setUser({ username: stored.email, fullname: stored.name });
         setLoading(false);
       })
-      .catch((failure: unknown) => ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG));
+      .catch((failure: unknown) => showErrorToast(failure));
     return () => {
       live = false;
     };
   }, []);
 
   const submitFormHandler = async () => {
-    const values = form.current?.validateForm() ?? null;
+    const values = await validatedValues(form.current);
     if (!values) return;
     await submit(async () => {
       const answer = await ApiClient.changePassword(values.oldpass ?? '', values.newpass);

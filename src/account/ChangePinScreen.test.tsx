@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,19 +9,21 @@ import type { UserRecord } from '../api/records';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
+import type { BiometryType } from '../platform/keychain/contract';
 import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
-import { renderStack, settle } from './accountTestKit';
+import { renderStack } from '../testing/accountTestKit';
 import { ChangePinScreen, FIRST_ENTRY_PAUSE_MS } from './ChangePinScreen';
 
 jest.useFakeTimers();
 
 const user: UserRecord = { token: 'T1', email: 'ann@quorvel.test', name: 'Ann Lee', isPasscode: false };
 
-function open(options: { disableCancel?: boolean } = {}) {
+function open({ biometry = 'TouchID', ...options }: { disableCancel?: boolean; biometry?: BiometryType | null } = {}) {
   fakeSecureStorage.items.set('user', JSON.stringify(user));
+  fakeKeychain.biometryType = biometry;
   const resultPin = jest.fn();
   const view = renderStack([
     { name: 'SecuritySetting' },
@@ -39,9 +41,10 @@ async function enterFirst(digits: string) {
   });
 }
 
+/** The second entry ends in a toast: the server's answer, a refusal, or a mismatch. */
 async function enterSecond(digits: string) {
   type(digits);
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId('toast-success') ?? screen.queryByTestId('toast-danger')).not.toBeNull());
 }
 
 const toast = (kind: 'success' | 'danger') => screen.queryByTestId(`toast-${kind}`);
@@ -145,14 +148,36 @@ describe('ChangePin', () => {
   });
 
   it.each([
+    ['with no earlier credential', false],
+    ['clearing an earlier credential', true],
+  ])('on a device without enrolled biometrics saves and reports with the server text, %s', async (_name, earlier) => {
+    const { resultPin, routeNames } = open({ biometry: null });
+    if (earlier) {
+      fakeKeychain.credential = { username: 'ann@quorvel.test', password: '000000' };
+      fakeKeyValue.items.set('@passcode_user', 'ann@quorvel.test');
+    }
+    fakeHttp.on('POST', '/passcode/update', { body: 'Your passcode has been saved.' });
+
+    await enterFirst('864209');
+    await enterSecond('864209');
+
+    expect(screen.getByText('Your passcode has been saved.')).toBeTruthy();
+    expect(toast('danger')).toBeNull();
+    expect(fakeKeychain.writes).toEqual([]);
+    expect(fakeKeychain.credential).toBeNull();
+    expect(fakeKeyValue.items.has('@passcode_user')).toBe(false);
+    expect(routeNames()).toEqual(['SecuritySetting']);
+    expect(resultPin).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
     ['in the first entry', async () => {}],
     ['in confirmation', () => enterFirst('135790')],
   ])('Cancel %s reports false, stores nothing and goes back', async (_name, arrange) => {
     const { resultPin, routeNames } = open();
     await arrange();
     fireEvent.press(screen.getByText('Cancel'));
-    await settle();
-    expect(resultPin).toHaveBeenCalledWith(false);
+    await waitFor(() => expect(resultPin).toHaveBeenCalledWith(false));
     expect(routeNames()).toEqual(['SecuritySetting']);
     expect(passcodeRequests()).toEqual([]);
     expect(fakeKeychain.writes).toEqual([]);

@@ -7,19 +7,25 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenRoute } from '../app/navigation/typedRoutes';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { t } from '../i18n/Translator';
-import { AppUtils } from '../widgets/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { LoadingOverlay } from '../widgets/Overlays';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 import { PinPad, type PinPadHandle } from './PinPad';
-import { removePasscodeUser, resetPasscodeKeychainEntry, setPasscodeUser, writePasscodeKeychainEntry } from './session';
+import {
+  getSupportedBiometryType,
+  removePasscodeUser,
+  requireStoredUser,
+  resetPasscodeKeychainEntry,
+  setPasscodeUser,
+  writePasscodeKeychainEntry,
+} from '../session/storedSession';
 import { usePinScreenFrame } from './usePinScreenFrame';
 
 export type ChangePinParams = { _resultPin?: (saved: boolean) => void; disableCancel?: boolean };
@@ -27,21 +33,32 @@ export type ChangePinParams = { _resultPin?: (saved: boolean) => void; disableCa
 /** Between the first entry and the pad asking for it again. */
 export const FIRST_ENTRY_PAUSE_MS = 500;
 
+/** Clears the credential, so that no earlier passcode is left for a biometric unlock to fail with. */
+async function forgetCredential(): Promise<void> {
+  // Each is tried on its own: without "@passcode_user" an old credential is never offered.
+  await resetPasscodeKeychainEntry().catch((e: unknown) => console.log('the keychain credential could not be reset', errorMessage(e)));
+  await removePasscodeUser().catch((e: unknown) => console.log('"@passcode_user" could not be removed', errorMessage(e)));
+}
+
 /**
- * Keeps the new passcode for biometric unlock. When the keychain or "@passcode_user" cannot be written,
- * the credential is cleared, so that no earlier passcode is left for a biometric unlock to fail with;
- * the failure is handed back for the screen to show.
+ * Keeps the new passcode for biometric unlock. A device without enrolled biometrics cannot hold it:
+ * only an earlier credential is cleared there. When the keychain or "@passcode_user" cannot be written,
+ * the credential is cleared too and the failure is handed back for the screen to show.
  */
 async function keepForBiometrics(email: string, passcode: string): Promise<unknown> {
+  // When the check itself fails the write is tried, and tells.
+  const biometry = await getSupportedBiometryType().catch(() => undefined);
+  if (biometry === null) {
+    await forgetCredential();
+    return undefined;
+  }
   try {
     await writePasscodeKeychainEntry(email, passcode, 'RSA');
     await setPasscodeUser(email);
     return undefined;
   } catch (failure) {
     console.log('the passcode could not be kept for biometric unlock', errorMessage(failure));
-    // Each is tried on its own: without "@passcode_user" an old credential is never offered.
-    await resetPasscodeKeychainEntry().catch((e: unknown) => console.log('the keychain credential could not be reset', errorMessage(e)));
-    await removePasscodeUser().catch((e: unknown) => console.log('"@passcode_user" could not be removed', errorMessage(e)));
+    await forgetCredential();
     return failure;
   }
 }
@@ -72,19 +89,17 @@ export function ChangePinScreen() {
     let email: string;
     try {
       answer = await ApiClient.updatePasscode(passcode);
-      const stored = await AppUtils.getUser();
-      if (!stored) throw new Error('no user record is stored');
-      email = stored.email;
+      email = (await requireStoredUser()).email;
     } catch (failure) {
       // The first entry stays held: the next complete entry is compared with it again.
       if (mounted.current) setLoading(false);
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+      showErrorToast(failure);
       return;
     }
     const keepFailure = await keepForBiometrics(email, passcode);
     // The passcode is in force on the server either way; only biometric unlock may be missing.
     if (keepFailure === undefined) ToastHelper.show(String(answer ?? ''), ToastHelper.SUCCESS, ToastHelper.LONG);
-    else ToastHelper.show(errorMessage(keepFailure), ToastHelper.ERROR, ToastHelper.LONG);
+    else showErrorToast(keepFailure);
     if (!mounted.current) return;
     hold(undefined);
     setLoading(false);
@@ -121,14 +136,15 @@ export function ChangePinScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-ChangePin">
-      <View style={styles.content}>
+      {/* The pad fits the window; a window shorter still scrolls, so Cancel is never out of reach. */}
+      <ScrollView contentContainerStyle={styles.content}>
         <PinPad ref={pinPad} title={t(pin === undefined ? 'pin.setPin' : 'pin.verifyPin')} onComplete={onComplete} />
         {!disableCancel ? (
           <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
             <Text style={styles.cancelText}>{t('cancel')}</Text>
           </TouchableOpacity>
         ) : null}
-      </View>
+      </ScrollView>
       {/* The pad stays usable under the spinner, during the pause and while the request runs. */}
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         <LoadingOverlay isLoading={loading} />
@@ -139,7 +155,7 @@ export function ChangePinScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  content: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   cancel: { marginTop: 16, padding: 10 },
   cancelText: { fontSize: 14, color: '#aaa' },
 });

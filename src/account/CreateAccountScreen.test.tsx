@@ -1,18 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
+import { fakePasswordStrength } from '../platform/passwordStrength/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { renderStack, settle } from './accountTestKit';
+import { renderStack } from '../testing/accountTestKit';
 import { CreateAccountScreen, fullNameOf } from './CreateAccountScreen';
+import type { PasswordScore } from './PasswordStrength';
 
 const GOOD = 'Kq7#mZ2!pwX';
 const CONTAINS = 'The password contains the username.';
 
 async function openCreateAccount() {
   const app = renderStack([{ name: 'LogIn' }, { name: 'CreateAccount', component: CreateAccountScreen }]);
-  await settle();
+  await screen.findByPlaceholderText('Email*');
   return app;
 }
 
@@ -44,7 +46,6 @@ describe('CreateAccount', () => {
   it('names every empty field when submitted untouched', async () => {
     await openCreateAccount();
     register();
-    await settle();
     for (const text of ['Please enter your first name', 'Please enter your last name', 'Please enter your email address', 'Please enter your password']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -55,8 +56,7 @@ describe('CreateAccount', () => {
     await openCreateAccount();
     type('First Name*', 'Ann');
     register();
-    await settle();
-    expect(screen.getByText('Minimum 10 characters')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Minimum 10 characters')).toBeTruthy());
     expect(screen.queryByText('Please enter your password')).toBeNull();
   });
 
@@ -67,8 +67,7 @@ describe('CreateAccount', () => {
     type('Password*', 'my-ann.lee-key');
     type('Email*', 'Ann.lee@quorvel.test');
     register();
-    await settle();
-    expect(screen.getByText(CONTAINS)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(CONTAINS)).toBeTruthy());
   });
 
   it.each([
@@ -79,8 +78,13 @@ describe('CreateAccount', () => {
     fillForm({ email: 'x@quorvel.test', password });
     fakeHttp.on('POST', '/signup', { body: 'Check your mail' });
     register();
-    await settle();
-    expect(screen.queryByText(CONTAINS) !== null).toBe(refused);
+    if (refused) {
+      expect(screen.getByText(CONTAINS)).toBeTruthy();
+      expect(fakeHttp.requests).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(screen.getByText('Check your mail')).toBeTruthy());
+      expect(screen.queryByText(CONTAINS)).toBeNull();
+    }
   });
 
   it('with both names empty, a password with a blank is not refused for naming the user', async () => {
@@ -88,7 +92,7 @@ describe('CreateAccount', () => {
     type('Email*', 'x@quorvel.test');
     type('Password*', 'a b c d e f g');
     register();
-    await settle();
+    expect(screen.getByText('Please enter your first name')).toBeTruthy();
     expect(screen.queryByText(CONTAINS)).toBeNull();
     expect(screen.getByText('Please enter your first name')).toBeTruthy();
   });
@@ -97,8 +101,7 @@ describe('CreateAccount', () => {
     await openCreateAccount();
     fillForm({ first: 'Mary-Jane', email: 'ann@Quorvel.test' });
     register();
-    await settle();
-    expect(screen.getByText('Please enter A-Z, a-z, ก-ฮ or number only')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Please enter A-Z, a-z, ก-ฮ or number only')).toBeTruthy());
     expect(screen.getByText('Invalid email address')).toBeTruthy();
   });
 
@@ -107,7 +110,7 @@ describe('CreateAccount', () => {
     const app = await openCreateAccount();
     fillForm();
     register();
-    await settle();
+    await waitFor(() => expect(app.routeNames()).toEqual(['LogIn']));
 
     expect(fakeHttp.last('POST', '/signup').json).toEqual({
       email: 'Ann.lee@quorvel.test',
@@ -130,10 +133,9 @@ describe('CreateAccount', () => {
     register();
     fireEvent(screen.getByPlaceholderText('Password*'), 'submitEditing');
     await act(() => gate.release({ status: 409, body: { code: 409, message: 'This e-mail is already registered', error: 'Conflict' } }));
-    await settle();
+    expect(await screen.findByText('This e-mail is already registered')).toBeTruthy();
 
     expect(fakeHttp.requests).toHaveLength(1);
-    expect(screen.getByText('This e-mail is already registered')).toBeTruthy();
     expect(app.routeNames()).toEqual(['LogIn', 'CreateAccount']);
     expect(screen.getByPlaceholderText('Email*').props.value).toBe('Ann.lee@quorvel.test');
   });
@@ -141,7 +143,51 @@ describe('CreateAccount', () => {
   it('opens ResendEmail from its link', async () => {
     const app = await openCreateAccount();
     fireEvent.press(screen.getByText('Resend Email'));
-    await settle();
-    expect(app.routeNames()).toEqual(['LogIn', 'CreateAccount', 'ResendEmail']);
+    await waitFor(() => expect(app.routeNames()).toEqual(['LogIn', 'CreateAccount', 'ResendEmail']));
+  });
+});
+
+describe('CreateAccount before the strength estimator has arrived', () => {
+  const STRONGER = 'Please choose a stronger password.\nTry a mix of letters, numbers, and symbols.';
+
+  it.each<[string, ('fail' | 'hold')[], PasswordScore, string]>([
+    ['arrives while the submit waits', [], 3, 'registers'],
+    ['failed to load once and is fetched again', ['fail'], 3, 'registers'],
+    ['arrives and scores the password weak', [], 1, 'refuses'],
+  ])('the estimator %s: a submit waits with the spinner, then the score rule decides', async (_label, loads, score, outcome) => {
+    fakePasswordStrength.ready = false;
+    fakePasswordStrength.loads = [...loads];
+    fakePasswordStrength.score = score;
+    fakeHttp.on('POST', '/signup', { body: 'Check your mail' });
+    await openCreateAccount();
+    fillForm();
+    register();
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByText(STRONGER)).toBeNull();
+    expect(fakeHttp.requests).toHaveLength(0);
+
+    await act(async () => fakePasswordStrength.arrive());
+    if (outcome === 'registers') {
+      await waitFor(() => expect(screen.getByText('Check your mail')).toBeTruthy());
+      expect(fakeHttp.last('POST', '/signup').json).toMatchObject({ password: GOOD });
+    } else {
+      await waitFor(() => expect(screen.getByText(STRONGER)).toBeTruthy());
+      expect(fakeHttp.requests).toHaveLength(0);
+    }
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(fakePasswordStrength.fetches).toBe(loads.length + 1);
+  });
+
+  it('an estimator that cannot be loaded, fetched again at the submit: a message, nothing sent, no verdict', async () => {
+    fakePasswordStrength.ready = false;
+    fakePasswordStrength.loads = ['fail', 'fail', 'fail'];
+    await openCreateAccount();
+    fillForm();
+    register();
+    await waitFor(() => expect(screen.getByText('The password strength could not be checked. Please try again.')).toBeTruthy());
+    expect(fakePasswordStrength.fetches).toBe(3);
+    expect(screen.queryByText(STRONGER)).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(fakeHttp.requests).toHaveLength(0);
   });
 });

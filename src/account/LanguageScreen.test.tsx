@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { ApiClient } from '../api/ApiClient';
@@ -7,7 +7,7 @@ import { setLocale } from '../i18n/LocaleActions';
 import { setDateLocale } from '../app/dateLocale';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
-import { renderSettingsScreen, settle } from './accountTestKit';
+import { renderSettingsScreen } from '../testing/accountTestKit';
 import { LanguageScreen } from './LanguageScreen';
 
 jest.useFakeTimers();
@@ -21,7 +21,6 @@ async function choose(code: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(`language-${code}`));
   });
-  await settle();
 }
 
 function open() {
@@ -49,8 +48,8 @@ describe('Language', () => {
   it('switches to Thai: stored, asked of the server, dates and texts in Thai, the screen stays', async () => {
     const { store, current } = open();
     await choose('th');
+    await waitFor(() => expect(store.getState().i18n.locale).toBe('th'));
     expect(fakeKeyValue.items.get('lang')).toBe('th');
-    expect(store.getState().i18n.locale).toBe('th');
     expect(screen.getByText('ภาษา')).toBeTruthy();
     expect(dayjs(new Date(2024, 0, 15)).format('MMMM')).toBe('มกราคม');
     expect([checked('en'), checked('th')]).toEqual([false, true]);
@@ -61,6 +60,7 @@ describe('Language', () => {
     expect(fakeHttp.last('GET', '/profile').headers['Accept-Language']).toBe('th');
 
     await choose('en');
+    await waitFor(() => expect(store.getState().i18n.locale).toBe('en'));
     expect(fakeKeyValue.items.get('lang')).toBe('en');
     expect(screen.getByText('Language')).toBeTruthy();
     expect([checked('en'), checked('th')]).toEqual([true, false]);
@@ -69,7 +69,10 @@ describe('Language', () => {
   it('changes nothing when the choice cannot be stored', async () => {
     const { store } = open();
     fakeKeyValue.failWrites = ['lang'];
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await choose('th');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('the language could not be changed', 'storage cannot write "lang"'));
+    log.mockRestore();
     expect(store.getState().i18n.locale).toBe('en');
     expect(ApiClient.headers['Accept-Language']).toBe('en');
     expect(dayjs(new Date(2024, 0, 15)).format('MMMM')).toBe('January');
@@ -80,6 +83,6 @@ describe('Language', () => {
     const { store } = open();
     store.dispatch(setLocale('en'));
     await choose('en');
-    expect(fakeKeyValue.items.get('lang')).toBe('en');
+    await waitFor(() => expect(fakeKeyValue.items.get('lang')).toBe('en'));
   });
 });

@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { Colors } from '../widgets/Colors';
 import { HeaderBackButton } from '../widgets/HeaderParts';
 import { listStyles } from '../widgets/listStyles';
-import { storeLang } from './session';
+import { storeLang } from '../session/storedSession';
 
 type LanguageChoice = { name: string; value: AppLocale };
 

@@ -1,17 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n/I18nSetup';
 import { ApiClient } from '../api/ApiClient';
+import { REQUEST_TIMEOUT_MS } from '../api/HttpClient';
 import type { UserRecord } from '../api/records';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 import { setConfig } from '../store/ConfigActions';
-import { errorToast, makeUser, renderLoginStack, settle, shownParams, signInTestHooks } from './signInTestKit';
+import { errorToast, makeUser, renderLoginStack, shownParams, signInTestHooks } from '../testing/signInTestKit';
 
 jest.mock('../app/screens', () =>
-  jest.requireActual<typeof import('./signInTestKit')>('./signInTestKit').screensWithPlaceholders(),
+  jest.requireActual<typeof import('../testing/signInTestKit')>('../testing/signInTestKit').screensWithPlaceholders(),
 );
 
 jest.useFakeTimers();
@@ -32,7 +33,8 @@ const typeCredentials = (email: string, password: string) => {
 async function signIn(email = 'ann@quorvel.test', password = 'Secret-Pass-1') {
   typeCredentials(email, password);
   fireEvent.press(screen.getByTestId('login-submit'));
-  await settle();
+  // The spinner stays up until the answer is stored and routed.
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 }
 
 /** The e-mail and password the last sign-in sent in its Basic header. */
@@ -49,8 +51,7 @@ describe('LogIn form', () => {
   it('submitting the untouched form shows both presence messages and sends nothing', async () => {
     renderLoginStack('LogIn');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
-    expect(screen.getByText('Please enter an email address')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Please enter an email address')).toBeTruthy());
     expect(screen.getByText('Please enter a password')).toBeTruthy();
     expect(fakeHttp.requests).toHaveLength(0);
   });
@@ -62,8 +63,7 @@ describe('LogIn form', () => {
     renderLoginStack('LogIn');
     typeCredentials(email, 'pw');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
-    expect(screen.getByText(message)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
     expect(screen.queryByText('Please enter a password')).toBeNull();
     expect(fakeHttp.requests).toHaveLength(0);
   });
@@ -71,13 +71,12 @@ describe('LogIn form', () => {
   it('one keystroke after a failed submit hides every message until the next submit', async () => {
     renderLoginStack('LogIn');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
+    expect(screen.getByText('Please enter an email address')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('login-password'), 'p');
     expect(screen.queryByText('Please enter an email address')).toBeNull();
     expect(screen.queryByText('Please enter a password')).toBeNull();
     fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
-    expect(screen.getByText('Please enter an email address')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Please enter an email address')).toBeTruthy());
     expect(screen.queryByText('Please enter a password')).toBeNull();
   });
 
@@ -106,8 +105,7 @@ describe('LogIn form', () => {
     store.dispatch(setConfig({ enable_ndid: true }));
     const { nav, shownRoot } = renderLoginStack('LogIn', undefined, store);
     fireEvent.press(screen.getByText('Sign up with NDID'));
-    await settle();
-    expect(screen.getByTestId('screen-RegisterNdid')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-RegisterNdid')).toBeTruthy());
     expect(nav.getCurrentRoute()?.params).toEqual({ isSignUp: true });
     expect(shownRoot()).toBe('LoginStack');
   });
@@ -133,12 +131,23 @@ describe('LogIn submit', () => {
     typeCredentials('ann@quorvel.test', 'pw');
     fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
+    await waitFor(() => expect(fakeHttp.requests).toHaveLength(1));
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(() => gate.release({ body: ann }));
-    await settle();
-    expect(fakeHttp.requests.filter((r) => r.path === '/login')).toHaveLength(1);
+    await waitFor(() => expect(fakeHttp.requests.filter((r) => r.path === '/login')).toHaveLength(1));
+  });
+
+  it('a server that never answers: after 60 s the spinner goes and a message says so', async () => {
+    fakeHttp.on('POST', '/login', fakeHttp.hold().answer);
+    renderLoginStack('LogIn');
+    typeCredentials('ann@quorvel.test', 'pw');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await waitFor(() => expect(errorToast()).toBe('The server did not answer in time. Please try again.'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
   });
 
   it('a wrong password shows the server message and keeps the screen, its inputs and the stored session', async () => {
@@ -184,13 +193,22 @@ describe('LogIn submit', () => {
     expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
   });
 
-  it('a stored record that is no JSON any more is replaced rather than blocking every sign-in', async () => {
-    storeRecord('{"email": "ann@', 'tok-old');
-    fakeHttp.on('POST', '/login', { body: ann });
+  // Routed as another account's record: a passcode account proves its passcode, and nothing is
+  // switched off on the server as it would be for a device that held no record.
+  it.each([
+    ['text that is no JSON', '{"email": "ann@', 'ann', 'Dashboard'],
+    ['a JSON list', '[1,2]', 'ann', 'Dashboard'],
+    ['text that is no JSON', '{"email": "pat@', 'pat', 'Pincode'],
+    ['a JSON number', '42', 'pat', 'Pincode'],
+  ])('a stored record that is %s (%j) is replaced; %s reaches %s', async (_label, text, who, expected) => {
+    const answer = who === 'pat' ? pat : ann;
+    storeRecord(text, 'tok-old');
+    fakeHttp.on('POST', '/login', { body: answer });
     renderLoginStack('LogIn');
-    await signIn();
-    expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(ann));
-    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    await signIn(answer.email);
+    expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(answer));
+    expect(screen.getByTestId(`screen-${expected}`)).toBeTruthy();
+    expect(fakeHttp.requests.map((r) => r.path)).toEqual(['/login']);
   });
 });
 

@@ -4,15 +4,13 @@
  * passcode rules, else `Main` (see logInRoute).
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TouchableHighlight, View, type TextInput } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { Ionicons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
 import type { UserRecord } from '../api/records';
-import { SESSION_HEADER } from '../api/sharedHeaders';
 import { navigateTo } from '../app/navigation/navigateTo';
 import { useScreenRoute } from '../app/navigation/typedRoutes';
 
@@ -23,12 +21,13 @@ import { FormTextInput } from '../widgets/FormTextInput';
 import { AppStatusBar } from '../widgets/HeaderParts';
 import { ioniconName } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { useSubmit } from '../widgets/useSubmit';
 import { validateField, type Constraints, type FormField } from '../widgets/validateField';
 import { openFile, openTask } from './DeepLinkOpeners';
-import { logInRoute, needsPasscodeUser } from './logInRoute';
+import { logInRoute, needsPasscodeUser, UNREADABLE_RECORD, type PreviousRecord } from './logInRoute';
 import { PlatformConstants } from './PlatformConstants';
-import { getPasscodeUser, getStoredUser, storeSession } from './session';
+import { beginSession } from '../session/sessionLifecycle';
+import { getPasscodeUser, getStoredUser } from '../session/storedSession';
 
 type FieldName = 'email' | 'password';
 type Form = Record<FieldName, FormField>;
@@ -63,20 +62,19 @@ const initialForm = (): Form => ({
 });
 
 /**
- * The record stored before this sign-in. A record that is not JSON any more is replaced by the new one
- * rather than ending every later sign-in on this device with a parse error.
+ * The record stored before this sign-in. Text that is no record any more is routed as another
+ * account's record and then replaced by the new one, rather than ending every later sign-in on this
+ * device with a parse error or taking it for a device that held none.
  */
-async function readPreviousUser(): Promise<UserRecord | null> {
+async function readPreviousUser(): Promise<PreviousRecord> {
   try {
-    const stored = await getStoredUser();
-    return stored !== null && typeof stored === 'object' ? stored : null;
+    const stored: unknown = await getStoredUser();
+    if (stored === null || (typeof stored === 'object' && !Array.isArray(stored))) return stored as UserRecord | null;
   } catch (failure) {
-    if (failure instanceof SyntaxError) {
-      console.log('the stored user record is not JSON; it is replaced by this sign-in');
-      return null;
-    }
-    throw failure;
+    if (!(failure instanceof SyntaxError)) throw failure;
   }
+  console.log('the stored user record is unreadable; it is replaced by this sign-in');
+  return UNREADABLE_RECORD;
 }
 
 export function LogInScreen() {
@@ -86,30 +84,13 @@ export function LogInScreen() {
 
   const [form, setForm] = useState<Form>(initialForm);
   const [hasErrors, setHasErrors] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [isShowPass, setIsShowPass] = useState(false);
-  // `busy` is read again inside the same press, before a render could show it.
-  const busy = useRef(false);
-  const [busyShown, setBusyShown] = useState(false);
-  const mounted = useRef(false);
+  const { busy, submit } = useSubmit();
   const passwordInput = useRef<TextInput>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setBusy = (on: boolean) => {
-    busy.current = on;
-    setBusyShown(on);
-    setLoading(on);
-  };
 
   const updateInput = (name: FieldName, text: string) => {
     setHasErrors(false);
@@ -120,9 +101,9 @@ export function LogInScreen() {
     }));
   };
 
-  const canLogin = form.email.value !== '' && form.password.value !== '' && !busyShown;
+  const canLogin = form.email.value !== '' && form.password.value !== '' && !busy;
 
-  const handleDeeplink = (answer: UserRecord, previous: UserRecord | null, passcodeUser: string | null) => {
+  const handleDeeplink = (answer: UserRecord, previous: PreviousRecord, passcodeUser: string | null) => {
     const { taskId, docId } = route.params ?? {};
     const next = logInRoute({ answer, previous, passcodeUser, taskId, docId });
     switch (next.to) {
@@ -143,28 +124,19 @@ export function LogInScreen() {
     }
   };
 
-  const submitFormHandler = async () => {
+  const submitFormHandler = () => {
     if (!form.email.valid || !form.password.valid) {
-      setLoading(false);
       setHasErrors(true);
       return;
     }
-    if (busy.current) return;
-    Keyboard.dismiss();
-    setBusy(true);
-    try {
+    void submit(async () => {
+      Keyboard.dismiss();
       const answer = await ApiClient.login(form.email.value.toLowerCase(), form.password.value);
       const previous = await readPreviousUser();
-      await storeSession(answer);
-      ApiClient.headers[SESSION_HEADER] = answer.token;
+      await beginSession(answer);
       const passcodeUser = needsPasscodeUser({ answer, previous }) ? await getPasscodeUser() : null;
       handleDeeplink(answer, previous, passcodeUser);
-    } catch (failure) {
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
-    } finally {
-      Keyboard.dismiss();
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   // Translated as drawn, so a change of language also reaches a message already shown.
@@ -207,7 +179,7 @@ export function LogInScreen() {
           maxLength={PASSWORD_MAX}
           autoComplete="password"
           returnKeyType="done"
-          onSubmitEditing={() => void submitFormHandler()}
+          onSubmitEditing={submitFormHandler}
           errorMessage={shownError('password')}
           containerStyle={styles.field}
           rightIcon={
@@ -221,7 +193,7 @@ export function LogInScreen() {
           accessibilityRole="button"
           style={styles.button}
           underlayColor={canLogin ? 'rgba(66,210,180,0.7)' : 'rgba(66,210,180,0.3)'}
-          onPress={() => void submitFormHandler()}
+          onPress={submitFormHandler}
         >
           <Text style={styles.buttonText}>{t('login.button')}</Text>
         </TouchableHighlight>
@@ -243,7 +215,7 @@ export function LogInScreen() {
           ) : null}
         </View>
       </KeyboardAwareScrollView>
-      <LoadingOverlay isLoading={loading} />
+      <LoadingOverlay isLoading={busy} />
     </View>
   );
 }

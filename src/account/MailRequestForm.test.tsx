@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
-import { renderStack, settle, type StackRoute } from './accountTestKit';
+import { renderStack, type StackRoute } from '../testing/accountTestKit';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResendEmailScreen } from './ResendEmailScreen';
 
@@ -33,7 +33,7 @@ afterEach(async () => {
 describe.each(cases)('$name', ({ name, component, path, title, below }) => {
   async function open() {
     const app = renderStack([...below, { name, component }]);
-    await settle();
+    await screen.findByPlaceholderText(EMAIL);
     return app;
   }
 
@@ -42,8 +42,7 @@ describe.each(cases)('$name', ({ name, component, path, title, below }) => {
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText(EMAIL), value);
     send();
-    await settle();
-    expect(screen.getByText('Please enter your email address')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Please enter your email address')).toBeTruthy());
     expect(fakeHttp.requests).toHaveLength(0);
 
     fireEvent.changeText(screen.getByPlaceholderText(EMAIL), 'a');
@@ -56,8 +55,7 @@ describe.each(cases)('$name', ({ name, component, path, title, below }) => {
       await open();
       fireEvent.changeText(screen.getByPlaceholderText(EMAIL), address);
       fireEvent(screen.getByPlaceholderText(EMAIL), 'submitEditing');
-      await settle();
-      expect(screen.getByText('Invalid email address')).toBeTruthy();
+      await waitFor(() => expect(screen.getByText('Invalid email address')).toBeTruthy());
       expect(fakeHttp.requests).toHaveLength(0);
     },
   );
@@ -71,7 +69,7 @@ describe.each(cases)('$name', ({ name, component, path, title, below }) => {
     send();
     send();
     await act(() => gate.release({ body: 'A mail is on its way' }));
-    await settle();
+    expect(await screen.findByText('A mail is on its way')).toBeTruthy();
 
     expect(fakeHttp.requests).toHaveLength(1);
     const sent = fakeHttp.last('POST', path);
@@ -86,8 +84,7 @@ describe.each(cases)('$name', ({ name, component, path, title, below }) => {
     const app = await open();
     fireEvent.changeText(screen.getByPlaceholderText(EMAIL), 'ann@quorvel.test');
     send();
-    await settle();
-    expect(screen.getByText('No account uses this address')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No account uses this address')).toBeTruthy());
     expect(app.routeNames().at(-1)).toBe(name);
     expect(screen.getByPlaceholderText(EMAIL).props.value).toBe('ann@quorvel.test');
   });
@@ -95,6 +92,5 @@ describe.each(cases)('$name', ({ name, component, path, title, below }) => {
 
 it('ForgotPassword explains itself above the field', async () => {
   renderStack([{ name: 'LogIn' }, { name: 'ForgotPassword', component: ForgotPasswordScreen }]);
-  await settle();
-  expect(screen.getByText('Enter your email address to reset your password. You may need to check your spam folder')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('Enter your email address to reset your password. You may need to check your spam folder')).toBeTruthy());
 });

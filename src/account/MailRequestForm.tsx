@@ -16,7 +16,7 @@ import { FormTextInput } from '../widgets/FormTextInput';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { checkedField, emailConstraints, initialField } from './accountFieldRules';
 import { useFormHeader } from './useFormHeader';
-import { useSubmit } from './useSubmit';
+import { useSubmit } from '../widgets/useSubmit';
 
 export type MailRequestFormProps = {
   title: string;

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n/I18nSetup';
 import type { Profile } from '../api/records';
 import { fakeHttp } from '../platform/http/fake';
 import { configureStore } from '../store';
 import { setProfile } from '../store/UserActions';
-import { renderStack, settle } from './accountTestKit';
+import { renderStack } from '../testing/accountTestKit';
 import { NotifySettingScreen } from './NotifySettingScreen';
 
 const RECEIVE = 'notify-receive-task';
@@ -17,7 +17,7 @@ async function openNotifySetting(held?: Profile) {
   const store = configureStore();
   if (held) store.dispatch(setProfile(held));
   renderStack([{ name: 'Setting' }, { name: 'NotifySetting', component: NotifySettingScreen }], store);
-  await settle();
+  await screen.findByTestId(RECEIVE);
   return store;
 }
 
@@ -54,9 +54,8 @@ describe('NotifySetting', () => {
     flip(RECEIVE, true);
     expect(isOn(RECEIVE)).toBe(true);
     await act(() => gate.release({ body: 'Notification turned on' }));
-    await settle();
+    expect(await screen.findByText('Notification turned on')).toBeTruthy();
 
-    expect(screen.getByText('Notification turned on')).toBeTruthy();
     expect(store.getState().User.profile).toEqual({ fName: 'Ann', isNotifyTasks: true, isNotifyTaskCompleted: false });
   });
 
@@ -72,10 +71,9 @@ describe('NotifySetting', () => {
     flip(COMPLETED, false);
     expect(isOn(COMPLETED)).toBe(false);
     await act(() => gate.release(answer));
-    await settle();
+    expect(await screen.findByText(message)).toBeTruthy();
 
     expect(isOn(COMPLETED)).toBe(true);
-    expect(screen.getByText(message)).toBeTruthy();
     expect(store.getState().User.profile).toEqual({ isNotifyTasks: false, isNotifyTaskCompleted: true });
   });
 
@@ -91,9 +89,8 @@ describe('NotifySetting', () => {
     flip(COMPLETED, true);
     await act(() => receive.fail());
     await act(() => completed.release({ body: 'ok' }));
-    await settle();
+    await waitFor(() => expect(isOn(RECEIVE)).toBe(false));
 
-    expect(isOn(RECEIVE)).toBe(false);
     expect(isOn(COMPLETED)).toBe(true);
     expect(store.getState().User.profile).toEqual({ isNotifyTasks: false, isNotifyTaskCompleted: true });
   });

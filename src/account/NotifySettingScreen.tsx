@@ -9,7 +9,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
 import type { Profile } from '../api/records';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, type RootState } from '../store';
@@ -18,7 +17,7 @@ import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { HeaderBackButton, PlatformSwitch } from '../widgets/HeaderParts';
 import { listStyles } from '../widgets/listStyles';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 
 type NotifyField = 'isNotifyTasks' | 'isNotifyTaskCompleted';
 
@@ -74,7 +73,7 @@ export function NotifySettingScreen() {
     } catch (failure) {
       setCopy({ ...copy.current, [field]: !on });
       dispatch(setProfile(copy.current));
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+      showErrorToast(failure);
     }
   };
 

@@ -51,10 +51,12 @@ describe('evalPassword', () => {
     expect(estimate).toHaveBeenCalledWith('Kq7#mZ2!pw');
   });
 
-  it('gives the messages in the current language', () => {
+  it.each<[string, string, PasswordScore, string]>([
+    ['short', '', 4, 'อย่างน้อย 10 ตัวอักษร'],
+    ['has ann inside it', 'ann@quorvel.test', 4, 'รหัสผ่านมีชื่อผู้ใช้อยู่ด้วย'],
+    ['Kq7#mZ2!pw', '', 1, 'กรุณาเลือกรหัสผ่านที่คาดเดายากกว่านี้\nลองผสมตัวอักษร ตัวเลข และสัญลักษณ์'],
+  ])('gives the messages in the current language: Thai for %j', (password, email, estimated, message) => {
     setCurrentLocale('th');
-    const { error } = evalPassword('short', '', '', scoring(4));
-    expect(error).not.toBe(MIN);
-    expect(error).not.toBe('');
+    expect(evalPassword(password, email, '', scoring(estimated)).error).toBe(message);
   });
 });

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { NavigationContext } from '@react-navigation/native';
+
 import { fakeAppConstants } from '../platform/appConstants/fake';
+import { fakeHardwareKeys } from '../platform/hardwareKeys/fake';
 import { PinPad, type PinPadHandle, type PinPadProps } from './PinPad';
 
 function renderPad(props: Partial<PinPadProps> = {}) {
@@ -16,6 +19,13 @@ function renderPad(props: Partial<PinPadProps> = {}) {
 
 const press = (key: string) => fireEvent.press(screen.getByTestId(`pin-key-${key}`));
 const type = (digits: string) => [...digits].forEach(press);
+const typeKey = (key: string) => {
+  let used = false;
+  act(() => {
+    used = fakeHardwareKeys.type(key);
+  });
+  return used;
+};
 const enteredCount = () => screen.getByTestId('pin-dots').props.accessibilityValue.now as number;
 
 describe('PinPad', () => {
@@ -100,5 +110,40 @@ describe('PinPad', () => {
     fakeAppConstants.isTablet = tablet;
     renderPad();
     expect(StyleSheet.flatten(screen.getByTestId('pin-keys').props.style)).toEqual(expect.objectContaining({ width }));
+  });
+
+  describe('typed on a hardware keyboard', () => {
+    it('takes digits and Backspace as the keys, and leaves every other key alone', () => {
+      const { onComplete } = renderPad();
+      const used = [...'13579'].map(typeKey);
+      expect(used).toEqual([true, true, true, true, true]);
+      expect(typeKey('Backspace')).toBe(true);
+      expect(enteredCount()).toBe(4);
+      for (const other of ['a', 'Enter', 'Tab', ' ', 'F5', '¹']) expect(typeKey(other)).toBe(false);
+      expect(enteredCount()).toBe(4);
+      // Two keys typed before a render still make six digits.
+      act(() => {
+        fakeHardwareKeys.type('9');
+        fakeHardwareKeys.type('0');
+      });
+      expect(onComplete).toHaveBeenCalledTimes(1);
+      expect(onComplete).toHaveBeenCalledWith('135790');
+    });
+
+    it('stops listening when it unmounts, and ignores keys while its screen is behind another', () => {
+      const { unmount } = renderPad();
+      expect(fakeHardwareKeys.listenerCount()).toBe(1);
+      unmount();
+      expect(fakeHardwareKeys.listenerCount()).toBe(0);
+
+      const behind = { isFocused: () => false } as unknown as React.ContextType<typeof NavigationContext>;
+      render(
+        <NavigationContext.Provider value={behind}>
+          <PinPad title="Enter your Passcode" onComplete={jest.fn()} />
+        </NavigationContext.Provider>,
+      );
+      expect(typeKey('1')).toBe(false);
+      expect(enteredCount()).toBe(0);
+    });
   });
 });

@@ -11,16 +11,25 @@
  *
  * The pad keeps the digits itself and never shows them. A full pad stays full until the host calls
  * `clearAll` or the user removes digits, so a seventh press neither changes it nor completes again.
+ * Where the platform reports a hardware keyboard (the web), typed digits and Backspace work as the
+ * keys while the pad's screen is in front.
+ *
+ * Its size follows the window's smaller side and shrinks to leave room for the host's button below
+ * (`pinPadLayout`), so that the whole pad shows in an upright or sideways phone, a tablet or a
+ * desktop window.
  */
-import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { Ionicons } from '../widgets/icons';
 import * as appConstants from '../platform/appConstants';
+import { addKeyListener } from '../platform/hardwareKeys';
 import { AppIcon } from '../widgets/AppIcon';
 import { Colors } from '../widgets/Colors';
-import { ioniconName } from '../widgets/ionicons';
-import { moderateScale } from './Scaling';
+import { platformIcon } from '../widgets/ionicons';
+import { PAD_UNITS, pinPadLayout } from './pinPadLayout';
+import { keptWindowSize } from './Scaling';
 
 export const PIN_LENGTH = 6;
 
@@ -48,7 +57,8 @@ const ROWS = [
   ['7', '8', '9'],
 ] as const;
 
-const pressedStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? styles.pressed : null);
+const pressedStyles = StyleSheet.create({ dim: { opacity: 0.9 } });
+const pressedStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? pressedStyles.dim : null);
 
 export function PinPad({ title, onComplete, showLeftButton = false, biometryType = null, onLeftButtonPress, ref }: PinPadProps) {
   // The ref holds the value between presses that land before a render; the state draws the dots.
@@ -73,6 +83,18 @@ export function PinPad({ title, onComplete, showLeftButton = false, biometryType
     if (value.current.length > 0) change(value.current.slice(0, -1));
   };
 
+  // A pad on a screen behind another (a stack keeps it mounted) leaves typed keys to the one in front.
+  const navigation = useContext(NavigationContext);
+  const typeKey = useEffectEvent((key: string): boolean => {
+    if (navigation && !navigation.isFocused()) return false;
+    if (/^[0-9]$/.test(key)) pressDigit(key);
+    else if (key === 'Backspace') pressBackspace();
+    else return false;
+    return true;
+  });
+  useEffect(() => addKeyListener(typeKey), []);
+
+  const styles = padStyles();
   const keyArea = appConstants.isTablet() ? styles.keyAreaTablet : styles.keyAreaPhone;
 
   return (
@@ -101,12 +123,12 @@ export function PinPad({ title, onComplete, showLeftButton = false, biometryType
               onPress={() => onLeftButtonPress?.()}
             >
               {isFaceBiometry(biometryType) ? (
-                <AppIcon testID="pin-icon-face" name="face-id" size={moderateScale(50)} color={Colors.colorPrimary} />
+                <AppIcon testID="pin-icon-face" name="face-id" size={styles.sizes.faceIcon} color={Colors.colorPrimary} />
               ) : (
                 <Ionicons
                   testID="pin-icon-fingerprint"
-                  name={ioniconName(Platform.OS === 'ios' ? 'ios-finger-print' : 'md-finger-print')}
-                  size={moderateScale(40)}
+                  name={platformIcon('finger-print')}
+                  size={styles.sizes.fingerprintIcon}
                   color={Colors.colorPrimary}
                 />
               )}
@@ -122,8 +144,8 @@ export function PinPad({ title, onComplete, showLeftButton = false, biometryType
             onPress={pressBackspace}
           >
             <Ionicons
-              name={ioniconName(Platform.OS === 'ios' ? 'ios-backspace' : 'md-backspace')}
-              size={moderateScale(35)}
+              name={platformIcon('backspace')}
+              size={styles.sizes.backspaceIcon}
               color={Colors.colorPrimary}
             />
           </Pressable>
@@ -134,6 +156,7 @@ export function PinPad({ title, onComplete, showLeftButton = false, biometryType
 }
 
 function DigitKey({ digit, onPress }: { digit: string; onPress: (digit: string) => void }) {
+  const styles = padStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -147,30 +170,40 @@ function DigitKey({ digit, onPress }: { digit: string; onPress: (digit: string) 
   );
 }
 
-const KEY = moderateScale(70);
-const DOT = moderateScale(18);
+/** The pad's styles for the window, made once: the window is read once and kept (see `Scaling`). */
+let made: ReturnType<typeof makeStyles> | undefined;
+const padStyles = () => (made ??= makeStyles());
 
-const styles = StyleSheet.create({
-  pad: { width: '100%', alignItems: 'center' },
-  logo: { width: '100%', height: moderateScale(48), marginBottom: moderateScale(30) },
-  title: { fontSize: moderateScale(16), textAlign: 'center', marginBottom: moderateScale(30) },
-  dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    borderWidth: moderateScale(2),
-    borderColor: Colors.colorPrimary,
-    margin: moderateScale(10),
-    backgroundColor: 'white',
-  },
-  dotFilled: { backgroundColor: Colors.colorPrimary },
-  keys: { marginTop: moderateScale(10) },
-  keyAreaPhone: { width: '80%' },
-  keyAreaTablet: { width: '60%' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: moderateScale(6) },
-  key: { width: KEY, height: KEY, alignItems: 'center', justifyContent: 'center' },
-  digitKey: { borderRadius: KEY / 2, backgroundColor: 'rgba(33,144,155,.1)' },
-  digit: { color: Colors.colorPrimary, fontSize: moderateScale(20) },
-  pressed: { opacity: 0.9 },
-});
+function makeStyles() {
+  const { factor, maxWidth } = pinPadLayout(keptWindowSize());
+  const at = (units: number) => units * factor;
+  const u = PAD_UNITS;
+  const key = at(u.key);
+  const dot = at(u.dot);
+  return {
+    ...StyleSheet.create({
+      pad: { width: '100%', maxWidth, alignItems: 'center' },
+      logo: { width: '100%', height: at(u.logo), marginBottom: at(u.logoGap) },
+      title: { fontSize: at(u.title), lineHeight: at(u.titleLine), textAlign: 'center', marginBottom: at(u.titleGap) },
+      dots: { flexDirection: 'row', justifyContent: 'center' },
+      dot: {
+        width: dot,
+        height: dot,
+        borderRadius: dot / 2,
+        borderWidth: at(u.dotRing),
+        borderColor: Colors.colorPrimary,
+        margin: at(u.dotMargin),
+        backgroundColor: 'white',
+      },
+      dotFilled: { backgroundColor: Colors.colorPrimary },
+      keys: { marginTop: at(u.keysGap) },
+      keyAreaPhone: { width: '80%' },
+      keyAreaTablet: { width: '60%' },
+      row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: at(u.rowGap) },
+      key: { width: key, height: key, alignItems: 'center', justifyContent: 'center' },
+      digitKey: { borderRadius: key / 2, backgroundColor: 'rgba(33,144,155,.1)' },
+      digit: { color: Colors.colorPrimary, fontSize: at(u.digit) },
+    }),
+    sizes: { faceIcon: at(u.faceIcon), fingerprintIcon: at(u.fingerprintIcon), backspaceIcon: at(u.backspaceIcon) },
+  };
+}

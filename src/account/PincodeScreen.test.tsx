@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import '../i18n/I18nSetup';
@@ -9,12 +10,13 @@ import { fakeHttp } from '../platform/http/fake';
 import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeOrientation } from '../platform/orientation/fake';
+import * as secureStorage from '../platform/secureStorage/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { errorToast, makeUser, renderApp, renderLoginStack, settle, shownParams, signInTestHooks } from './signInTestKit';
+import { errorToast, makeUser, renderApp, renderLoginStack, shownParams, signInTestHooks } from '../testing/signInTestKit';
 
 // TwoFactor renders the passcode screen inside its own screen, as the signing confirmation does.
 jest.mock('../app/screens', () => {
-  const registry = jest.requireActual<typeof import('./signInTestKit')>('./signInTestKit').screensWithPlaceholders();
+  const registry = jest.requireActual<typeof import('../testing/signInTestKit')>('../testing/signInTestKit').screensWithPlaceholders();
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { PincodeScreen } = jest.requireActual<typeof import('./PincodeScreen')>('./PincodeScreen');
   registry.screens.TwoFactor = function TwoFactor() {
@@ -60,11 +62,27 @@ describe('Pincode unlock', () => {
   it('checks the typed passcode, stores the fresh session in order and opens Main', async () => {
     device();
     serverChecksPasscode();
-    const { shownRoot } = renderLoginStack('Pincode', { user: pat });
-    await settle();
-    expect(screen.getByText('Enter your Passcode')).toBeTruthy();
+    // Each step as the device sees it: the check, each stored key with the header at that moment, the route.
+    const steps: string[] = [];
+    const header = () => ApiClient.headers['x-auth-token'] ?? 'none';
+    const { shownRoot, nav } = renderLoginStack('Pincode', { user: pat });
+    fakeHttp.on('POST', verifyPath, () => {
+      steps.push('check');
+      return { body: fresh };
+    });
+    const write = jest.spyOn(secureStorage, 'setItem').mockImplementation(async (key, value) => {
+      steps.push(`store ${key}, header ${header()}`);
+      fakeSecureStorage.items.set(key, value);
+    });
+    const unsubscribe = nav.addListener('state', () => {
+      if (shownRoot() === 'Main' && !steps.includes('Main')) steps.push(`Main, header ${header()}`);
+    });
+    expect(await screen.findByText('Enter your Passcode')).toBeTruthy();
     typePin(PASSCODE);
-    await settle();
+    await waitFor(() => expect(shownRoot()).toBe('Main'));
+    unsubscribe();
+    write.mockRestore();
+    expect(steps).toEqual(['check', 'store user, header none', 'store x-auth-token, header none', 'Main, header tok-fresh']);
     const sent = fakeHttp.last('POST', verifyPath);
     expect(sent.query).toEqual({ device: 'Mobile' });
     expect(sent.json).toEqual({ email: 'pat@quorvel.test', password: null });
@@ -82,13 +100,11 @@ describe('Pincode unlock', () => {
     device({ biometry });
     serverChecksPasscode();
     renderLoginStack('Pincode', { user });
-    await settle();
-    expect(screen.getByTestId('pin-pad')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pin-pad')).toBeTruthy());
     expect(screen.queryByTestId('pin-key-biometric')).toBeNull();
     expect(fakeKeychain.prompts).toHaveLength(0);
     typePin(PASSCODE);
-    await settle();
-    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-Dashboard')).toBeTruthy());
     expect(fakeKeychain.writes).toHaveLength(0);
     expect(fakeKeyValue.items.has('@passcode_user')).toBe(false);
   });
@@ -97,12 +113,12 @@ describe('Pincode unlock', () => {
     device({ biometry: 'TouchID', boundTo: 'other@quorvel.test' });
     serverChecksPasscode();
     renderLoginStack('Pincode', { user: patBio });
-    await settle();
+    // The pad shows once the biometric check is done.
+    await screen.findByTestId('pin-pad');
     expect(screen.queryByTestId('pin-key-biometric')).toBeNull();
     expect(fakeKeychain.prompts).toHaveLength(0);
     typePin(PASSCODE);
-    await settle();
-    expect(fakeKeychain.writes).toEqual([{ username: 'pat@quorvel.test', password: PASSCODE, storage: 'default' }]);
+    await waitFor(() => expect(fakeKeychain.writes).toEqual([{ username: 'pat@quorvel.test', password: PASSCODE, storage: 'RSA' }]));
     expect(fakeKeyValue.items.get('@passcode_user')).toBe('pat@quorvel.test');
   });
 
@@ -110,7 +126,7 @@ describe('Pincode unlock', () => {
     device({ biometry: 'FaceID', boundTo: 'pat@quorvel.test' });
     serverChecksPasscode();
     renderLoginStack('Pincode', { user: patBio });
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('screen-Dashboard')).toBeTruthy());
     expect(fakeKeychain.prompts).toEqual([
       {
         title: 'Touch ID or Face ID for Quorvel',
@@ -126,19 +142,17 @@ describe('Pincode unlock', () => {
     device({ biometry: 'TouchID', boundTo: 'pat@quorvel.test' });
     serverChecksPasscode();
     renderLoginStack('Pincode', { user: patBio, status: 403 });
-    await settle();
+    const key = await screen.findByTestId('pin-key-biometric');
     expect(fakeKeychain.prompts).toHaveLength(0);
-    fireEvent.press(await screen.findByTestId('pin-key-biometric'));
-    await settle();
-    expect(fakeKeychain.prompts).toHaveLength(1);
+    fireEvent.press(key);
+    await waitFor(() => expect(fakeKeychain.prompts).toHaveLength(1));
     expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
   });
 
   it('opened by sign-in (hideBioButton, hideBackButton): no key, no prompt, no button under the pad', async () => {
     device({ biometry: 'TouchID', boundTo: 'pat@quorvel.test' });
     renderLoginStack('Pincode', { user: patBio, hideBioButton: true, hideBackButton: true });
-    await settle();
-    expect(screen.getByTestId('pin-pad')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pin-pad')).toBeTruthy());
     expect(screen.queryByTestId('pin-key-biometric')).toBeNull();
     expect(screen.queryByTestId('pincode-back')).toBeNull();
     expect(fakeKeychain.prompts).toHaveLength(0);
@@ -148,8 +162,7 @@ describe('Pincode unlock', () => {
     device({ biometry: 'TouchID', boundTo: 'pat@quorvel.test' });
     fakeKeychain.credential = { username: 'other@quorvel.test', password: '000000' };
     renderLoginStack('Pincode', { user: patBio });
-    await settle();
-    expect(errorToast()).toBe('Enter your Passcode');
+    await waitFor(() => expect(errorToast()).toBe('Enter your Passcode'));
     expect(fakeHttp.requests).toHaveLength(0);
     expect(screen.getByTestId('pin-pad')).toBeTruthy();
   });
@@ -159,29 +172,26 @@ describe('Pincode unlock', () => {
     fakeKeychain.userCancels = true;
     serverChecksPasscode();
     renderLoginStack('Pincode', { user: patBio });
-    await settle();
+    await waitFor(() => expect(fakeKeychain.prompts).toHaveLength(1));
     expect(errorToast()).toBeNull();
     typePin(PASSCODE);
-    await settle();
-    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-Dashboard')).toBeTruthy());
   });
 
   it('a wrong passcode shows the server message, empties the pad and stores nothing', async () => {
     device();
     serverChecksPasscode();
     renderLoginStack('Pincode', { user: pat });
-    await settle();
+    await screen.findByTestId('pin-pad');
     typePin('000000');
-    await settle();
-    expect(errorToast()).toBe('Incorrect passcode');
+    await waitFor(() => expect(errorToast()).toBe('Incorrect passcode'));
     expect(enteredCount()).toBe(0);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(pat));
     expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
     // The user may try again at once.
     typePin(PASSCODE);
-    await settle();
-    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-Dashboard')).toBeTruthy());
   });
 
   it('a keychain write that fails after the check counts as a failed check: nothing stored', async () => {
@@ -189,10 +199,9 @@ describe('Pincode unlock', () => {
     fakeKeychain.failWrites = true;
     serverChecksPasscode();
     renderLoginStack('Pincode', { user: patBio });
-    await settle();
+    await screen.findByTestId('pin-pad');
     typePin(PASSCODE);
-    await settle();
-    expect(errorToast()).toBe('keychain write failed');
+    await waitFor(() => expect(errorToast()).toBe('keychain write failed'));
     expect(enteredCount()).toBe(0);
     expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(pat));
     expect(fakeKeyValue.items.has('@passcode_user')).toBe(false);
@@ -204,10 +213,9 @@ describe('Pincode unlock', () => {
     serverChecksPasscode();
     fakeHttp.on('GET', '/task/open/T1', { body: { isSign: true, taskStatus: 'sign' } });
     renderLoginStack('Pincode', { user: pat, taskId: 'T1', docId: 'D1' });
-    await settle();
+    await screen.findByTestId('pin-pad');
     typePin(PASSCODE);
-    await settle();
-    expect(screen.getByTestId('screen-SignTask')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-SignTask')).toBeTruthy());
     expect(shownParams()).toEqual({ taskId: 'T1', isSign: true, taskStatus: 'sign' });
   });
 });
@@ -226,11 +234,10 @@ describe('Pincode back to login', () => {
     fakeHttp.on('POST', '/logout', { body: 'Signed out' });
     const routes = [...below, { name: 'Pincode', params: { user: pat, taskId: 'T1' } }];
     const { nav } = renderApp({ index: 0, routes: [{ name: 'LoginStack', state: { index: routes.length - 1, routes } }] });
-    await settle();
-    expect(fakeOrientation.locked).toBe(true);
+    await waitFor(() => expect(fakeOrientation.locked).toBe(true));
     fireEvent.press(screen.getByText('< Back to login'));
-    // The sign-out, then the closing animation.
-    for (let i = 0; i < 5; i += 1) await settle();
+    // The sign-out, then the closing animation, at whose end the passcode screen lets go of the lock.
+    await waitFor(() => expect(fakeOrientation.locked).toBe(false));
     expect([fakeGoogleSignIn.revokes, fakeGoogleSignIn.signOuts]).toEqual([1, 1]);
     expect(fakeHttp.last('POST', '/logout')).toBeTruthy();
     expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
@@ -248,9 +255,25 @@ describe('Pincode back to login', () => {
     fireEvent.changeText(screen.getByTestId('login-email'), 'pat@quorvel.test');
     fireEvent.changeText(screen.getByTestId('login-password'), 'Secret-Pass-1');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await settle();
-    expect(screen.getByTestId('screen-SignTask')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-SignTask')).toBeTruthy());
     expect(shownParams()).toEqual({ taskId: 'T1', isSign: false, taskStatus: 'completed' });
+  });
+
+  it('an expired token (logout refused with 401) counts as signed out: LogIn opens, not the passcode screen again', async () => {
+    device();
+    // As start-up leaves it: the token stored and in the header, the passcode screen alone in LoginStack.
+    fakeSecureStorage.items.set('x-auth-token', 'tok-old');
+    ApiClient.headers['x-auth-token'] = 'tok-old';
+    fakeHttp.on('POST', '/logout', fakeHttp.unauthorized('Token expired'));
+    const { nav, shownRoot } = renderLoginStack('LogIn');
+    await act(async () => nav.dispatch(StackActions.replace('Pincode', { user: pat })));
+    await screen.findByTestId('pin-pad');
+    fireEvent.press(screen.getByText('< Back to login'));
+    await waitFor(() => expect(fakeOrientation.locked).toBe(false));
+    expect(shownRoot()).toBe('LoginStack');
+    expect(nav.getCurrentRoute()?.name).toBe('LogIn');
+    expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
+    expect(errorToast()).toBeNull();
   });
 
   it('a failed sign-out shows its message and keeps the screen and the token', async () => {
@@ -258,10 +281,9 @@ describe('Pincode back to login', () => {
     fakeSecureStorage.items.set('x-auth-token', 'tok-old');
     fakeHttp.on('POST', '/logout', fakeHttp.networkError);
     renderLoginStack('Pincode', { user: pat });
-    await settle();
+    await screen.findByTestId('pin-pad');
     fireEvent.press(screen.getByText('< Back to login'));
-    await settle();
-    expect(errorToast()).toBe('Unable to connect to internet');
+    await waitFor(() => expect(errorToast()).toBe('Unable to connect to internet'));
     expect(fakeSecureStorage.items.get('x-auth-token')).toBe('tok-old');
     expect(screen.getByTestId('screen-Pincode')).toBeTruthy();
   });
@@ -279,19 +301,16 @@ describe('Pincode while mounted', () => {
     serverChecksPasscode();
     // Opened from a screen already shown, as the app always opens it.
     const { nav } = renderLoginStack('LogIn');
-    await settle();
+    await screen.findByTestId('screen-LogIn');
     await act(async () => nav.navigate('LoginStack', { screen: 'Pincode', params: { user: pat } }));
-    await settle();
-    expect(fakeOrientation.locked).toBe(true);
+    await waitFor(() => expect(fakeOrientation.locked).toBe(true));
     // As the platform does: the newest handler first, until one takes the press.
     await act(async () => {
       [...handlers].reverse().some((h) => h() === true);
     });
-    await settle();
-    expect(screen.getByTestId('screen-Pincode')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-Pincode')).toBeTruthy());
     typePin(PASSCODE);
-    await settle();
-    expect(fakeOrientation.locked).toBe(false);
+    await waitFor(() => expect(fakeOrientation.locked).toBe(false));
     expect(remove).toHaveBeenCalled();
     listen.mockRestore();
   });
@@ -324,10 +343,9 @@ describe('Pincode confirming a signature (inside TwoFactor)', () => {
     serverChecksPasscode();
     const signDocument = jest.fn();
     openTwoFactor(signDocument, { ...pat, isTouchIdSign: true });
-    await settle();
+    await screen.findByTestId('pin-pad');
     typePin(PASSCODE);
-    await settle();
-    expect(signDocument).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(signDocument).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
     expect(screen.queryByTestId('screen-Pincode')).toBeNull();
     expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(pat));
@@ -339,9 +357,9 @@ describe('Pincode confirming a signature (inside TwoFactor)', () => {
     device();
     const signDocument = jest.fn();
     openTwoFactor(signDocument);
-    await settle();
+    await screen.findByTestId('pin-pad');
     fireEvent.press(screen.getByText('Cancel'));
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('screen-Pincode')).toBeNull());
     expect(signDocument).not.toHaveBeenCalled();
     expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
     expect(fakeHttp.requests).toHaveLength(0);
@@ -352,8 +370,7 @@ describe('Pincode confirming a signature (inside TwoFactor)', () => {
     serverChecksPasscode();
     const signDocument = jest.fn();
     openTwoFactor(signDocument, { ...pat, isTouchIdSign: true });
-    await settle();
-    expect(fakeKeychain.prompts).toHaveLength(1);
+    await waitFor(() => expect(fakeKeychain.prompts).toHaveLength(1));
     expect(signDocument).toHaveBeenCalledTimes(1);
   });
 });

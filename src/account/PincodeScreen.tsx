@@ -13,36 +13,34 @@
  */
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { UserRecord } from '../api/records';
-import { SESSION_HEADER } from '../api/sharedHeaders';
-import { AppInfo } from '../app/AppInfo';
+import { AppInfo } from '../widgets/AppInfo';
 import { navigateTo } from '../app/navigation/navigateTo';
 import { useScreenRoute } from '../app/navigation/typedRoutes';
 
 import { t } from '../i18n/Translator';
-import * as googleSignIn from '../platform/googleSignIn';
 import type { BiometricPromptTexts, BiometryType } from '../platform/keychain/contract';
 import { Colors } from '../widgets/Colors';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { ToastHelper } from '../widgets/ToastHelper';
+import { useSubmit } from '../widgets/useSubmit';
 import { openFile, openTask } from './DeepLinkOpeners';
 import { PinPad, type PinPadHandle } from './PinPad';
-import { moderateScale } from './Scaling';
+import { moderateScaleShortSide } from './Scaling';
 import {
   getPasscodeUser,
   getStoredUser,
   getSupportedBiometryType,
   readPasscodeKeychainEntry,
-  removeStoredToken,
   setPasscodeUser,
-  storeSession,
   writePasscodeKeychainEntry,
-} from './session';
+} from '../session/storedSession';
+import { beginSession, endSession } from '../session/sessionLifecycle';
 import { usePinScreenFrame } from './usePinScreenFrame';
 
 export type PincodeParams = {
@@ -102,10 +100,11 @@ export function PincodeScreen() {
   const [checking, setChecking] = useState(!needsBioCheck);
   const [biometryType, setBiometryType] = useState<BiometryType | null>(null);
   const [showBiometryButton, setShowBiometryButton] = useState(false);
-  const [loading, setLoading] = useState(false);
+  // One request at a time: the passcode check or the way back to the sign-in screen.
+  const { busy: loading, submit } = useSubmit();
   // Read by handlers that were started before the latest render.
   const biometry = useRef<BiometryType | null>(null);
-  const busy = useRef(false);
+  const scanning = useRef(false);
   const mounted = usePinScreenFrame();
   const pinPad = useRef<PinPadHandle>(null);
 
@@ -116,34 +115,34 @@ export function PincodeScreen() {
     else navigateTo(navigation, 'Main');
   };
 
-  const onComplete = async (passcode: string) => {
-    setLoading(true);
-    try {
-      const email = user?.email ?? '';
-      const answer = await ApiClient.verifyPasscode(passcode, { email, password: null });
-      if (confirming) {
-        signDocument();
-        navigation.goBack();
-        return;
+  const onComplete = (passcode: string) =>
+    submit(async () => {
+      try {
+        const email = user?.email ?? '';
+        const answer = await ApiClient.verifyPasscode(passcode, { email, password: null });
+        if (confirming) {
+          signDocument();
+          navigation.goBack();
+          return;
+        }
+        if (biometry.current !== null) {
+          // RSA asks for biometrics only when the credential is read back; the keychain's own choice
+          // would ask on this write as well.
+          await writePasscodeKeychainEntry(email, passcode, 'RSA');
+          await setPasscodeUser(email);
+        }
+        await beginSession(answer);
+        handleDeeplink();
+      } catch (failure) {
+        console.log('the passcode check failed:', errorMessage(failure));
+        pinPad.current?.clearAll();
+        throw failure;
       }
-      if (biometry.current !== null) {
-        await writePasscodeKeychainEntry(email, passcode, 'default', biometricPrompt());
-        await setPasscodeUser(email);
-      }
-      await storeSession(answer);
-      ApiClient.headers[SESSION_HEADER] = answer.token;
-      handleDeeplink();
-    } catch (failure) {
-      console.log('the passcode check failed:', errorMessage(failure));
-      pinPad.current?.clearAll();
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
-      if (mounted.current) setLoading(false);
-    }
-  };
+    });
 
   const scanBiometry = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (scanning.current) return;
+    scanning.current = true;
     try {
       const stored = await getStoredUser();
       const credential = await readPasscodeKeychainEntry(biometricPrompt());
@@ -153,7 +152,7 @@ export function PincodeScreen() {
     } catch (failure) {
       console.log('the biometric read ended without a passcode:', errorMessage(failure));
     } finally {
-      busy.current = false;
+      scanning.current = false;
     }
   };
 
@@ -174,33 +173,19 @@ export function PincodeScreen() {
     if (needsBioCheck) void checkSupportedBio().then(applyBioCheck);
   }, [needsBioCheck]);
 
-  const _backToLogin = async () => {
-    setLoading(true);
-    try {
-      if (await googleSignIn.isSignedIn()) {
-        try {
-          await googleSignIn.revokeAccess();
-        } catch (failure) {
-          console.log('could not revoke the Google access:', errorMessage(failure));
-        }
-        await googleSignIn.signOut();
-      }
-      await ApiClient.logout();
-      await removeStoredToken();
+  const _backToLogin = () =>
+    submit(async () => {
+      await endSession();
       // Back to the sign-in screen below, or in place of this one when it was opened alone: this screen
       // must not stay mounted underneath, holding the back button and the portrait lock.
       navigation.dispatch(StackActions.popTo('LogIn', { taskId: pending.taskId, docId: pending.docId }));
-    } catch (failure) {
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+    });
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-Pincode">
       {checking ? (
-        <View style={styles.body}>
+        // The pad fits the window; a window shorter still scrolls, so its button is never out of reach.
+        <ScrollView contentContainerStyle={styles.body}>
           <PinPad
             ref={pinPad}
             title={t('pin.enterPin')}
@@ -219,7 +204,7 @@ export function PincodeScreen() {
               <Text style={styles.backText}>{confirming ? t('cancel') : t('pin.backLogin')}</Text>
             </TouchableOpacity>
           )}
-        </View>
+        </ScrollView>
       ) : null}
       <LoadingOverlay isLoading={loading} />
     </SafeAreaView>
@@ -228,7 +213,7 @@ export function PincodeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor, justifyContent: 'center' },
-  body: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  back: { marginTop: moderateScale(16), padding: 8 },
-  backText: { color: '#aaa', fontSize: moderateScale(12) },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  back: { marginTop: moderateScaleShortSide(16), padding: 8 },
+  backText: { color: '#aaa', fontSize: moderateScaleShortSide(12) },
 });

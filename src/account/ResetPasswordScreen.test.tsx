@@ -1,14 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeLinks } from '../platform/links/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { renderApp, settle } from './accountTestKit';
+import { renderApp } from '../testing/accountTestKit';
 
 jest.mock('../app/screens', () =>
-  jest.requireActual<typeof import('../app/testing/placeholderScreens')>('../app/testing/placeholderScreens').screensKeeping(['ResetPassword']),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['ResetPassword']),
 );
 
 const NEW = 'New Password*';
@@ -28,7 +28,8 @@ const atResetLink = (params: Record<string, unknown> | undefined) => ({
 
 async function openResetLink(params: Record<string, unknown> | undefined) {
   const app = renderApp(atResetLink(params));
-  await settle();
+  // The key check ends in the form, or on another screen (with a toast when the server refused the key).
+  await waitFor(() => expect(screen.queryByPlaceholderText(NEW) ?? app.shown()).not.toBe('ResetPassword'));
   return app;
 }
 
@@ -51,23 +52,22 @@ describe('ResetPassword', () => {
     fakeHttp.on('GET', '/resetpw/K%2F1', gate.answer);
     fakeHttp.on('POST', '/resetpw/K%2F1', { body: { message: 'Your password has been changed' } });
     const app = renderApp(atResetLink({ key: 'K/1' }));
-    await settle();
+    await waitFor(() => expect(fakeHttp.requests).toHaveLength(1));
 
     // Send does nothing while the key is being checked.
     send();
     expect(screen.queryByPlaceholderText(NEW)).toBeNull();
     await act(() => gate.release({ body: KEY_INFO }));
-    await settle();
+    await screen.findByPlaceholderText(NEW);
 
     // The server's minimum of 12 does not replace the form's 10.
     fireEvent.changeText(screen.getByPlaceholderText(NEW), 'Kq7#mZ2!pw');
     fireEvent.changeText(screen.getByPlaceholderText(CONFIRM), 'Kq7#mZ2!pw');
     send();
-    await settle();
+    await waitFor(() => expect(app.shown()).toBe('LogIn'));
 
     expect(fakeHttp.last('POST', '/resetpw/K%2F1').json).toEqual({ password: 'Kq7#mZ2!pw' });
     expect(screen.getByText('Your password has been changed')).toBeTruthy();
-    expect(app.shown()).toBe('LogIn');
     expect(fakeSecureStorage.items.get('x-auth-token')).toBe('tok-someone');
     expect(fakeSecureStorage.items.get('user')).toBe('{"email":"someone@quorvel.test"}');
   });
@@ -78,8 +78,7 @@ describe('ResetPassword', () => {
     fireEvent.changeText(screen.getByPlaceholderText(NEW), 'xx-Ann Lee-xx');
     fireEvent.changeText(screen.getByPlaceholderText(CONFIRM), 'xx-Ann Lee-xx');
     send();
-    await settle();
-    expect(screen.getByText('The password contains the username.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('The password contains the username.')).toBeTruthy());
     expect(fakeHttp.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
   });
 
@@ -125,29 +124,29 @@ describe('ResetPassword', () => {
     send();
     fireEvent(screen.getByPlaceholderText(CONFIRM), 'submitEditing');
     await act(() => gate.release({ status: 400, body: { code: 400, message: 'Password was used before', error: 'Bad Request' } }));
-    await settle();
+    expect(await screen.findByText('Password was used before')).toBeTruthy();
 
     expect(fakeHttp.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
-    expect(screen.getByText('Password was used before')).toBeTruthy();
     expect(app.shown()).toBe('ResetPassword');
     expect(screen.getByPlaceholderText(NEW).props.value).toBe(GOOD);
   });
 
   it.each([
-    ['android', 'a Back that closes the app', 1],
-    ['ios', 'no Back: a finished reset is the way out', 0],
-  ] as const)('on %s the header has %s', async (os, _case, backButtons) => {
+    ['android', 'a Back that closes the app', true, 1, 'ResetPassword'],
+    ['web', 'a Back that opens LogIn, as a page cannot close itself', false, 1, 'LogIn'],
+    ['ios', 'no Back: a finished reset is the way out', true, 0, 'ResetPassword'],
+  ] as const)('on %s the header has %s', async (os, _case, canExit, backButtons, after) => {
     const platform = jest.replaceProperty(Platform, 'OS', os);
+    fakeLinks.canExit = canExit;
     try {
       fakeHttp.on('GET', '/resetpw/K1', { body: KEY_INFO });
       const app = await openResetLink({ key: 'K1' });
       const back = screen.queryAllByRole('button', { name: 'Back' });
       expect(back).toHaveLength(backButtons);
 
-      const exitedBefore = fakeLinks.exited;
       back.forEach((button) => fireEvent.press(button));
-      expect(fakeLinks.exited - exitedBefore).toBe(backButtons);
-      expect(app.shown()).toBe('ResetPassword');
+      await waitFor(() => expect(app.shown()).toBe(after));
+      expect(fakeLinks.exited).toBe(canExit ? backButtons : 0);
     } finally {
       platform.restore();
     }

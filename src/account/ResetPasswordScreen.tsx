@@ -12,24 +12,21 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
 import { navigateTo } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
 import { exitApp } from '../platform/links';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { HeaderIconButton } from '../widgets/HeaderParts';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 import { linkKeyOf } from './linkKey';
-import { MODE, PasswordForm, type PasswordFormHandle } from './PasswordForm';
+import { MODE, PasswordForm, validatedValues, type PasswordFormHandle } from './PasswordForm';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
 import { useFormHeader } from './useFormHeader';
-import { useSubmit } from './useSubmit';
+import { useSubmit } from '../widgets/useSubmit';
 
 type KeyState = { username: string; fullname: string; minLength: number; maxLength: number; forgotKey: string };
 
-// Android offers a Back that leaves the app; iOS has no way back, a finished reset is the way out.
-const closeAppButton = () => <HeaderIconButton title="Back" iconName="md-arrow-back" onPress={exitApp} />;
 
 export function ResetPasswordScreen() {
   const navigation = useNavigation();
@@ -40,6 +37,12 @@ export function ResetPasswordScreen() {
   const form = useRef<PasswordFormHandle>(null);
 
   const toLogIn = useCallback(() => navigateTo(navigation, 'LogIn', { deeplink: null }), [navigation]);
+  // Android offers a Back that leaves the app, and a page that cannot close itself (the web) opens the
+  // sign-in screen with it; iOS has no way back, a finished reset is the way out.
+  const backButton = useCallback(
+    () => <HeaderIconButton title="Back" iconName="md-arrow-back" onPress={() => exitApp() || toLogIn()} />,
+    [toLogIn],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -59,7 +62,7 @@ export function ResetPasswordScreen() {
           forgotKey: key,
         });
       } catch (failure) {
-        ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+        showErrorToast(failure);
         toLogIn();
       }
     };
@@ -71,7 +74,7 @@ export function ResetPasswordScreen() {
 
   const submitFormHandler = async () => {
     if (!checked) return;
-    const values = form.current?.validateForm() ?? null;
+    const values = await validatedValues(form.current);
     if (!values) return;
     await submit(async () => {
       const answer = await ApiClient.resetpassword(values.newpass, checked.forgotKey);
@@ -85,7 +88,7 @@ export function ResetPasswordScreen() {
     action: t('send'),
     disable: busy,
     onSubmit: checked ? () => void submitFormHandler() : undefined,
-    left: Platform.OS === 'ios' ? 'none' : closeAppButton,
+    left: Platform.OS === 'ios' ? 'none' : backButton,
   });
 
   return (

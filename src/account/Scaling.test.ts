@@ -31,6 +31,12 @@ describe('Scaling', () => {
     expect(verticalScale(10)).toBe(20);
   });
 
+  it('measures the short-side scale on the smaller of the two sides', () => {
+    expect(scalingOn(700, 1360).moderateScaleShortSide(70)).toBe(105);
+    expect(scalingOn(1360, 700).moderateScaleShortSide(70)).toBe(105);
+    expect(scalingOn(1360, 700).moderateScale(70)).toBe(171);
+  });
+
   it('keeps the window size it first read after a rotation', () => {
     const { scale } = scalingOn(700, 1360);
     expect(scale(10)).toBe(20);

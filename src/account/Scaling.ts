@@ -5,9 +5,12 @@ import { Dimensions } from 'react-native';
 const BASE_WIDTH = 350;
 const BASE_HEIGHT = 680;
 
-let window: { width: number; height: number } | undefined;
+export type WindowSize = { width: number; height: number };
 
-function windowSize(): { width: number; height: number } {
+let window: WindowSize | undefined;
+
+/** The window as it was when the scaling was first used. */
+export function keptWindowSize(): WindowSize {
   if (!window) {
     const { width, height } = Dimensions.get('window');
     window = { width, height };
@@ -15,10 +18,22 @@ function windowSize(): { width: number; height: number } {
   return window;
 }
 
-export const scale = (size: number): number => (windowSize().width / BASE_WIDTH) * size;
+/** `size` grown with a window side of `length` against the drawn width, by `factor` of the full growth. */
+export const moderateScaleFor = (length: number, size: number, factor = 0.5): number => size + ((length / BASE_WIDTH) * size - size) * factor;
 
-export const verticalScale = (size: number): number => (windowSize().height / BASE_HEIGHT) * size;
+export const scale = (size: number): number => (keptWindowSize().width / BASE_WIDTH) * size;
 
-export const moderateScale = (size: number, factor = 0.5): number => size + (scale(size) - size) * factor;
+export const verticalScale = (size: number): number => (keptWindowSize().height / BASE_HEIGHT) * size;
 
-export const Scaling = { scale, verticalScale, moderateScale };
+export const moderateScale = (size: number, factor = 0.5): number => moderateScaleFor(keptWindowSize().width, size, factor);
+
+/**
+ * `moderateScale` on the window's smaller side: a window lying on its side, or a desktop window, sizes
+ * as an upright one of that width would, instead of growing past its own height.
+ */
+export const moderateScaleShortSide = (size: number, factor = 0.5): number => {
+  const { width, height } = keptWindowSize();
+  return moderateScaleFor(Math.min(width, height), size, factor);
+};
+
+export const Scaling = { scale, verticalScale, moderateScale, moderateScaleShortSide };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserRecord } from '../api/records';
 import '../i18n/I18nSetup';
@@ -8,7 +8,7 @@ import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { fakeSystemSettings } from '../platform/systemSettings/fake';
-import { renderSettingsScreen, settle } from './accountTestKit';
+import { renderSettingsScreen } from '../testing/accountTestKit';
 import { ChangePinScreen, FIRST_ENTRY_PAUSE_MS } from './ChangePinScreen';
 import { SecuritySettingScreen } from './SecuritySettingScreen';
 
@@ -45,7 +45,8 @@ async function open(params: Record<string, unknown> = {}, user: UserRecord | nul
     { name: 'SecuritySetting', component: SecuritySettingScreen, params },
     { others: [{ name: 'ChangePin', component: ChangePinScreen }, 'Dashboard'] },
   );
-  await settle();
+  // The switches show once the stored record is read.
+  await screen.findByTestId('switch-passcode', { includeHiddenElements: true });
   return view;
 }
 
@@ -55,7 +56,11 @@ async function flip(id: 'passcode' | 'touchid-login' | 'touchid-sign', on: boole
   await act(async () => {
     fireEvent(switchOf(id), 'valueChange', on);
   });
-  await settle();
+  // Turning the passcode on opens ChangePin at once; every other switch ends in a toast or the biometrics dialog.
+  if (id === 'passcode' && on) return;
+  await waitFor(() =>
+    expect(screen.queryByTestId('toast-success') ?? screen.queryByTestId('toast-danger') ?? screen.queryByTestId('biometrics-dialog')).not.toBeNull(),
+  );
 }
 const toastText = (kind: 'success' | 'danger') => screen.queryByTestId(`toast-${kind}`)?.children;
 
@@ -121,6 +126,7 @@ describe('SecuritySetting, normal mode', () => {
   });
 
   it('sets a passcode through ChangePin and stores the flag', async () => {
+    fakeKeychain.biometryType = 'FaceID';
     fakeHttp.on('POST', '/passcode/update', { body: 'Your passcode has been saved.' });
     const { routeNames } = await open({}, makeUser({ isPasscode: false, isTouchIdLogin: false }));
     await flip('passcode', true);
@@ -134,9 +140,7 @@ describe('SecuritySetting, normal mode', () => {
         });
       }
     }
-    await settle();
-    await settle();
-    expect(routeNames()).toEqual(['Setting', 'SecuritySetting']);
+    await waitFor(() => expect(routeNames()).toEqual(['Setting', 'SecuritySetting']));
     expect(stored()).toMatchObject({ isPasscode: true, name: 'Ann Lee' });
     expect(position('passcode')).toBe(true);
     expect(fakeKeychain.credential).toEqual({ username: EMAIL, password: '246810' });
@@ -146,8 +150,7 @@ describe('SecuritySetting, normal mode', () => {
     const { routeNames } = await open({}, makeUser({ isPasscode: false, isTouchIdLogin: false }));
     await flip('passcode', true);
     fireEvent.press(screen.getByText('Cancel'));
-    await settle();
-    expect(routeNames()).toEqual(['Setting', 'SecuritySetting']);
+    await waitFor(() => expect(routeNames()).toEqual(['Setting', 'SecuritySetting']));
     expect(position('passcode')).toBe(false);
     expect(stored()).toEqual(makeUser({ isPasscode: false, isTouchIdLogin: false }));
     expect(fakeHttp.requests).toEqual([]);
@@ -240,8 +243,7 @@ describe('SecuritySetting, biometric switches', () => {
     it('opens the system settings and stays where the user comes back to it (iOS)', async () => {
       await openDialog();
       fireEvent.press(screen.getByText('OPEN SETTING'));
-      await settle();
-      expect(fakeSystemSettings.opened).toBe(1);
+      await waitFor(() => expect(fakeSystemSettings.opened).toBe(1));
       expect(screen.getByText('OPEN SETTING')).toBeTruthy();
     });
 
@@ -271,8 +273,7 @@ describe('SecuritySetting, new-device mode', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
 
     fireEvent.press(screen.getByText('Skip'));
-    await settle();
-    expect(routeNames().at(-1)).toBe('Dashboard');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('Dashboard'));
   });
 
   it('stops at the first refused request, storing nothing', async () => {
@@ -297,9 +298,7 @@ describe('SecuritySetting, new-device mode', () => {
         });
       }
     }
-    await settle();
-    await settle();
-    expect(screen.getByText('Done')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Done')).toBeTruthy());
     expect(stored().isPasscode).toBe(true);
   });
 });

@@ -11,7 +11,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons, MaterialCommunityIcons } from '../widgets/icons';
 import { errorMessage } from '../api/ApiError';
@@ -21,17 +21,17 @@ import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRo
 import { lookup, t } from '../i18n/Translator';
 import type { TranslationKey } from '../i18n/translationTables';
 import * as systemSettings from '../platform/systemSettings';
+import { requireStoredUser } from '../session/storedSession';
 import { useAppSelector } from '../store';
 import { Colors } from '../widgets/Colors';
 import { HeaderBackButton, HeaderIconButton, PlatformSwitch } from '../widgets/HeaderParts';
-import { ioniconName } from '../widgets/ionicons';
+import { platformIcon } from '../widgets/ionicons';
 import { ModalDialog } from '../widgets/ModalDialog';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 import { isBiometricsUnavailable } from './BiometricPrompt';
 import {
   ChangedOnServer,
   disableForNewDevice,
-  readStoredRecord,
   recordPasscodeSet,
   switchBiometric,
   switchPasscodeOff,
@@ -40,7 +40,6 @@ import {
 
 export type SecuritySettingParams = { isNewSetting?: boolean; headerRightTitle?: TranslationKey };
 
-const showError = (failure: unknown) => ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
 const showSuccess = (message: string) => ToastHelper.show(message, ToastHelper.SUCCESS, ToastHelper.LONG);
 
 function SwitchRow(props: { label: TranslationKey; icon?: React.ReactNode; value: boolean; disabled: boolean; onChange: (on: boolean) => void; testID: string }) {
@@ -89,15 +88,15 @@ export function SecuritySettingScreen() {
       try {
         if (isNewSetting) {
           // The record is read before anything is switched off, so the switches know it exists.
-          await readStoredRecord();
+          await requireStoredUser();
           setReadable(true);
           showFlags(await disableForNewDevice());
         } else {
-          showFlags(await readStoredRecord());
+          showFlags(await requireStoredUser());
           setReadable(true);
         }
       } catch (failure) {
-        showError(failure);
+        showErrorToast(failure);
       } finally {
         if (mounted.current) setLoading(false);
       }
@@ -121,7 +120,7 @@ export function SecuritySettingScreen() {
       },
       (failure: unknown) => {
         setEnablePasscode(false);
-        showError(failure);
+        showErrorToast(failure);
       },
     );
   };
@@ -140,7 +139,7 @@ export function SecuritySettingScreen() {
       (failure: unknown) => {
         if (failure instanceof ChangedOnServer) showFlags({});
         else setEnablePasscode(true);
-        showError(failure);
+        showErrorToast(failure);
       },
     );
   };
@@ -153,7 +152,7 @@ export function SecuritySettingScreen() {
       (failure: unknown) => {
         setShown(failure instanceof ChangedOnServer ? on : !on);
         if (isBiometricsUnavailable(failure)) setErrorModalVisible(true);
-        else showError(failure);
+        else showErrorToast(failure);
       },
     );
   };
@@ -185,7 +184,7 @@ export function SecuritySettingScreen() {
         <Text style={styles.section}>{t('security.pincode')}</Text>
         <SwitchRow
           label="security.setpin"
-          icon={<Ionicons name={ioniconName(Platform.OS === 'ios' ? 'ios-lock' : 'md-lock')} size={25} color={Colors.tabLabel} />}
+          icon={<Ionicons name={platformIcon('lock')} size={25} color={Colors.tabLabel} />}
           value={enablePasscode}
           disabled={!readable}
           onChange={_onChangePasscode}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Profile, ServerConfig, UserRecord } from '../api/records';
 import '../i18n/I18nSetup';
@@ -9,7 +9,7 @@ import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 import { setConfig } from '../store/ConfigActions';
-import { renderSettingsScreen, settle } from './accountTestKit';
+import { renderSettingsScreen } from '../testing/accountTestKit';
 import { SettingScreen } from './SettingScreen';
 
 jest.useFakeTimers();
@@ -25,7 +25,8 @@ async function open({ profile = {}, ial = 2.3, config = { enable_ndid: true, eky
   const store = configureStore();
   store.dispatch(setConfig(config));
   const view = renderSettingsScreen({ name: 'Setting', component: SettingScreen }, { opener: 'Dashboard', others: targets, store });
-  await settle();
+  // Both loads have reached the store (a failed one as false).
+  await waitFor(() => expect(store.getState().User).toEqual(expect.objectContaining({ profile: expect.anything(), ndidIal: expect.anything() })));
   return view;
 }
 
@@ -34,7 +35,6 @@ async function tap(id: string) {
   await act(async () => {
     fireEvent.press(row(id));
   });
-  await settle();
 }
 
 afterEach(async () => {
@@ -110,10 +110,9 @@ describe('Setting', () => {
     const store = configureStore();
     store.dispatch(setConfig({ enable_ndid: false }));
     renderSettingsScreen({ name: 'Setting', component: SettingScreen }, { opener: 'Dashboard', store });
-    await settle();
+    expect(await screen.findByText('NDID is down')).toBeTruthy();
     expect(screen.queryByTestId('setting-ndid')).toBeNull();
     expect(fakeHttp.last('GET', '/ndid/userinfo/ial')).toBeTruthy();
-    expect(screen.getByText('NDID is down')).toBeTruthy();
   });
 
   it('follows a profile reloaded elsewhere and a change of language', async () => {
@@ -140,6 +139,7 @@ describe('sign-out', () => {
     fakeHttp.on('POST', '/logout', { body: 'Signed out' });
     const { current } = await open();
     await tap('logout');
+    await waitFor(() => expect(current()).toMatchObject({ name: 'AuthLoading', params: { status: 403 } }));
     expect(fakeGoogleSignIn.revokes).toBe(1);
     expect(fakeGoogleSignIn.signOuts).toBe(1);
     expect(fakeHttp.last('POST', '/logout').body).toBeUndefined();
@@ -150,12 +150,21 @@ describe('sign-out', () => {
     expect(current()).toMatchObject({ name: 'AuthLoading', params: { status: 403 } });
   });
 
+  it('counts a logout the server refuses with 401 (an expired token) as signed out', async () => {
+    fakeHttp.on('POST', '/logout', fakeHttp.unauthorized('Token expired'));
+    const { current } = await open();
+    await tap('logout');
+    await waitFor(() => expect(current()).toMatchObject({ name: 'AuthLoading', params: { status: 403 } }));
+    expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
+    expect(screen.queryByText('Token expired')).toBeNull();
+  });
+
   it('leaves Google alone for a user not signed in there', async () => {
     fakeHttp.on('POST', '/logout', { body: '' });
     const { current } = await open();
     await tap('logout');
+    await waitFor(() => expect(current()?.name).toBe('AuthLoading'));
     expect(fakeGoogleSignIn.signOuts).toBe(0);
-    expect(current()?.name).toBe('AuthLoading');
   });
 
   it.each([
@@ -173,7 +182,7 @@ describe('sign-out', () => {
     const { current } = await open();
     arrange();
     await tap('logout');
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(current()?.name).toBe('Setting');
     expect(fakeSecureStorage.items.get('x-auth-token')).toBe('T1');
   });

@@ -3,43 +3,37 @@
  * The verification rows follow the store, so a profile or level reloaded elsewhere shows at once.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../widgets/icons';
-import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { navigateTo } from '../app/navigation/navigateTo';
 import type { RouteName, RouteParams } from '../app/routes';
 import { t } from '../i18n/Translator';
 import type { TranslationKey } from '../i18n/translationTables';
-import * as googleSignIn from '../platform/googleSignIn';
 import { useAppDispatch, useAppSelector } from '../store';
 import { getNdidIal, getProfile } from '../store/UserActions';
 import { AppIcon } from '../widgets/AppIcon';
 import { Colors } from '../widgets/Colors';
 import { HeaderBackButton } from '../widgets/HeaderParts';
-import { ioniconName } from '../widgets/ionicons';
+import { platformIcon } from '../widgets/ionicons';
 import { listStyles } from '../widgets/listStyles';
 import { LoadingOverlay } from '../widgets/Overlays';
-import { ToastHelper } from '../widgets/ToastHelper';
-import { getStoredUser, removeStoredToken } from './session';
+import { useSubmit } from '../widgets/useSubmit';
+import { endSession } from '../session/sessionLifecycle';
+import { requireStoredUser } from '../session/storedSession';
+import { ShrinkToFitText } from '../widgets/ShrinkToFitText';
 import { badgeText, canStartEkyc, canStartNdid, ekycBadge, ndidBadge, showsAboutRow, showsNdidRow } from './settingRules';
 
 const ndidLogo = require('../assets/images/ndid.png') as number;
 
-const platformGlyph = (name: string) => ioniconName(`${Platform.OS === 'ios' ? 'ios' : 'md'}-${name}`);
-
 function RowIcon({ name }: { name: string }) {
-  return <Ionicons name={platformGlyph(name)} size={25} color={Colors.tabLabel} />;
+  return <Ionicons name={platformIcon(name)} size={25} color={Colors.tabLabel} />;
 }
 
 function Badge({ text }: { text: string }) {
-  return (
-    <Text numberOfLines={1} adjustsFontSizeToFit style={styles.badge}>
-      {text}
-    </Text>
-  );
+  return <ShrinkToFitText style={styles.badge}>{text}</ShrinkToFitText>;
 }
 
 type RowProps = { title: TranslationKey; icon: ReactNode; badge?: string; onPress: () => void; testID: string };
@@ -55,20 +49,6 @@ function SettingRow({ title, icon, badge, onPress, testID }: RowProps) {
   );
 }
 
-/** Signs out of Google where signed in there (a failed revoke only logged), then out of the server, then ends the session on the device. */
-async function signOut(): Promise<void> {
-  if (await googleSignIn.isSignedIn()) {
-    try {
-      await googleSignIn.revokeAccess();
-    } catch (failure) {
-      console.log('Google access could not be revoked', errorMessage(failure));
-    }
-    await googleSignIn.signOut();
-  }
-  await ApiClient.logout();
-  await removeStoredToken();
-}
-
 export function SettingScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -76,8 +56,7 @@ export function SettingScreen() {
   const ndidIal = useAppSelector((s) => s.User.ndidIal);
   const config = useAppSelector((s) => s.config);
   const locale = useAppSelector((s) => s.i18n.locale);
-  const [signingOut, setSigningOut] = useState(false);
-  const busy = useRef(false);
+  const { busy: signingOut, submit } = useSubmit();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -89,9 +68,8 @@ export function SettingScreen() {
   // Loaded when the screen opens, not on focus; both run side by side.
   useEffect(() => {
     void dispatch(getProfile());
-    getStoredUser()
+    requireStoredUser()
       .then((user) => {
-        if (!user) throw new Error('no user record is stored');
         void dispatch(getNdidIal(user.email));
       })
       .catch((failure: unknown) => console.log('the stored user could not be read', errorMessage(failure)));
@@ -106,19 +84,11 @@ export function SettingScreen() {
     if (canStartNdid(profile)) navigateTo(navigation, 'RegisterNdid', { isSignUp: false });
   };
 
-  const logout = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSigningOut(true);
-    try {
-      await signOut();
+  const logout = () =>
+    submit(async () => {
+      await endSession();
       navigateTo(navigation, 'AuthLoading', { status: 403 });
-    } catch (failure) {
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
-      busy.current = false;
-      setSigningOut(false);
-    }
-  };
+    });
 
   return (
     <View style={listStyles.screen} testID="screen-Setting">

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n/I18nSetup';
 import type { Profile } from '../api/records';
@@ -6,21 +6,22 @@ import { fakeHttp } from '../platform/http/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 import { setProfile } from '../store/UserActions';
-import { renderStack, settle } from './accountTestKit';
+import { renderStack } from '../testing/accountTestKit';
 import { UpdateProfileScreen } from './UpdateProfileScreen';
 
 const STORED = { token: 'tok-ann', email: 'ann@quorvel.test', name: 'Ann Lee', avatar: '/a.png' };
+
+const FIRST = 'First Name*';
+const LAST = 'Last Name*';
 
 async function openUpdateProfile(profile: Profile | false = { fName: 'Ann', lName: 'Lee', isNotifyTasks: true }) {
   const store = configureStore();
   store.dispatch(setProfile(profile as Profile));
   const app = renderStack([{ name: 'Setting' }, { name: 'UpdateProfile', component: UpdateProfileScreen }], store);
-  await settle();
+  await screen.findByLabelText(FIRST);
   return app;
 }
 
-const FIRST = 'First Name*';
-const LAST = 'Last Name*';
 const input = (label: string) => screen.getByLabelText(label);
 const done = () => fireEvent.press(screen.getByRole('button', { name: 'Done' }));
 const storedUser = () => JSON.parse(fakeSecureStorage.items.get('user') ?? 'null') as Record<string, unknown>;
@@ -44,7 +45,8 @@ describe('UpdateProfile', () => {
     fireEvent.changeText(input(FIRST), 'สมหญิง');
     fireEvent.changeText(input(LAST), 'Lee2');
     done();
-    await settle();
+    // The answer shows once the name is stored on the device and in the store.
+    await waitFor(() => expect(screen.getByText('Profile updated')).toBeTruthy());
 
     expect(fakeHttp.last('POST', '/profile/name/update').json).toEqual({ firstName: 'สมหญิง', lastName: 'Lee2' });
     expect(storedUser()).toEqual({ ...STORED, name: 'สมหญิง Lee2' });
@@ -57,8 +59,7 @@ describe('UpdateProfile', () => {
     await openUpdateProfile({ fName: 'Mary Ann', lName: 'Lee' });
     expect(screen.queryByText('Please enter A-Z, a-z, ก-ฮ or number only')).toBeNull();
     done();
-    await settle();
-    expect(screen.getByText('Please enter A-Z, a-z, ก-ฮ or number only')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Please enter A-Z, a-z, ก-ฮ or number only')).toBeTruthy());
     expect(fakeHttp.requests).toHaveLength(0);
   });
 
@@ -67,8 +68,7 @@ describe('UpdateProfile', () => {
     fireEvent.changeText(input(LAST), '');
     expect(screen.queryByText('Please enter your last name')).toBeNull();
     fireEvent(input(LAST), 'submitEditing');
-    await settle();
-    expect(screen.getByText('Please enter your last name')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Please enter your last name')).toBeTruthy());
     fireEvent.changeText(input(FIRST), 'Anne');
     expect(screen.queryByText('Please enter your last name')).toBeNull();
     expect(fakeHttp.requests).toHaveLength(0);
@@ -79,8 +79,7 @@ describe('UpdateProfile', () => {
     const { store } = await openUpdateProfile();
     fireEvent.changeText(input(FIRST), 'Anne');
     done();
-    await settle();
-    expect(screen.getByText('Unable to connect to internet')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Unable to connect to internet')).toBeTruthy());
     expect(storedUser().name).toBe('Ann Lee');
     expect(store.getState().User.profile).toMatchObject({ fName: 'Ann' });
   });
@@ -92,8 +91,7 @@ describe('UpdateProfile', () => {
     fireEvent.changeText(input(FIRST), 'Ann');
     fireEvent.changeText(input(LAST), 'Lee');
     done();
-    await settle();
-    expect(storedUser().name).toBe('Ann Lee');
+    await waitFor(() => expect(storedUser().name).toBe('Ann Lee'));
     expect(store.getState().User.profile).toBe(false);
     expect(screen.getByText('Profile updated')).toBeTruthy();
   });
@@ -105,8 +103,7 @@ describe('UpdateProfile', () => {
     const { store } = await openUpdateProfile();
     fireEvent.changeText(input(FIRST), 'Anne');
     done();
-    await settle();
-    expect(log).toHaveBeenCalledWith('could not write the new name into the stored user', 'secure storage cannot write "user"');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('could not write the new name into the stored user', 'secure storage cannot write "user"'));
     expect(store.getState().User.profile).toMatchObject({ fName: 'Ann' });
     expect(screen.queryByText('Profile updated')).toBeNull();
     log.mockRestore();
@@ -119,7 +116,6 @@ describe('UpdateProfile', () => {
     done();
     done();
     await act(() => gate.release({ body: 'ok' }));
-    await settle();
-    expect(fakeHttp.requests).toHaveLength(1);
+    await waitFor(() => expect(fakeHttp.requests).toHaveLength(1));
   });
 });

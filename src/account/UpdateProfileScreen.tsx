@@ -4,22 +4,21 @@
  * whose `name` the drawer shows, and to the profile in the store.
  */
 import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
-import { useStore } from 'react-redux';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { t } from '../i18n/Translator';
-import { useAppDispatch, useAppSelector, type RootState } from '../store';
-import { setProfile } from '../store/UserActions';
+import { useAppDispatch, useAppSelector } from '../store';
+import { setProfileName } from '../store/UserActions';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { ToastHelper } from '../widgets/ToastHelper';
+import { useSubmit } from '../widgets/useSubmit';
 import type { FormField } from '../widgets/validateField';
 import { checkedField, initialField, nameConstraints } from './accountFieldRules';
-import { updateStoredUser } from './session';
 import { useFormHeader } from './useFormHeader';
 
 type NameForm = { firstname: FormField; lastname: FormField };
@@ -28,7 +27,6 @@ const NAME_MAX_LENGTH = 255;
 
 export function UpdateProfileScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   // The names are taken from the profile once, when the screen opens.
   const profile = useAppSelector((state) => state.User.profile);
   const [form, setForm] = useState<NameForm>(() => ({
@@ -36,8 +34,7 @@ export function UpdateProfileScreen() {
     lastname: initialField('lastname', nameConstraints, profile ? (profile.lName ?? '') : ''),
   }));
   const [hasErrors, setHasErrors] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, submit } = useSubmit();
   const lastnameInput = useRef<TextInput>(null);
 
   const updateInput = (key: keyof NameForm, value: string) => {
@@ -47,13 +44,11 @@ export function UpdateProfileScreen() {
 
   const saveName = async (firstName: string, lastName: string, answer: string) => {
     try {
-      await updateStoredUser({ name: `${firstName} ${lastName}` });
+      await dispatch(setProfileName(firstName, lastName));
     } catch (failure) {
       console.log('could not write the new name into the stored user', errorMessage(failure));
       return;
     }
-    const held = store.getState().User.profile;
-    if (held) dispatch(setProfile({ ...held, fName: firstName, lName: lastName }));
     ToastHelper.show(String(answer), ToastHelper.SUCCESS, ToastHelper.LONG);
   };
 
@@ -67,20 +62,13 @@ export function UpdateProfileScreen() {
       setHasErrors(true);
       return;
     }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
     const firstName = checked.firstname.value;
     const lastName = checked.lastname.value;
     let answer: string | undefined;
-    try {
+    await submit(async () => {
       answer = await ApiClient.updateProfile(firstName, lastName);
-    } catch (failure) {
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
-    }
-    busyRef.current = false;
-    setBusy(false);
-    Keyboard.dismiss();
+    });
+    // The form is free again before the name is written on the device.
     if (answer !== undefined) void saveName(firstName, lastName, answer);
   };
 

@@ -9,16 +9,9 @@
 import { ApiClient } from '../api/ApiClient';
 import type { UserRecord } from '../api/records';
 import { BiometricPrompt } from './BiometricPrompt';
-import { getStoredUser, removePasscodeUser, resetPasscodeKeychainEntry, updateStoredUser } from './session';
+import { removePasscodeUser, resetPasscodeKeychainEntry, updateStoredUser } from '../session/storedSession';
 
 export type SecurityFlags = Pick<UserRecord, 'isPasscode' | 'isTouchIdLogin' | 'isTouchIdSign'>;
-
-/** The stored record; rejects when none is stored or it cannot be read. */
-export async function readStoredRecord(): Promise<UserRecord> {
-  const user = await getStoredUser();
-  if (!user) throw new Error('no user record is stored');
-  return user;
-}
 
 const allOff: SecurityFlags = { isPasscode: false, isTouchIdLogin: false, isTouchIdSign: false };
 
@@ -27,7 +20,7 @@ export type BiometricOption = 'login' | 'sign';
 /**
  * A new device: the account's passcode and biometric options go off on the server, passcode first,
  * and then in the stored record. The keychain and "@passcode_user" stay as they are. Callers read the
- * stored record first (`readStoredRecord`), so nothing is switched off for a device that holds none.
+ * stored record first (`requireStoredUser`), so nothing is switched off for a device that holds none.
  */
 export async function disableForNewDevice(): Promise<UserRecord> {
   await ApiClient.inactivePasscode();

@@ -1,4 +1,4 @@
-import { StorageKeys } from '../account/session';
+import { StorageKeys } from '../session/storedSession';
 import { getPreferredLanguages } from '../i18n/Translator';
 import { getItem } from '../platform/keyValue';
 import type { HeaderSet } from './sharedHeaders';

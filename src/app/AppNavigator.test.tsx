@@ -8,14 +8,14 @@ import { setLocale } from '../i18n/LocaleActions';
 import { arriveLink } from '../platform/links/fake';
 import { configureStore } from '../store';
 import { AppWrapper } from './AppWrapper';
-import type { NavigationStateLike } from './navigation/findCurrentRoute';
+import type { NavigationStateLike } from '../widgets/findCurrentRoute';
 import { NavigationService } from './NavigationService';
 import type { ParamsArg, RouteName } from './routes';
-import { placeholderMounts } from './testing/placeholderScreens';
+import { placeholderMounts } from '../testing/placeholderScreens';
 
 // The tree itself is under test: every route shows its placeholder.
 jest.mock('./screens', () =>
-  jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').screensKeeping([]),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping([]),
 );
 
 jest.useFakeTimers();
@@ -106,12 +106,12 @@ describe('route tree', () => {
 
   it('draws headers again in the new language', async () => {
     const store = renderApp();
-    await go('TaskList', { screen: 'Inbox' });
-    expect(screen.getByText('Inbox')).toBeTruthy();
+    await go('InfoS');
+    expect(screen.getByText('Details')).toBeTruthy();
     await act(async () => {
       store.dispatch(setLocale('th'));
     });
-    expect(screen.queryByText('Inbox')).toBeNull();
+    expect(screen.queryByText('Details')).toBeNull();
   });
 
   it('creates a drawer stack afresh when it is chosen again, and keeps only the one shown mounted', async () => {

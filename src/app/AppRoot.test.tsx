@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
@@ -25,6 +25,7 @@ function loadRoot(setup: (f: Fakes) => void): { AppRoot: typeof AppRoot; fakes: 
   fakes.store.fakeStoreVersion.answer = false;
   fakes.store.fakeStoreVersion.asked = 0;
   fakes.integrity.fakeIntegrity.compromised = false;
+  fakes.integrity.fakeIntegrity.fails = false;
   fakes.splash.fakeSplash.hidden = false;
   fakes.links.fakeLinks.opened = [];
   fakes.links.fakeLinks.exited = 0;
@@ -37,12 +38,6 @@ const sameAddresses = (f: Fakes) => {
   f.build.fakeBuildSettings.API_URL = 'http://api.test';
   f.build.fakeBuildSettings.UPDATE_CHECK_API_URL = 'http://api.test';
 };
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 describe('AppRoot', () => {
   let alert: jest.SpyInstance;
@@ -59,8 +54,7 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     // Nothing to wait for: the app is in the very first drawing.
     expect(screen.getByText('app wrapper')).toBeTruthy();
-    await settle();
-    expect(screen.getByText('app wrapper')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('app wrapper')).toBeTruthy());
     expect(fakes.store.fakeStoreVersion.asked).toBe(0);
     expect(fakes.splash.fakeSplash.hidden).toBe(true);
     expect(fakes.capture.fakeScreenCapture.blocked).toBe(1);
@@ -75,9 +69,8 @@ describe('AppRoot', () => {
       f.store.fakeStoreVersion.answer = answer;
     });
     render(<AppRoot />);
-    await settle();
+    await waitFor(() => expect(screen.getByText('app wrapper')).toBeTruthy());
     expect(fakes.store.fakeStoreVersion.asked).toBe(1);
-    expect(screen.getByText('app wrapper')).toBeTruthy();
   });
 
   it('shows the spinner until the check settles, then only the update screen', async () => {
@@ -88,27 +81,29 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     expect(screen.queryByText('app wrapper')).toBeNull();
     expect(screen.queryByText('New Version')).toBeNull();
-    await settle();
-    expect(screen.getByText('New Version')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('New Version')).toBeTruthy());
     expect(screen.getByText('Please update Quorvel new version.')).toBeTruthy();
     expect(screen.queryByText('app wrapper')).toBeNull();
   });
 
   it.each([
-    ['with', sameAddresses],
-    ['without', () => undefined],
-  ])('refuses a rooted device with an alert and an empty view, %s a store check, drawing nothing of the app', async (_label, addresses) => {
+    ['a rooted device', { compromised: true, fails: false }, sameAddresses],
+    ['a check that throws', { compromised: false, fails: true }, sameAddresses],
+    ['a rooted device, with no store check to wait for', { compromised: true, fails: false }, () => undefined],
+  ])('refuses %s with an alert and an empty view, drawing nothing of the app', async (_label, integrity, addresses) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { AppRoot, fakes } = loadRoot((f) => {
       addresses(f);
-      f.integrity.fakeIntegrity.compromised = true;
+      Object.assign(f.integrity.fakeIntegrity, integrity);
     });
     render(<AppRoot />);
     expect(screen.queryByText('app wrapper')).toBeNull();
-    await settle();
-    expect(alert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith('Security Alert', 'This device is rooted or jailbroken. For your security the app cannot run on it.');
     expect(screen.getByTestId('untrusted-device')).toBeTruthy();
     expect(screen.queryByText('app wrapper')).toBeNull();
     expect(fakes.store.fakeStoreVersion.asked).toBe(0);
+    log.mockRestore();
   });
 });
 
@@ -124,9 +119,9 @@ describe('UpdateRequiredScreen', () => {
       f.links.fakeLinks.openable = openable;
     });
     render(<AppRoot />);
-    await settle();
+    const ok = await screen.findByText('OK');
     await act(async () => {
-      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(ok);
     });
     expect(fakes.links.fakeLinks.exited).toBe(1);
     expect(fakes.links.fakeLinks.opened).toEqual(opened);

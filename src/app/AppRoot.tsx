@@ -17,9 +17,11 @@ import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/HeaderParts';
 import { toastConfig } from '../widgets/ToastView';
 import { AppWrapper } from './AppWrapper';
+import { installSessionEndNavigation } from './sessionEndNavigation';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 
 setTranslations();
+installSessionEndNavigation();
 const store = configureStore();
 
 /** The store-version check runs only for the build whose server address it is configured for. */
@@ -39,6 +41,16 @@ export async function isUpdateRequired(): Promise<boolean> {
   }
 }
 
+/** A check that cannot run cannot vouch for the device: it counts as failed. */
+function deviceCompromised(): boolean {
+  try {
+    return isCompromised();
+  } catch (failure) {
+    console.log('the device integrity check failed', failure);
+    return true;
+  }
+}
+
 function Spinner() {
   return (
     <View style={styles.spinner}>
@@ -51,7 +63,7 @@ function Spinner() {
 export function AppRoot() {
   // The device-integrity check answers at once, before anything of the app is drawn. Without a
   // store-version check to wait for, the app is drawn straight away, without a spinner frame first.
-  const [trusted] = useState(() => !isCompromised());
+  const [trusted] = useState(() => !deviceCompromised());
   const [checking, setChecking] = useState(() => trusted && storeCheckApplies());
   const [updateRequired, setUpdateRequired] = useState(false);
 

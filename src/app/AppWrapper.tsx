@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import React, { useCallback, useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
-import { addLinkListener, getInitialLink } from '../platform/links';
+import { addLinkListener, getInitialLink, launchLinkHandedOver } from '../platform/links';
 import { addOrientationListener } from '../platform/orientation';
 import { AppNavigator } from './AppNavigator';
 import { prefetchAreas } from './areas';
@@ -10,9 +10,13 @@ import { actionForLink } from './linking';
 import { NavigationService } from './NavigationService';
 import { useLocaleState } from './withScreenProps';
 
-function openLink(url: string): void {
+/** Opens a "quorvel://" link the route tree knows; answers whether it did. */
+function openLink(url: string): boolean {
   const action = actionForLink(url);
-  if (action) NavigationService.getTopLevelNavigator()?.dispatch(action);
+  const navigator = NavigationService.getTopLevelNavigator();
+  if (!action || !navigator) return false;
+  navigator.dispatch(action);
+  return true;
 }
 
 /** Draws the navigation container; on iOS it hides the status bar while the device lies in landscape. */
@@ -39,10 +43,12 @@ export function AppWrapper() {
     // The first route is on screen: fetch the rest of the app in the background.
     prefetchAreas();
     void getInitialLink()
-      .then((url) => url && openLink(url))
+      .then((url) => {
+        if (url && openLink(url)) launchLinkHandedOver();
+      })
       .catch((e: unknown) => console.log('launch link unreadable', e));
   }, []);
-  useEffect(() => addLinkListener(openLink), []);
+  useEffect(() => addLinkListener((url) => void openLink(url)), []);
 
   return (
     <NavigationContainer ref={onRef} onReady={onReady} documentTitle={{ enabled: false }}>

@@ -5,7 +5,7 @@ import {
   type InitialState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -27,7 +27,7 @@ import { launchLinkMemory } from './authLoadingRules';
 
 // Only the start-up screen is under test: every route it may open shows its placeholder and parameters.
 jest.mock('./screens', () =>
-  jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').screensKeeping(['AuthLoading']),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['AuthLoading']),
 );
 
 const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({
@@ -55,13 +55,6 @@ function renderApp(initialState?: InitialState) {
   );
   render(ui);
   return { store, nav };
-}
-
-/** Lets the start-up chain run to its end. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 const rootRoute = (nav: ReturnType<typeof renderApp>['nav'], name: string) => nav.getRootState()?.routes.find((r) => r.name === name);
@@ -92,8 +85,7 @@ describe('AuthLoading', () => {
     fakeLocale.languages = ['th-TH', 'en-US'];
     const { store } = renderApp();
     expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy();
-    await settle();
-    expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-LogIn')).toBeTruthy());
     expect(shownParams()).toEqual({});
     expect(store.getState().i18n.locale).toBe('th');
     expect(ApiClient.headers['Accept-Language']).toBe('th');
@@ -107,7 +99,7 @@ describe('AuthLoading', () => {
     fakeLocale.languages = ['th-TH'];
     fakeKeyValue.items.set('lang', 'en');
     const { store } = renderApp();
-    await settle();
+    await screen.findByTestId('screen-LogIn');
     expect(store.getState().i18n.locale).toBe('en');
     expect(dayjs.locale()).toBe('en');
   });
@@ -116,8 +108,7 @@ describe('AuthLoading', () => {
     const user = makeUser({ isPasscode: true });
     storeSession(user, 'tok-ann');
     const { nav } = renderApp();
-    await settle();
-    expect(screen.getByTestId('screen-Pincode')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-Pincode')).toBeTruthy());
     expect(shownParams()).toEqual({ user });
     expect(ApiClient.headers['x-auth-token']).toBe('tok-ann');
     const loginStack = rootRoute(nav, 'LoginStack')?.state;
@@ -129,8 +120,7 @@ describe('AuthLoading', () => {
     const user = makeUser();
     storeSession(user, 'tok-ann');
     const { nav } = renderApp();
-    await settle();
-    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-Dashboard')).toBeTruthy());
     expect(rootRoute(nav, 'Main')?.params).toEqual({ user });
   });
 
@@ -138,8 +128,7 @@ describe('AuthLoading', () => {
     fakeLinks.initial = 'quorvel://signdoc?taskId=T1';
     storeSession(makeUser(), null);
     renderApp({ index: 0, routes: [{ name: 'AuthLoading', params: { status: 401, taskId: 'T1' } }] });
-    await settle();
-    expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-LogIn')).toBeTruthy());
     expect(shownParams()).toEqual({ user: makeUser(), status: 401, taskId: 'T1' });
     expect(launchLinkMemory.remembered).toBeNull();
   });
@@ -148,17 +137,15 @@ describe('AuthLoading', () => {
     fakeLinks.initial = 'quorvel://signdoc?taskId=T1';
     storeSession(makeUser(), 'tok-ann');
     const { nav } = renderApp();
-    await settle();
+    await waitFor(() => expect(launchLinkMemory.remembered).toBe('quorvel://signdoc?taskId=T1'));
     expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy();
-    expect(launchLinkMemory.remembered).toBe('quorvel://signdoc?taskId=T1');
 
     // The container opened the link; the landing puts the task on the start-up route, then sign-out.
     await act(async () => nav.navigate('DeepLinkNavigator', { screen: 'SignDoc' }));
     await act(async () => nav.dispatch({ ...CommonActions.setParams({ taskId: 'T1' }), source: 'AuthLoading' }));
     fakeSecureStorage.items.delete('x-auth-token');
     await act(async () => nav.navigate('AuthLoading', { status: 403 }));
-    await settle();
-    expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-LogIn')).toBeTruthy());
     expect(shownParams()).toEqual({ user: makeUser(), status: 403, taskId: 'T1' });
     // Every visit runs the whole start-up again.
     expect(fakeGoogleSignIn.configured).toHaveLength(2);
@@ -171,8 +158,7 @@ describe('AuthLoading', () => {
       fakeLinks.initial = link;
       storeSession(makeUser(), 'tok-ann');
       renderApp();
-      await settle();
-      expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('screen-Dashboard')).toBeTruthy());
       expect(launchLinkMemory.remembered).toBeNull();
     },
   );
@@ -183,8 +169,7 @@ describe('AuthLoading', () => {
   ])('falls back for a stored record that is not JSON: %s, without parameters', async (_, token, shown) => {
     storeSession('{"token":"tok-ann", oops', token);
     const { nav } = renderApp({ index: 0, routes: [{ name: 'AuthLoading', params: { taskId: 'T1' } }] });
-    await settle();
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
     expect(shownParams()).toEqual({});
     expect(rootRoute(nav, 'Main')?.params).toBeUndefined();
     expect(JSON.stringify(log.mock.calls)).not.toContain('tok-ann');
@@ -202,8 +187,7 @@ describe('AuthLoading', () => {
         </NavigationContainer>
       </Provider>,
     );
-    await settle();
-    expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-LogIn')).toBeTruthy());
     expect(store.getState().config).toEqual({ enable_ndid: true });
     expect(log).toHaveBeenCalledWith('could not load the server configuration', 'Unable to connect to internet');
   });
@@ -212,7 +196,7 @@ describe('AuthLoading', () => {
     ApiClient.headers['x-auth-token'] = 'tok-old';
     storeSession(makeUser(), null);
     renderApp();
-    await settle();
+    await screen.findByTestId('screen-LogIn');
     expect('x-auth-token' in ApiClient.headers).toBe(false);
     fakeHttp.on('GET', '/profile', { body: {} });
     await ApiClient.profile();
@@ -223,8 +207,7 @@ describe('AuthLoading', () => {
     fakeLocale.languages = ['th-TH'];
     fakeSecureStorage.failReads = true;
     const { store } = renderApp();
-    await settle();
-    expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-LogIn')).toBeTruthy());
     expect(store.getState().i18n.locale).toBe('en');
     expect(ApiClient.headers['Accept-Language']).toBe('en');
     expect(log).toHaveBeenCalledWith('could not read the stored session', expect.stringContaining('cannot read'));
@@ -237,8 +220,7 @@ describe('AuthLoading', () => {
     breakDevice();
     storeSession(makeUser({ isPasscode: true }), 'tok-ann');
     const { store } = renderApp();
-    await settle();
-    expect(screen.getByTestId('screen-Pincode')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('screen-Pincode')).toBeTruthy());
     expect(store.getState().i18n.locale).toBe('en');
     expect(ApiClient.headers['Accept-Language']).toBe('en');
     expect(log).toHaveBeenCalled();

@@ -7,7 +7,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
-import { readStartupKeys, type StartupKeys } from '../account/session';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { AppConfig } from '../api/AppConfig';
@@ -17,6 +16,8 @@ import { setLocale } from '../i18n/LocaleActions';
 import { getPreferredLanguages } from '../i18n/Translator';
 import { configure as configureGoogleSignIn } from '../platform/googleSignIn';
 import { getInitialLink } from '../platform/links';
+import { setSessionHeader } from '../session/sessionLifecycle';
+import { readStartupKeys, type StartupKeys } from '../session/storedSession';
 import { setConfig } from '../store/ConfigActions';
 import { useAppDispatch } from '../store';
 import { Colors } from '../widgets/Colors';
@@ -75,11 +76,6 @@ async function _setGlobalConfig(dispatch: Dispatch): Promise<void> {
   } catch (e) {
     console.log('could not load the server configuration', errorMessage(e));
   }
-}
-
-function setSessionHeader(token: string | null): void {
-  if (token) ApiClient.headers[SESSION_HEADER] = token;
-  else delete ApiClient.headers[SESSION_HEADER];
 }
 
 function open(startup: Startup, route: AuthLoadingRules.StartupRoute, params?: RouteParams): void {

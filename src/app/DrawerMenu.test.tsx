@@ -17,7 +17,7 @@ import { NavigationService } from './NavigationService';
 
 // The drawer is under test inside the real route tree; every screen shows its placeholder.
 jest.mock('./screens', () =>
-  jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').screensKeeping([]),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping([]),
 );
 
 jest.useFakeTimers();

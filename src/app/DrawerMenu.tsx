@@ -7,8 +7,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getStoredUser } from '../session/storedSession';
 import { Ionicons } from '../widgets/icons';
-import { getStoredUser } from '../account/session';
 import { errorMessage } from '../api/ApiError';
 import { Loc } from '../i18n/Loc';
 import type { TranslationKey } from '../i18n/translationTables';

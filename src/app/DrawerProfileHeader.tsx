@@ -18,7 +18,7 @@ import { AppUtils } from '../widgets/AppUtils';
 import { BottomSheetMenu } from '../widgets/BottomSheetMenu';
 import { Colors } from '../widgets/Colors';
 import { SHEET_CHOICE_MS } from '../widgets/dialogHandOver';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast } from '../widgets/ToastHelper';
 import {
   currentHeaderView,
   EMPTY_HEADER,
@@ -72,7 +72,7 @@ export function DrawerProfileHeader({ user, style }: DrawerProfileHeaderProps) {
       },
       (failure: unknown) => {
         console.log('avatar upload failed', errorMessage(failure));
-        ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+        showErrorToast(failure);
       },
     );
   }, []);

@@ -6,7 +6,7 @@ import { canOpen, exitApp, open } from '../platform/links';
 import { storeUrl } from '../platform/storeVersion';
 import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/HeaderParts';
-import { AppInfo } from './AppInfo';
+import { AppInfo } from '../widgets/AppInfo';
 
 const logo = require('../assets/images/logo.png') as number;
 

@@ -5,11 +5,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { DrawerMenuButton, HeaderBackButton, HeaderButtons, HeaderIconButton, defaultHeader } from '../widgets/HeaderParts';
+import { platformIcon } from '../widgets/ionicons';
 import type { ScreenName } from './routes';
 
 type Params = Record<string, unknown> | undefined;
@@ -42,7 +42,7 @@ const doneButton =
     headerRight: () => (
       <HeaderIconButton
         title="done"
-        iconName={Platform.OS === 'ios' ? 'ios-checkmark' : 'md-checkmark'}
+        iconName={platformIcon('checkmark')}
         disabled={param<boolean>(route, 'disable') === true}
         onPress={() => {
           const cb = handler ? param<() => void>(route, handler) : undefined;
@@ -53,29 +53,6 @@ const doneButton =
   });
 
 const noLeft: HeaderFactory = () => ({ headerLeft: () => null });
-
-const taskBoxTitle = (screen: string | undefined): string => {
-  switch (screen) {
-    case 'Sign_only':
-      return t('main.tasksNS');
-    case 'Wait_other':
-      return t('main.taskWaitOther');
-    case 'Signed_doc':
-      return t('main.tasksSignedDoc');
-    case 'Inbox':
-      return t('main.inbox');
-    case 'Signed':
-      return t('main.tasksCompleted');
-    case 'Sent':
-      return t('main.tasksSent');
-    case 'Rejected':
-      return t('main.tasksRejected');
-    case 'Deleted':
-      return t('main.tasksDeleted');
-    default:
-      return t('main.tasks');
-  }
-};
 
 const signHeader: HeaderFactory = (p) => ({
   title: t('registerSignature.title'),
@@ -97,7 +74,7 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
       headerRight: () => (
         <HeaderIconButton
           title="search"
-          iconName={Platform.OS === 'ios' ? 'ios-search' : 'md-search'}
+          iconName={platformIcon('search')}
           onPress={() => navigation.push('Search')}
         />
       ),
@@ -107,26 +84,17 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   Search: (p) => ({ ...defaultHeader, title: '', ...back()(p) }),
   Documents: (p) => ({ title: param<{ name?: string }>(p.route, 'item')?.name ?? '', ...back('_onRefresh')(p) }),
   Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
-  TaskList: ({ route }) => ({ title: taskBoxTitle(param<string>(route, 'screen') ?? 'Inbox') }),
   RegisterSign: signHeader,
   UploadSign: signHeader,
   PatternSign: signHeader,
-  TaskDetail: (p) => ({
-    title: t('main.task-details'),
-    ...back()(p),
-    headerRight: () =>
-      param<boolean>(p.route, 'canDel') ? (
-        <HeaderIconButton title="delete" iconName={Platform.OS === 'ios' ? 'ios-trash' : 'md-trash'} />
-      ) : null,
-  }),
   SignTask: (p) => ({
     title: '',
     gestureEnabled: false,
     ...back()(p),
     headerRight: () => (
       <HeaderButtons>
-        <HeaderIconButton title="Sign List" iconName={Platform.OS === 'ios' ? 'ios-list' : 'md-list'} />
-        <HeaderIconButton title="Action" iconName={Platform.OS === 'ios' ? 'ios-more' : 'md-more'} />
+        <HeaderIconButton title="Sign List" iconName={platformIcon('list')} />
+        <HeaderIconButton title="Action" iconName={platformIcon('more')} />
       </HeaderButtons>
     ),
   }),
@@ -134,7 +102,7 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
     gestureEnabled: false,
     ...back()(p),
-    headerRight: () => <HeaderIconButton title="Action" iconName={Platform.OS === 'ios' ? 'ios-more' : 'md-more'} />,
+    headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
   }),
   TwoFactor: () => ({ headerShown: false, gestureEnabled: false }),
   InfoS: titled(() => t('details.title'), back('_onBack')),

@@ -81,7 +81,7 @@ export type ScreenParams = {
   TaskDetail: { item?: TaskListItem; userEmail?: string; selectedTaskStatus?: string; _onRefresh?: Callback; canDel?: boolean } | undefined;
   InfoS: { selectedItem?: DocumentNode | ItemInfo; _onBack?: Callback } | undefined;
   SignTask: {
-    taskId?: string;
+    taskId?: string | number;
     selectedItem?: DocumentNode;
     isSign?: boolean;
     taskStatus?: string;

@@ -4,7 +4,7 @@ import { ActivateScreen } from '../account/ActivateScreen';
 import { LogInScreen } from '../account/LogInScreen';
 import { PincodeScreen } from '../account/PincodeScreen';
 import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
-import { account, identity } from './areas';
+import { account, identity, signing } from './areas';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -18,7 +18,7 @@ import type { ScreenName } from './routes';
  * details, identity) that loads as one piece, on the web on demand: export the screen from its
  * area's module (./areas/library.ts) and name it here through the area, e.g.
  *
- *   Files: library.screen('FilesScreen'),
+ *   Files: PlaceholderScreen,
  */
 export const screens: Record<ScreenName, ComponentType> = {
   AuthLoading: AuthLoadingScreen,
@@ -27,7 +27,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   RegisterSign: PlaceholderScreen,
   UploadSign: PlaceholderScreen,
   PatternSign: PlaceholderScreen,
-  TaskDetail: PlaceholderScreen,
+  TaskDetail: signing.screen('TaskDetailScreen'),
   InfoS: PlaceholderScreen,
   SignTask: PlaceholderScreen,
   SignDocument: PlaceholderScreen,
@@ -44,10 +44,10 @@ export const screens: Record<ScreenName, ComponentType> = {
   NotifySetting: account.screen('NotifySettingScreen'),
   ChangePin: account.screen('ChangePinScreen'),
   About: account.screen('AboutScreen'),
-  Dashboard: PlaceholderScreen,
+  Dashboard: signing.screen('DashboardScreen'),
   Files: PlaceholderScreen,
   Search: PlaceholderScreen,
-  TaskList: PlaceholderScreen,
+  TaskList: signing.screen('TaskListScreen'),
   // Signed out
   LogIn: LogInScreen,
   Pincode: PincodeScreen,

@@ -23,15 +23,15 @@ describe('lookup', () => {
     expect(lookup(key)).toBe(text);
   });
 
-  it('does not fall back from English to Thai', () => {
+  it('does not fall back from English to Thai: a key only the Thai table holds gives the key under English', () => {
     setCurrentLocale('th');
-    const thai = lookup('post');
+    expect(lookup('post')).toBe('โพสต์');
     setCurrentLocale('en');
-    expect(lookup('post')).not.toBe(thai);
+    expect(lookup('post')).toBe('post');
   });
 
   it('matches names case-sensitively', () => {
-    expect(lookup('signList.page')).not.toBe('signList.page');
+    expect(lookup('signList.page')).toBe('Page');
     expect(lookup('signlist.page')).toBe('signlist.page');
   });
 
@@ -63,7 +63,7 @@ describe('locale reducer', () => {
   it('writes the translator before returning a new state, even for the same locale', () => {
     const s0 = initialLocaleState();
     const s1 = localeReducer(s0, setLocale('th'));
-    expect(t('updateApp.update')).toBe(lookup('updateApp.update'));
+    expect(t('updateApp.update')).toBe('ตกลง');
     expect(s1).toEqual({ ...s0, locale: 'th' });
     const s2 = localeReducer(s1, setLocale('th'));
     expect(s2).not.toBe(s1);
@@ -94,6 +94,6 @@ describe('Loc', () => {
     act(() => {
       store.dispatch(setLocale('th'));
     });
-    expect(screen.getByText(lookup('updateApp.message', { appName: 'Quorvel' }).toUpperCase())).toBeTruthy();
+    expect(screen.getByText('โปรดอัปเดต QUORVEL เป็นเวอร์ชันใหม่')).toBeTruthy();
   });
 });

@@ -1,7 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderSettingsScreen, settle } from '../account/accountTestKit';
-import { errorToast } from '../account/signInTestKit';
 import type { IdentityProvider } from '../api/records';
 import '../i18n/I18nSetup';
 import { setLocale } from '../i18n/LocaleActions';
@@ -9,6 +7,8 @@ import { fakeHttp } from '../platform/http/fake';
 import { fakeSocket } from '../platform/socket/fake';
 import { configureStore } from '../store';
 import { setForm, setIsSignUp } from '../store/NdidActions';
+import { renderSettingsScreen } from '../testing/accountTestKit';
+import { errorToast } from '../testing/signInTestKit';
 import { IdentityVerificationScreen } from './IdentityVerificationScreen';
 
 jest.useFakeTimers();
@@ -39,7 +39,8 @@ async function open({ isSignUp = true, locale = 'en' as 'en' | 'th', idps = { bo
     { name: 'IdentityVerification', component: IdentityVerificationScreen },
     { opener: isSignUp ? 'LogIn' : 'Setting', others: ['ConfirmForm', 'VerificationResult', isSignUp ? 'Setting' : 'LogIn'], store },
   );
-  await settle();
+  // The providers have loaded, or their failure shows.
+  await waitFor(() => expect(screen.queryByTestId('idp-other-picker') ?? screen.queryByText('Identity Provider was not found.')).not.toBeNull());
   return view;
 }
 
@@ -47,14 +48,12 @@ const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
     fireEvent.press(node);
   });
-  await settle();
 };
 
 const wait = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await settle();
 };
 
 const pick = async (value: string | null) => {
@@ -72,7 +71,6 @@ const emit = async (event: string, payload: unknown) => {
   await act(async () => {
     fakeSocket.current().emit(event, payload);
   });
-  await settle();
 };
 
 afterEach(async () => {

@@ -4,15 +4,16 @@
  * the store as a failure: its message is shown as an error toast and the payload settles to false.
  */
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
 import { NdidApi } from '../api/NdidApi';
 import type { CapturedMedia, IdCardData, InboxSummary, Profile } from '../api/records';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { updateStoredUser } from '../session/storedSession';
+import { showErrorToast } from '../widgets/ToastHelper';
 import { ActionTypes } from './actionTypes';
 import { taskWindow } from './taskWindow';
 
 export const GET_PROFILE = ActionTypes.GET_PROFILE;
 export const SET_PROFILE = ActionTypes.SET_PROFILE;
+export const SET_PROFILE_NAME = ActionTypes.SET_PROFILE_NAME;
 export const SET_ID_CARD_PATH = ActionTypes.SET_ID_CARD_PATH;
 export const SET_ID_CARD_INFO = ActionTypes.SET_ID_CARD_INFO;
 export const SET_VIDEO_PATH = ActionTypes.SET_VIDEO_PATH;
@@ -26,7 +27,7 @@ function settled<T>(request: Promise<T>): Promise<T | false> {
   return request.then(
     (value) => value,
     (failure: unknown) => {
-      ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+      showErrorToast(failure);
       return false as const;
     },
   );
@@ -35,6 +36,16 @@ function settled<T>(request: Promise<T>): Promise<T | false> {
 export const getProfile = () => ({ type: GET_PROFILE, payload: settled<Profile>(ApiClient.profile()) });
 
 export const setProfile = (profile: Profile) => ({ type: SET_PROFILE, payload: profile });
+
+/**
+ * A name the server has accepted: written into the stored record (`name`, first and last joined by one
+ * blank), then into the profile held. When the record cannot be written the dispatch rejects and the
+ * profile stays as it was.
+ */
+export const setProfileName = (fName: string, lName: string) => ({
+  type: SET_PROFILE_NAME,
+  payload: updateStoredUser({ name: `${fName} ${lName}` }).then(() => ({ fName, lName })),
+});
 
 export const getSummaryTasks = () => {
   const { from, to } = taskWindow(new Date());

@@ -53,6 +53,12 @@ export function userReducer(state: UserState = {}, action: Action): UserState {
     case T.GET_PROFILE:
     case T.SET_PROFILE:
       return { ...state, profile: action.payload as Profile | false };
+    case T.SET_PROFILE_NAME: {
+      // A name saved before the profile was loaded waits for the next load.
+      if (!state.profile) return state;
+      const { fName, lName } = action.payload as Pick<Profile, 'fName' | 'lName'>;
+      return { ...state, profile: { ...state.profile, fName, lName } };
+    }
     case T.GET_SUM_TASK:
       return { ...state, summary: action.payload as InboxSummary | false };
     case T.GET_NDID_IAL:

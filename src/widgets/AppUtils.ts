@@ -1,6 +1,6 @@
-import { getStoredUser } from '../account/session';
+import { getStoredUser } from '../session/storedSession';
 import type { UserRecord } from '../api/records';
-import { findCurrentRoute } from '../app/navigation/findCurrentRoute';
+import { findCurrentRoute } from './findCurrentRoute';
 import { validateCitizenId } from './citizenId';
 import { fileSize } from './fileSize';
 import {

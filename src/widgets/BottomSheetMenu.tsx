@@ -1,6 +1,5 @@
 import React, { useState, type ComponentProps } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons, MaterialCommunityIcons } from './icons';
 import { Colors } from './Colors';
 import { CommonStyles } from './CommonStyles';
-import { ioniconName } from './ionicons';
+import { platformIcon } from './ionicons';
 import { ModalSheet, type ModalSheetHandlers } from './ModalSheet';
 
 export type SheetEntry = {
@@ -49,8 +48,7 @@ function EntryIcon({ icon, iconType }: { icon: string; iconType?: string }) {
   if (iconType === 'material') {
     return <MaterialCommunityIcons name={icon as MaterialName} size={25} color={Colors.tabLabel} />;
   }
-  const prefixed = `${Platform.OS === 'ios' ? 'ios' : 'md'}-${icon}`;
-  return <Ionicons name={ioniconName(prefixed)} size={25} color={Colors.tabLabel} />;
+  return <Ionicons name={platformIcon(icon)} size={25} color={Colors.tabLabel} />;
 }
 
 /** The action menu that rises from the bottom edge. */

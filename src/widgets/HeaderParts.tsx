@@ -4,7 +4,7 @@ import { Platform, Pressable, StatusBar, Switch, type StatusBarProps, type Switc
 
 import { Ionicons } from './icons';
 import { Colors } from './Colors';
-import { ioniconName } from './ionicons';
+import { ioniconName, platformIcon } from './ionicons';
 
 export function AppStatusBar(props: StatusBarProps) {
   const defaults: StatusBarProps =
@@ -54,14 +54,14 @@ export function DrawerMenuButton({ navigation }: { navigation: OpensDrawer }) {
     if ('openDrawer' in navigation) navigation.openDrawer();
     else navigation.dispatch({ type: 'OPEN_DRAWER' });
   };
-  return <HeaderIconButton title="menu" iconName={Platform.OS === 'ios' ? 'ios-menu' : 'md-menu'} onPress={open} />;
+  return <HeaderIconButton title="menu" iconName={platformIcon('menu')} onPress={open} />;
 }
 
 export function HeaderBackButton(props: Partial<HeaderItemProps>) {
   return (
     <HeaderIconButton
       title="Back"
-      iconName={Platform.OS === 'ios' ? 'ios-arrow-back' : 'md-arrow-back'}
+      iconName={platformIcon('arrow-back')}
       {...props}
     />
   );

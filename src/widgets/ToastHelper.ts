@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { errorMessage } from '../api/ApiError';
+
 /** The background tells success from failure at a glance. */
 export const ToastColors = {
   info: '#56c0e0',
@@ -39,3 +41,8 @@ export const ToastHelper = {
     Toast.show({ type: APP_TOAST, text1: text, visibilityTime: duration || SHORT, props });
   },
 } as const;
+
+/** The failure's message as an error toast of the long duration: how every screen reports a failed call. */
+export function showErrorToast(failure: unknown): void {
+  ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+}

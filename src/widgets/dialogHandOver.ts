@@ -15,6 +15,8 @@ export const IOS_UPLOAD_SOURCE_MS = 1000;
 export type DialogHandOver<Id> = {
   /** Hides whatever shows now and shows `id` after the hand-over pause; a later `show` replaces a pending one. */
   show: (id: Id) => void;
+  /** Shows `id` at once, in place of whatever shows now. */
+  open: (id: Id) => void;
   /** Hides at once. */
   hide: () => void;
   /** Hides the sheet at once and runs `action` once it has gone. */
@@ -36,17 +38,25 @@ export function createDialogHandOver<Id>(setVisible: (id: Id | null) => void): D
     return timer;
   };
 
+  const dropPendingShow = () => {
+    if (pendingShow === undefined) return;
+    clearTimeout(pendingShow);
+    pending.delete(pendingShow);
+    pendingShow = undefined;
+  };
+
   return {
     show(id) {
-      if (pendingShow !== undefined) {
-        clearTimeout(pendingShow);
-        pending.delete(pendingShow);
-      }
+      dropPendingShow();
       setVisible(null);
       pendingShow = later(() => {
         pendingShow = undefined;
         setVisible(id);
       }, DIALOG_HAND_OVER_MS);
+    },
+    open(id) {
+      dropPendingShow();
+      setVisible(id);
     },
     hide() {
       setVisible(null);

@@ -1,4 +1,6 @@
 import { ioniconGlyphs, type IoniconGlyph } from './icons';
+import { Platform } from 'react-native';
+
 
 export type IoniconName = IoniconGlyph;
 
@@ -27,4 +29,9 @@ export function ioniconName(name: string): IoniconName {
   // The icon set draws "?" for it; the glyph belongs in ./icons.
   if (__DEV__) console.warn(`the Ionicons glyph "${glyph}" is not among the app's glyphs (src/widgets/icons.ts)`);
   return glyph as IoniconName;
+}
+
+/** The glyph `name` in the platform's style: "ios-<name>" on iOS, "md-<name>" elsewhere. */
+export function platformIcon(name: string): IoniconName {
+  return ioniconName(`${Platform.OS === 'ios' ? 'ios' : 'md'}-${name}`);
 }

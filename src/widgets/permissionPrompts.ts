@@ -5,7 +5,7 @@
  */
 import { Alert } from 'react-native';
 
-import { AppInfo } from '../app/AppInfo';
+import { AppInfo } from './AppInfo';
 import { t } from '../i18n/Translator';
 import type { TranslationKey } from '../i18n/translationTables';
 import * as permissions from '../platform/permissions';

@@ -10,6 +10,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Server } from 'socket.io';
 
 import { sendError } from '../errors';
+import type { Message } from '../messages';
 import { ndidScenarios, type NdidRequest, type NdidScenario } from '../ndidState';
 import { customerData, ndidErrorTexts, ndidIdps, ndidServiceId, ndidSources } from '../seed/ndid';
 import type { ServerState } from '../state';
@@ -21,7 +22,7 @@ const text = (reply: FastifyReply, message: string) => reply.type('text/plain; c
 const newId = () => randomBytes(12).toString('hex');
 
 /** Problems of a creation body, checked as the platform would. */
-function creationProblem(body: Body): string | undefined {
+function creationProblem(body: Body): Message | undefined {
   if (!body || typeof body !== 'object') return 'A request body is required';
   if (body.mode !== 1) return 'Only mode 1 is supported';
   const idps = body.idp_id_list;
@@ -239,7 +240,7 @@ export function ndidRoutes(app: FastifyInstance, state: ServerState): void {
     app.post('/__test/ndid/scenario', async (req, reply) => {
       const body = req.body as Body;
       const scenario = body?.scenario as NdidScenario;
-      if (!ndidScenarios.includes(scenario)) return sendError(reply, 400, `scenario must be one of ${ndidScenarios.join(', ')}`);
+      if (!ndidScenarios.includes(scenario)) return sendError(reply, 400, 'scenario must be one of {scenarios}', { scenarios: ndidScenarios.join(', ') });
       ndid().nextScenario = scenario;
       if (typeof body?.stepMs === 'number') ndid().stepMs = body.stepMs;
       return { ok: true };

@@ -5,8 +5,11 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { LOCK_MS } from '../passcodeGuard';
+import type { ServerState } from '../state';
 
 let app: FastifyInstance;
+let state: ServerState;
 
 /** The Basic credentials the app sends: e-mail, ":" and the URI-encoded password, one byte per character. */
 const basic = (email: string, password: string) => `Basic ${Buffer.from(`${email}:${encodeURIComponent(password)}`, 'latin1').toString('base64')}`;
@@ -25,7 +28,7 @@ async function tokenOf(email?: string, password?: string): Promise<string> {
 }
 
 beforeEach(async () => {
-  ({ app } = await buildServer());
+  ({ app, state } = await buildServer());
 });
 
 describe('sign-in', () => {
@@ -159,6 +162,100 @@ describe('passcode unlock', () => {
       assert.equal((answer.json() as { message: string }).message, 'Incorrect passcode');
     }
   });
+
+  it('locks the account for five minutes after five wrong passcodes in a row, the right one included', async () => {
+    let now = Date.parse('2027-01-01T10:00:00Z');
+    state.passcodeGuard.now = () => now;
+    const locked = { code: 429, message: 'Too many wrong passcodes. Please try again in 5 min.', error: 'Too many wrong passcodes. Please try again in 5 min.' };
+
+    // A right passcode ends a run: four wrong, one right, four wrong still leave it open.
+    for (let i = 0; i < 4; i += 1) assert.equal((await verify('000000')).statusCode, 400);
+    assert.equal((await verify('135790')).statusCode, 200);
+    for (let i = 0; i < 4; i += 1) assert.equal((await verify('000000')).statusCode, 400);
+
+    const fifth = await verify('000000');
+    assert.equal(fifth.statusCode, 429);
+    assert.deepEqual(fifth.json(), locked);
+    assert.equal(fifth.headers['retry-after'], String(LOCK_MS / 1000));
+    assert.deepEqual((await verify('135790')).json(), locked);
+    now += LOCK_MS - 61_000;
+    assert.equal((await verify('135790')).json().message, 'Too many wrong passcodes. Please try again in 2 min.');
+    // Another account is not locked with it.
+    await app.inject({ method: 'POST', url: '/passcode/update', headers: { ...json, 'x-auth-token': await tokenOf() }, payload: { passcode: '111111' } });
+    assert.equal((await verify('111111', 'demo@quorvel.test')).statusCode, 200);
+
+    now += 61_000;
+    assert.equal((await verify('135790')).statusCode, 200);
+    assert.equal((await verify('000000')).statusCode, 400);
+  });
+});
+
+describe('mails', () => {
+  const keyOf = (link: string) => new URL(link).searchParams.get('key') ?? '';
+
+  it('mails web links to the activation and the reset, and each opens its landing', async () => {
+    const signup = await app.inject({
+      method: 'POST',
+      url: '/signup',
+      headers: json,
+      payload: { email: 'nia@quorvel.test', password: 'A-Long-Password-1', firstname: 'Nia', lastname: 'New' },
+    });
+    assert.equal(signup.statusCode, 200);
+    await app.inject({ method: 'POST', url: '/signup/resend?u=nia%40quorvel.test', headers: json, payload: 'null' });
+    await app.inject({ method: 'POST', url: '/forgotpw?u=reset%40quorvel.test', headers: json, payload: 'null' });
+    const [confirm, again, reset] = state.outbox.sent;
+    assert.equal(state.outbox.sent.length, 3);
+    assert.match(confirm?.link ?? '', /^http:\/\/127\.0\.0\.1:8080\/activate\?key=[0-9a-f]{32}$/);
+    assert.equal(confirm?.to, 'nia@quorvel.test');
+    assert.equal(again?.link, confirm?.link);
+    assert.match(reset?.link ?? '', /^http:\/\/127\.0\.0\.1:8080\/resetpw\?key=[0-9a-f]{32}$/);
+
+    const activated = await app.inject({ method: 'POST', url: `/activate?key=${keyOf(confirm?.link ?? '')}`, headers: json, payload: 'null' });
+    assert.equal((activated.json() as { email: string }).email, 'nia@quorvel.test');
+    assert.equal((await app.inject({ method: 'GET', url: `/resetpw/${keyOf(reset?.link ?? '')}` })).statusCode, 200);
+  });
+
+  it('keeps the seeded reset key open beside a newly mailed one until the password is reset', async () => {
+    await app.inject({ method: 'POST', url: '/forgotpw?u=reset%40quorvel.test', headers: json, payload: 'null' });
+    await app.inject({ method: 'POST', url: '/forgotpw?u=reset%40quorvel.test', headers: json, payload: 'null' });
+    const mailed = state.outbox.sent.map((m) => keyOf(m.link));
+    for (const key of ['demo-reset-key', ...mailed]) assert.equal((await app.inject({ method: 'GET', url: `/resetpw/${key}` })).statusCode, 200, key);
+
+    const reset = await app.inject({ method: 'POST', url: `/resetpw/${mailed[1]}`, headers: json, payload: { password: 'Fresh-Password-2027' } });
+    assert.equal(reset.statusCode, 200);
+    for (const key of ['demo-reset-key', ...mailed]) assert.equal((await app.inject({ method: 'GET', url: `/resetpw/${key}` })).statusCode, 400, key);
+  });
+
+  it('builds links on the web address it is given, and writes each mail to the console when it logs', async () => {
+    const lines: string[] = [];
+    const original = console.log;
+    console.log = (line: string) => void lines.push(line);
+    try {
+      const built = await buildServer({ log: true, webUrl: 'http://web.test:9000/' });
+      await built.app.inject({ method: 'POST', url: '/forgotpw?u=demo%40quorvel.test', headers: json, payload: 'null' });
+      const link = built.state.outbox.sent[0]?.link ?? '';
+      assert.match(link, /^http:\/\/web\.test:9000\/resetpw\?key=/);
+      assert.ok(lines.some((l) => l.includes('demo@quorvel.test') && l.includes(link)), lines.join('\n'));
+    } finally {
+      console.log = original;
+    }
+  });
+});
+
+describe('answers in the language of the request', () => {
+  it('words errors, text answers and JSON messages in Thai when the request asks for it', async () => {
+    const th = { ...json, 'accept-language': 'th' };
+    const refused = await app.inject({ method: 'POST', url: '/login?device=Mobile', headers: { accept: 'application/json', 'accept-language': 'th-TH,th;q=0.9' } });
+    assert.deepEqual(refused.json(), { code: 401, message: 'อีเมลหรือรหัสผ่านไม่ถูกต้อง', error: 'อีเมลหรือรหัสผ่านไม่ถูกต้อง' });
+    const sent = await app.inject({ method: 'POST', url: '/forgotpw?u=demo%40quorvel.test', headers: th, payload: 'null' });
+    assert.equal(sent.body, 'เราได้ส่งอีเมลพร้อมลิงก์สำหรับตั้งรหัสผ่านใหม่ให้ท่านแล้ว');
+    const reset = await app.inject({ method: 'POST', url: '/resetpw/demo-reset-key', headers: th, payload: { password: 'Fresh-Password-2027' } });
+    assert.equal((reset.json() as { message: string }).message, 'ตั้งรหัสผ่านใหม่เรียบร้อยแล้ว กรุณาเข้าสู่ระบบด้วยรหัสผ่านใหม่');
+    const short = await app.inject({ method: 'POST', url: '/signup', headers: th, payload: { email: 'a@quorvel.test', password: 'short', firstname: 'A', lastname: 'B' } });
+    assert.equal((short.json() as { message: string }).message, 'รหัสผ่านต้องมีความยาว 10 ถึง 128 ตัวอักษร');
+    const english = await app.inject({ method: 'POST', url: '/signup', headers: { ...json, 'accept-language': 'en' }, payload: { email: 'a@quorvel.test', password: 'short', firstname: 'A', lastname: 'B' } });
+    assert.equal((english.json() as { message: string }).message, 'The password must have 10 to 128 characters');
+  });
 });
 
 describe('avatar', () => {
@@ -184,5 +281,22 @@ describe('avatar', () => {
     const picture = await app.inject({ method: 'GET', url: `${record.avatar}&1` });
     assert.equal(picture.headers['content-type'], 'image/png');
     assert.deepEqual(picture.rawPayload, png);
+  });
+
+  it('answers 400 with an error record to a form it cannot read', async () => {
+    const token = await tokenOf();
+    const part = '--XB\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n';
+    const cases: [string, string][] = [
+      ['multipart/form-data', `${part}abc\r\n--XB--\r\n`],
+      ['multipart/form-data; boundary=XB', `${part}abc`],
+      ['multipart/form-data; boundary=XB', '--XB\r\nContent-Disposi'],
+    ];
+    for (const [type, payload] of cases) {
+      const answer = await app.inject({ method: 'POST', url: '/avatar', headers: { 'x-auth-token': token, 'content-type': type }, payload });
+      assert.equal(answer.statusCode, 400, `${type}: ${payload}`);
+      const body = answer.json() as { code: number; message: string; error: string };
+      assert.equal(body.code, 400);
+      assert.ok(body.message && body.error === body.message, answer.body);
+    }
   });
 });

@@ -6,7 +6,8 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireAccount, sendError } from '../errors';
+import { requireAccount, sendError, sendText } from '../errors';
+import { say } from '../messages';
 import { makeAccount, passwordLimits, type DemoAccount } from '../seed';
 import type { ServerState } from '../state';
 
@@ -59,20 +60,31 @@ function basicCredentials(req: FastifyRequest): { email: string; password: strin
   }
 }
 
-const text = (reply: FastifyReply, message: string) => reply.type('text/plain; charset=utf-8').send(message);
-
 const field = (body: Body, name: string): string | undefined => {
   const value = body?.[name];
   return typeof value === 'string' ? value : undefined;
 };
 
-function passwordProblem(password: string | undefined): string | undefined {
-  if (!password) return 'Please enter a password';
-  if (password.length < passwordLimits.minLength || password.length > passwordLimits.maxLength) {
-    return `The password must have ${passwordLimits.minLength} to ${passwordLimits.maxLength} characters`;
+/** The password when the server's length rule takes it; otherwise undefined, after answering 400. */
+function acceptedPassword(reply: FastifyReply, password: string | undefined): string | undefined {
+  if (!password) {
+    sendError(reply, 400, 'Please enter a password');
+    return undefined;
   }
-  return undefined;
+  if (password.length < passwordLimits.minLength || password.length > passwordLimits.maxLength) {
+    sendError(reply, 400, 'The password must have {min} to {max} characters', { min: passwordLimits.minLength, max: passwordLimits.maxLength });
+    return undefined;
+  }
+  return password;
 }
+
+/** The answer to a passcode check of a locked account: 429 with the minutes left, and the seconds in `Retry-After`. */
+function lockedOut(reply: FastifyReply, ms: number): FastifyReply {
+  reply.header('retry-after', String(Math.ceil(ms / 1000)));
+  return sendError(reply, 429, 'Too many wrong passcodes. Please try again in {minutes} min.', { minutes: Math.ceil(ms / 60_000) });
+}
+
+const isCode = (e: unknown, code: string): boolean => typeof e === 'object' && e !== null && (e as { code?: unknown }).code === code;
 
 function avatarId(account: DemoAccount): string {
   return account.email.split('@')[0]?.replace(/[^a-z0-9]/gi, '') || 'user';
@@ -92,7 +104,7 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
   app.post('/logout', async (req, reply) => {
     const token = req.headers['x-auth-token'];
     if (typeof token === 'string') state.sessions.delete(token);
-    return text(reply, 'Signed out');
+    return sendText(reply, 'Signed out');
   });
 
   app.get('/profile', async (req, reply) => {
@@ -115,48 +127,55 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
     const email = field(body, 'email')?.trim().toLowerCase();
     const firstname = field(body, 'firstname')?.trim();
     const lastname = field(body, 'lastname')?.trim();
-    const password = field(body, 'password');
     if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || !firstname || !lastname) {
       return sendError(reply, 400, 'Please fill in your name and a valid e-mail address');
     }
-    const problem = passwordProblem(password);
-    if (problem || !password) return sendError(reply, 400, problem ?? 'Please enter a password');
+    const password = acceptedPassword(reply, field(body, 'password'));
+    if (password === undefined) return reply;
     if (state.account(email)) return sendError(reply, 400, 'This e-mail address is already registered');
-    state.accounts.push(makeAccount(email, password, firstname, lastname, randomBytes(16).toString('hex')));
-    return text(reply, 'Your account has been created. Please check your e-mail to confirm it.');
+    const activationKey = randomBytes(16).toString('hex');
+    state.accounts.push(makeAccount(email, password, firstname, lastname, activationKey));
+    state.outbox.send(email, 'Confirm your Quorvel account', 'activate', activationKey);
+    return sendText(reply, 'Your account has been created. Please check your e-mail to confirm it.');
   });
 
   app.post('/signup/resend', async (req, reply) => {
     const account = state.account((req.query as Query).u ?? '');
     if (!account) return sendError(reply, 400, 'No account is registered with this e-mail address');
-    if (account.activated) return sendError(reply, 400, 'This account is already confirmed');
-    return text(reply, 'We have sent the confirmation e-mail again.');
+    if (account.activated || !account.activationKey) return sendError(reply, 400, 'This account is already confirmed');
+    state.outbox.send(account.email, 'Confirm your Quorvel account', 'activate', account.activationKey);
+    return sendText(reply, 'We have sent the confirmation e-mail again.');
   });
 
   app.post('/forgotpw', async (req, reply) => {
     const account = state.account((req.query as Query).u ?? '');
     if (!account) return sendError(reply, 400, 'No account is registered with this e-mail address');
-    account.resetKey = randomBytes(16).toString('hex');
-    return text(reply, 'We have sent you an e-mail with a link to reset your password.');
+    // Links mailed before stay open beside the new one (the seeded demo keys among them).
+    const resetKey = randomBytes(16).toString('hex');
+    account.resetKeys = [...(account.resetKeys ?? []), resetKey];
+    state.outbox.send(account.email, 'Reset your Quorvel password', 'resetpw', resetKey);
+    return sendText(reply, 'We have sent you an e-mail with a link to reset your password.');
   });
+
+  const accountOfResetKey = (key: string) => state.accounts.find((a) => a.resetKeys?.includes(key) === true);
 
   app.get('/resetpw/:key', async (req, reply) => {
     const { key } = req.params as { key: string };
-    const account = state.accounts.find((a) => a.resetKey !== undefined && a.resetKey === key);
+    const account = accountOfResetKey(key);
     if (!account) return sendError(reply, 400, 'This password reset link is no longer valid');
     return { username: account.email, name: account.name, ...passwordLimits };
   });
 
   app.post('/resetpw/:key', async (req, reply) => {
     const { key } = req.params as { key: string };
-    const account = state.accounts.find((a) => a.resetKey !== undefined && a.resetKey === key);
+    const account = accountOfResetKey(key);
     if (!account) return sendError(reply, 400, 'This password reset link is no longer valid');
-    const password = field(req.body as Body, 'password');
-    const problem = passwordProblem(password);
-    if (problem || !password) return sendError(reply, 400, problem ?? 'Please enter a password');
+    const password = acceptedPassword(reply, field(req.body as Body, 'password'));
+    if (password === undefined) return reply;
     account.password = password;
-    account.resetKey = undefined;
-    return { message: 'Your password has been reset. Please sign in with your new password.' };
+    // A reset closes every link the account was mailed.
+    account.resetKeys = undefined;
+    return { message: say(req, 'Your password has been reset. Please sign in with your new password.') };
   });
 
   app.post('/activate', async (req, reply) => {
@@ -177,16 +196,19 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
     if (!firstName || !lastName) return sendError(reply, 400, 'Please enter your first and last name');
     account.name = `${firstName} ${lastName}`;
     account.profile = { ...account.profile, fName: firstName, lName: lastName };
-    return text(reply, 'Your profile has been updated.');
+    return sendText(reply, 'Your profile has been updated.');
   });
 
   app.post('/avatar', async (req, reply) => {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
-    const file = await req.file();
+    // A form without its boundary, or cut short, is refused as unreadable; only the size limit is 413.
+    const file = await req.file().catch(() => null);
+    if (file === null) return sendError(reply, 400, 'The upload is incomplete or not a valid form');
     if (!file || file.fieldname !== 'file') return sendError(reply, 400, 'No picture was sent');
-    const data = await file.toBuffer().catch(() => undefined);
-    if (!data || file.file.truncated) return sendError(reply, 413, 'The picture is too large');
+    const data = await file.toBuffer().catch((e: unknown) => e);
+    if (file.file.truncated || isCode(data, 'FST_REQ_FILE_TOO_LARGE')) return sendError(reply, 413, 'The picture is too large');
+    if (!Buffer.isBuffer(data)) return sendError(reply, 400, 'The upload is incomplete or not a valid form');
     if (!AVATAR_TYPES.has(file.mimetype)) return sendError(reply, 400, 'The picture must be a PNG, JPEG, GIF or WebP image');
     account.avatarImage = { data, mime: file.mimetype };
     account.avatar = `/avatar/${avatarId(account)}?x=${Date.now()}`;
@@ -207,23 +229,21 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
     if (!account) return reply;
     const body = req.body as Body;
     const oldpw = field(body, 'oldpw');
-    const newpw = field(body, 'newpw');
     if (!oldpw || !sameSecret(oldpw, account.password)) return sendError(reply, 400, 'Your current password is incorrect');
-    const problem = passwordProblem(newpw);
-    if (problem || !newpw) return sendError(reply, 400, problem ?? 'Please enter a password');
+    const newpw = acceptedPassword(reply, field(body, 'newpw'));
+    if (newpw === undefined) return reply;
     account.password = newpw;
-    return { message: 'Your password has been changed.' };
+    return { message: say(req, 'Your password has been changed.') };
   });
 
   app.post('/setpw', async (req, reply) => {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
-    const newpw = field(req.body as Body, 'newpw');
-    const problem = passwordProblem(newpw);
-    if (problem || !newpw) return sendError(reply, 400, problem ?? 'Please enter a password');
+    const newpw = acceptedPassword(reply, field(req.body as Body, 'newpw'));
+    if (newpw === undefined) return reply;
     account.password = newpw;
     account.isFirstLogin = false;
-    return { message: 'Your password has been set.' };
+    return { message: say(req, 'Your password has been set.') };
   });
 
   for (const [kind, flag] of [
@@ -235,7 +255,7 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
         const account = requireAccount(state, req, reply);
         if (!account) return reply;
         account[flag] = on;
-        return text(reply, on ? 'Biometric confirmation is on.' : 'Biometric confirmation is off.');
+        return sendText(reply, on ? 'Biometric confirmation is on.' : 'Biometric confirmation is off.');
       });
     }
   }
@@ -250,7 +270,7 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
       const { on } = req.params as { on: string };
       if (on !== 'true' && on !== 'false') return sendError(reply, 400, 'The setting must be true or false');
       account.profile = { ...account.profile, [flag]: on === 'true' };
-      return text(reply, 'Your notification settings have been saved.');
+      return sendText(reply, 'Your notification settings have been saved.');
     });
   }
 
@@ -261,7 +281,7 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
     account.passcode = undefined;
     account.isTouchIdLogin = false;
     account.isTouchIdSign = false;
-    return text(reply, 'Your passcode has been switched off.');
+    return sendText(reply, 'Your passcode has been switched off.');
   });
 
   app.post('/passcode/update', async (req, reply) => {
@@ -271,16 +291,22 @@ export function sessionRoutes(app: FastifyInstance, state: ServerState): void {
     if (!passcode || !/^\d{6}$/.test(passcode)) return sendError(reply, 400, 'The passcode must have six digits');
     account.passcode = passcode;
     account.isPasscode = true;
-    return text(reply, 'Your passcode has been saved.');
+    return sendText(reply, 'Your passcode has been saved.');
   });
 
   // The unlock screen has no token yet: the account is named in the body and proven by its passcode.
   app.post('/passcode/verify/:passcode', async (req, reply) => {
     const { passcode } = req.params as { passcode: string };
     const account = state.account(field(req.body as Body, 'email') ?? '');
-    if (!account?.activated || !account.isPasscode || !account.passcode || !sameSecret(passcode, account.passcode)) {
-      return sendError(reply, 400, 'Incorrect passcode');
+    if (!account?.activated || !account.isPasscode || !account.passcode) return sendError(reply, 400, 'Incorrect passcode');
+    const guard = state.passcodeGuard;
+    const locked = guard.lockedFor(account.email);
+    if (locked > 0) return lockedOut(reply, locked);
+    if (!sameSecret(passcode, account.passcode)) {
+      const lock = guard.wrong(account.email);
+      return lock > 0 ? lockedOut(reply, lock) : sendError(reply, 400, 'Incorrect passcode');
     }
+    guard.right(account.email);
     return userRecord(account, state.openSession(account.email));
   });
 

@@ -9,7 +9,6 @@ import * as detailsScreens from './details';
 import * as identityScreens from './identity';
 // eslint-disable-next-line import/namespace -- empty until the area's first screen is built
 import * as libraryScreens from './library';
-// eslint-disable-next-line import/namespace -- empty until the area's first screen is built
 import * as signingScreens from './signing';
 
 export const account = eagerArea(accountScreens);

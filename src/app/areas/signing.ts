@@ -1,4 +1,5 @@
-// The screens of the signing area (dashboard, task boxes, signing, signature registration, signing link landing), as they are built:
-//   export { FilesScreen } from '../../library/FilesScreen';
-// One line per screen; its registry line is in ../screens.ts.
-export {};
+// The screens of the signing area (dashboard, task boxes, task detail, signing, signature
+// registration, signing link landing). One line per screen; its registry line is in ../screens.ts.
+export { DashboardScreen } from '../../signing/DashboardScreen';
+export { TaskDetailScreen } from '../../signing/TaskDetailScreen';
+export { TaskListScreen } from '../../signing/TaskListScreen';

@@ -96,6 +96,8 @@ export const enPart1 = {
     please_select: 'Please select',
   },
   dashboard: {
+    profile_failed: 'Your profile could not be loaded.',
+    retry: 'Try again',
     amount: 'Amount',
     vat: 'VAT',
     baht: 'Baht',
@@ -131,6 +133,8 @@ export const enPart1 = {
     'upload-failed': 'Fail to upload {{n}} items',
     drag_drop: 'Drag and drop files here',
     show_detail: 'Show details',
+    'archive-timeout': 'The archive could not be prepared in time. Please try again.',
+    'unzip-failed': 'The archive could not be unpacked',
   },
   viewer: {
     cant_preview: 'This file can’t be previewed',
@@ -431,6 +435,9 @@ export const enPart1 = {
     invalid_email: 'Invalid email',
     valid_email: 'Enter at least one valid email',
     unauthorized: 'This task can not access',
+    unreadable_answer: 'The server sent an answer that could not be read. Please try again.',
+    request_timeout: 'The server did not answer in time. Please try again.',
+    no_user_record: 'No user record is stored on this device.',
     invalid_username: 'Invalid user name',
     duplicate_username: 'Name or email is already exists.',
     create_folder_error: 'The following characters are not allowed: < > \\ / : ? * " |',

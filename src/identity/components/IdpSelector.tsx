@@ -12,7 +12,7 @@ import { useAppSelector } from '../../store';
 import { Colors } from '../../widgets/Colors';
 import { DIALOG_HAND_OVER_MS } from '../../widgets/dialogHandOver';
 import { ModalDialog } from '../../widgets/ModalDialog';
-import { ToastHelper } from '../../widgets/ToastHelper';
+import { showErrorToast } from '../../widgets/ToastHelper';
 import { prepareProviders, type PickerValue } from '../idpProviders';
 import { leaveNdidPass } from '../leaveNdidPass';
 import { IdpLogoGrid, IdpOtherPicker } from './IdpParts';
@@ -42,7 +42,7 @@ export function IdpSelector({ onSubmit, navigation }: Props) {
         if (live) setIdps(prepareProviders(Array.isArray(list) ? list : []));
       } catch (failure) {
         console.log('loading the identity providers failed', errorMessage(failure));
-        if (live) ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+        if (live) showErrorToast(failure);
       } finally {
         if (live) setLoading(false);
       }

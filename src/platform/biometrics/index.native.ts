@@ -4,9 +4,10 @@ import { Platform } from 'react-native';
 import { BiometricsFailed, BiometricsUnavailable, type BiometricsService, type BiometryKind } from './contract';
 import { unavailableReason } from './unavailableReason';
 
-const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+const currentPlatform = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 export const isSupported: BiometricsService['isSupported'] = async () => {
+  const platform = currentPlatform();
   const [hasHardware, isEnrolled, level, types] = await Promise.all([
     LocalAuthentication.hasHardwareAsync(),
     LocalAuthentication.isEnrolledAsync(),

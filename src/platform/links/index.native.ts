@@ -11,4 +11,9 @@ export const canOpen: LinksService['canOpen'] = (url) => Linking.canOpenURL(url)
 export const open: LinksService['open'] = async (url) => {
   await Linking.openURL(url);
 };
-export const exitApp: LinksService['exitApp'] = () => BackHandler.exitApp();
+// The platform keeps the launch link for the run; there is no address to clear.
+export const launchLinkHandedOver: LinksService['launchLinkHandedOver'] = () => undefined;
+export const exitApp: LinksService['exitApp'] = () => {
+  BackHandler.exitApp();
+  return true;
+};

@@ -3,6 +3,8 @@ export type OrientationName = 'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LE
 export type OrientationService = {
   /** Calls back with the new orientation's name; returns the unsubscribe. */
   addOrientationListener(cb: (orientation: OrientationName) => void): () => void;
+  /** The orientation the screen shows now. */
+  getOrientation(): Promise<OrientationName>;
   lockPortrait(): Promise<void>;
   unlock(): Promise<void>;
 };

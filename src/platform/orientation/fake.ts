@@ -3,7 +3,11 @@ import type { OrientationName, OrientationService } from './contract';
 const listeners = new Set<(o: OrientationName) => void>();
 export const fakeOrientation = {
   locked: false,
+  /** Counts every unlock, so a test sees an unlock that changed nothing. */
+  unlocks: 0,
+  current: 'PORTRAIT' as OrientationName,
   rotate(o: OrientationName) {
+    fakeOrientation.current = o;
     listeners.forEach((l) => l(o));
   },
   listenerCount: () => listeners.size,
@@ -18,4 +22,12 @@ export const lockPortrait: OrientationService['lockPortrait'] = async () => {
 };
 export const unlock: OrientationService['unlock'] = async () => {
   fakeOrientation.locked = false;
+  fakeOrientation.unlocks += 1;
 };
+export const getOrientation: OrientationService['getOrientation'] = async () => fakeOrientation.current;
+
+export function resetFakeOrientation(): void {
+  fakeOrientation.locked = false;
+  fakeOrientation.unlocks = 0;
+  fakeOrientation.current = 'PORTRAIT';
+}

@@ -13,6 +13,8 @@ export const addOrientationListener: OrientationService['addOrientationListener'
   const sub = ScreenOrientation.addOrientationChangeListener((e) => cb(names[e.orientationInfo.orientation] ?? 'UNKNOWN'));
   return () => ScreenOrientation.removeOrientationChangeListener(sub);
 };
+export const getOrientation: OrientationService['getOrientation'] = async () =>
+  names[await ScreenOrientation.getOrientationAsync()] ?? 'UNKNOWN';
 export const lockPortrait: OrientationService['lockPortrait'] = () =>
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 export const unlock: OrientationService['unlock'] = () => ScreenOrientation.unlockAsync();

@@ -9,6 +9,7 @@ export const addOrientationListener: OrientationService['addOrientationListener'
   window.addEventListener('resize', onResize);
   return () => window.removeEventListener('resize', onResize);
 };
+export const getOrientation: OrientationService['getOrientation'] = async () => current();
 // A browser window cannot be locked to an orientation.
 export const lockPortrait: OrientationService['lockPortrait'] = async () => undefined;
 export const unlock: OrientationService['unlock'] = async () => undefined;

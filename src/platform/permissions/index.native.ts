@@ -11,12 +11,13 @@ import {
 
 import type { PermissionName, PermissionsService, PermissionStatus } from './contract';
 
-const androidLevel = Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0;
+const androidLevel = () => (Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0);
 
 /**
- * The platform permission behind each of ours; none means the platform does not ask for it. From
- * Android 13 photos are read under the media permission, and writing to shared storage needs no
- * permission at all (the old one can no longer be granted there).
+ * The platform permission behind each of ours; none means the platform does not ask for it. Android
+ * hands photos over through the system photo picker, which needs no permission, and from Android 10 on
+ * writing to shared storage needs none either. This table and the permissions the Android project
+ * declares (app.config.ts, checked by scripts/phone) go together.
  */
 function platformPermission(name: PermissionName): Permission | undefined {
   if (Platform.OS === 'ios') {
@@ -30,9 +31,9 @@ function platformPermission(name: PermissionName): Permission | undefined {
   }
   const android: Record<PermissionName, Permission | undefined> = {
     camera: PERMISSIONS.ANDROID.CAMERA,
-    photoLibrary: androidLevel >= 33 ? PERMISSIONS.ANDROID.READ_MEDIA_IMAGES : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE,
+    photoLibrary: undefined,
     microphone: PERMISSIONS.ANDROID.RECORD_AUDIO,
-    storage: androidLevel >= 33 ? undefined : PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE,
+    storage: androidLevel() <= 28 ? PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE : undefined,
   };
   return android[name];
 }

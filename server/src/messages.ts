@@ -1,0 +1,131 @@
+/**
+ * The server's texts in English and Thai. An answer is worded in the language the request prefers
+ * (`Accept-Language`), English when it names neither. The English text is the key; `{name}` marks a
+ * value filled in when the text is sent.
+ */
+import type { FastifyRequest } from 'fastify';
+
+const thai = {
+  // sign-in and session
+  'Incorrect e-mail or password': 'อีเมลหรือรหัสผ่านไม่ถูกต้อง',
+  'Please confirm your e-mail address before signing in': 'กรุณายืนยันอีเมลของท่านก่อนเข้าสู่ระบบ',
+  'Session expired, please sign in again': 'เซสชันหมดอายุ กรุณาเข้าสู่ระบบอีกครั้ง',
+  'Signed out': 'ออกจากระบบแล้ว',
+  'Sign-in with a social account is not available': 'ไม่สามารถเข้าสู่ระบบด้วยบัญชีโซเชียลได้',
+  // sign-up, confirmation and password reset
+  'Please fill in your name and a valid e-mail address': 'กรุณากรอกชื่อและอีเมลที่ถูกต้อง',
+  'Please enter a password': 'กรุณากรอกรหัสผ่าน',
+  'The password must have {min} to {max} characters': 'รหัสผ่านต้องมีความยาว {min} ถึง {max} ตัวอักษร',
+  'This e-mail address is already registered': 'อีเมลนี้ได้ลงทะเบียนไว้แล้ว',
+  'Your account has been created. Please check your e-mail to confirm it.': 'สร้างบัญชีเรียบร้อยแล้ว กรุณาตรวจสอบอีเมลเพื่อยืนยันบัญชี',
+  'No account is registered with this e-mail address': 'ไม่พบบัญชีที่ลงทะเบียนด้วยอีเมลนี้',
+  'This account is already confirmed': 'บัญชีนี้ได้รับการยืนยันแล้ว',
+  'We have sent the confirmation e-mail again.': 'เราได้ส่งอีเมลยืนยันให้ท่านอีกครั้งแล้ว',
+  'We have sent you an e-mail with a link to reset your password.': 'เราได้ส่งอีเมลพร้อมลิงก์สำหรับตั้งรหัสผ่านใหม่ให้ท่านแล้ว',
+  'This password reset link is no longer valid': 'ลิงก์ตั้งรหัสผ่านใหม่นี้ใช้ไม่ได้แล้ว',
+  'This password reset link has expired. Please ask for a new one.': 'ลิงก์ตั้งรหัสผ่านใหม่นี้หมดอายุแล้ว กรุณาขอลิงก์ใหม่',
+  'Your password has been reset. Please sign in with your new password.': 'ตั้งรหัสผ่านใหม่เรียบร้อยแล้ว กรุณาเข้าสู่ระบบด้วยรหัสผ่านใหม่',
+  'This activation link is no longer valid': 'ลิงก์ยืนยันบัญชีนี้ใช้ไม่ได้แล้ว',
+  // profile and password
+  'Please enter your first and last name': 'กรุณากรอกชื่อและนามสกุล',
+  'Your profile has been updated.': 'บันทึกข้อมูลส่วนตัวเรียบร้อยแล้ว',
+  'No picture was sent': 'ไม่ได้ส่งรูปภาพมา',
+  'The picture is too large': 'รูปภาพมีขนาดใหญ่เกินไป',
+  'The picture must be a PNG, JPEG, GIF or WebP image': 'รูปภาพต้องเป็นไฟล์ PNG, JPEG, GIF หรือ WebP',
+  'Your current password is incorrect': 'รหัสผ่านปัจจุบันไม่ถูกต้อง',
+  'Your password has been changed.': 'เปลี่ยนรหัสผ่านเรียบร้อยแล้ว',
+  'Your password has been set.': 'ตั้งรหัสผ่านเรียบร้อยแล้ว',
+  // security and notification settings
+  'Biometric confirmation is on.': 'เปิดการยืนยันด้วยไบโอเมตริกซ์แล้ว',
+  'Biometric confirmation is off.': 'ปิดการยืนยันด้วยไบโอเมตริกซ์แล้ว',
+  'The setting must be true or false': 'ค่าการตั้งค่าต้องเป็น true หรือ false',
+  'Your notification settings have been saved.': 'บันทึกการตั้งค่าการแจ้งเตือนเรียบร้อยแล้ว',
+  'Your passcode has been switched off.': 'ปิดการใช้รหัส PIN แล้ว',
+  'The passcode must have six digits': 'รหัส PIN ต้องมีตัวเลข 6 หลัก',
+  'Your passcode has been saved.': 'บันทึกรหัส PIN เรียบร้อยแล้ว',
+  'Incorrect passcode': 'รหัส PIN ไม่ถูกต้อง',
+  'Too many wrong passcodes. Please try again in {minutes} min.': 'ใส่รหัส PIN ผิดหลายครั้งเกินไป กรุณาลองใหม่อีกครั้งใน {minutes} นาที',
+  // identity
+  'Unknown device': 'ไม่รู้จักอุปกรณ์นี้',
+  'User not found': 'ไม่พบผู้ใช้',
+  'Unknown namespace': 'ไม่รู้จักประเภทของเลขประจำตัว',
+  'The identifier must be 13 digits': 'เลขประจำตัวต้องมี 13 หลัก',
+  'userName is required': 'ต้องระบุ userName',
+  'A request body is required': 'ต้องมีข้อมูลคำขอ',
+  'Only mode 1 is supported': 'รองรับเฉพาะโหมด 1',
+  'Unknown identity provider': 'ไม่รู้จักผู้ให้บริการยืนยันตัวตน',
+  'Unknown service': 'ไม่รู้จักบริการนี้',
+  'Unknown data source': 'ไม่รู้จักแหล่งข้อมูลนี้',
+  'request_params must be a JSON text': 'request_params ต้องเป็นข้อความ JSON',
+  'A request message is required': 'ต้องมีข้อความของคำขอ',
+  'Unsupported assurance levels': 'ไม่รองรับระดับความน่าเชื่อถือนี้',
+  'A request time-out is required': 'ต้องระบุเวลาหมดอายุของคำขอ',
+  'No such request': 'ไม่พบคำขอนี้',
+  'A callback address is required': 'ต้องระบุที่อยู่สำหรับเรียกกลับ',
+  'scenario must be one of {scenarios}': 'scenario ต้องเป็นหนึ่งใน {scenarios}',
+  // tasks and signing
+  'fromDate and toDate must read "YYYY-M-D HH:mm:ss"': 'fromDate และ toDate ต้องอยู่ในรูปแบบ "YYYY-M-D HH:mm:ss"',
+  'Task not found': 'ไม่พบงานนี้',
+  'Bad page': 'หมายเลขหน้าไม่ถูกต้อง',
+  'Bad sort': 'การเรียงลำดับไม่ถูกต้อง',
+  'You may not delete this task': 'ท่านไม่มีสิทธิ์ลบงานนี้',
+  'The task is not in Deleted': 'งานนี้ไม่ได้อยู่ในรายการที่ลบแล้ว',
+  'Document not found': 'ไม่พบเอกสาร',
+  // uploads and downloads
+  'Invalid file number': 'หมายเลขไฟล์ไม่ถูกต้อง',
+  'Unknown upload key': 'ไม่พบรหัสการอัปโหลดนี้',
+  'Invalid Content-Range': 'Content-Range ไม่ถูกต้อง',
+  'The upload is already complete': 'การอัปโหลดนี้เสร็จสมบูรณ์แล้ว',
+  'Expected a slice from byte {offset}': 'ต้องการข้อมูลส่วนถัดไปตั้งแต่ไบต์ที่ {offset}',
+  'The file size changed between slices': 'ขนาดไฟล์เปลี่ยนไประหว่างการอัปโหลด',
+  'The slice is not as long as its Content-Range says': 'ข้อมูลส่วนนี้มีความยาวไม่ตรงกับ Content-Range',
+  'Invalid file name': 'ชื่อไฟล์ไม่ถูกต้อง',
+  'The upload is not complete': 'การอัปโหลดยังไม่เสร็จสมบูรณ์',
+  'You may not add files here': 'ท่านไม่มีสิทธิ์เพิ่มไฟล์ในที่นี้',
+  'File uploaded successfully': 'อัปโหลดไฟล์เรียบร้อยแล้ว',
+  'Document saved successfully': 'บันทึกเอกสารเรียบร้อยแล้ว',
+  'Upload cancelled': 'ยกเลิกการอัปโหลดแล้ว',
+  'Folder not found': 'ไม่พบโฟลเดอร์',
+  'Expected a list of node ids': 'ต้องระบุรายการรหัสของไฟล์หรือโฟลเดอร์',
+  'Node not found': 'ไม่พบไฟล์หรือโฟลเดอร์',
+  'Download job not found': 'ไม่พบงานดาวน์โหลดนี้',
+  'Download job removed': 'ลบงานดาวน์โหลดแล้ว',
+  'The archive is not ready': 'ไฟล์บีบอัดยังไม่พร้อม',
+  // requests the server cannot read
+  'The upload is incomplete or not a valid form': 'ข้อมูลที่อัปโหลดไม่ครบหรือไม่ใช่แบบฟอร์มที่ถูกต้อง',
+  'The request could not be read': 'ไม่สามารถอ่านคำขอได้',
+  'Not found': 'ไม่พบสิ่งที่ต้องการ',
+  'Something went wrong on the server': 'เกิดข้อผิดพลาดที่เซิร์ฟเวอร์',
+} as const satisfies Record<string, string>;
+
+export type Message = keyof typeof thai;
+export type Language = 'en' | 'th';
+
+/** Every text the server knows, for the tests that check each one has both forms. */
+export const messages: readonly Message[] = Object.keys(thai) as Message[];
+
+/** The language of `Accept-Language` with the highest weight that the server speaks; English otherwise. */
+export function languageOf(header: string | string[] | undefined): Language {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const ranked = value
+    .split(',')
+    .map((part, order) => {
+      const [tag = '', ...params] = part.trim().split(';');
+      const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+      return { primary: tag.trim().toLowerCase().split('-')[0], weight: q === undefined ? 1 : Number(q), order };
+    })
+    .filter((entry) => entry.weight > 0 && (entry.primary === 'en' || entry.primary === 'th'))
+    .sort((a, b) => b.weight - a.weight || a.order - b.order);
+  return ranked[0]?.primary === 'th' ? 'th' : 'en';
+}
+
+/** The text in the given language, its `{name}` marks filled in. */
+export function wordIn(language: Language, message: Message, values: Record<string, string | number> = {}): string {
+  const template: string = language === 'th' ? thai[message] : message;
+  return template.replace(/\{(\w+)\}/g, (mark, name: string) => (name in values ? String(values[name]) : mark));
+}
+
+/** The text in the language the request prefers. */
+export function say(req: FastifyRequest, message: Message, values?: Record<string, string | number>): string {
+  return wordIn(languageOf(req.headers['accept-language']), message, values);
+}

@@ -1,0 +1,95 @@
+/**
+ * Shared set-up of the signing screen tests: the app's route tree with the signed-in user stored,
+ * opened on a route of `Main`. Test files keep their own screens real with
+ *
+ *   jest.mock('../app/screens', () =>
+ *     jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['TaskList']),
+ *   );
+ */
+import { act, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../testing/accountTestKit';
+import { ApiClient } from '../api/ApiClient';
+import type { Task, TaskListItem, UserRecord } from '../api/records';
+import { fakeSecureStorage } from '../platform/secureStorage/fake';
+
+export const ME = 'me@quorvel.test';
+
+export const makeUser = (fields: Partial<UserRecord> = {}): UserRecord => ({
+  token: 'T1',
+  email: ME,
+  name: 'Mia Me',
+  avatar: '',
+  used: 0,
+  quota: 1,
+  ...fields,
+});
+
+export const makeEntry = (fields: Partial<TaskListItem> = {}): TaskListItem => ({
+  taskId: 7,
+  taskName: 'Q3 report',
+  taskStatus: 'Need to sign',
+  sender: 'boss@quorvel.test',
+  currentLevel: 1,
+  rejectRaason: '',
+  lastUpdateDate: '2027-01-01 09:00:00',
+  ...fields,
+});
+
+export const makeTask = (fields: Partial<Task> = {}): Task => ({
+  taskId: 7,
+  taskName: 'Q3 report',
+  taskStatus: 'Need to sign',
+  senderName: 'Bea Boss',
+  senderEmail: 'boss@quorvel.test',
+  message: 'Please sign.',
+  currentLevel: 1,
+  apvLevel: [{ order: 1, numOfSigner: 1, signerList: [{ nameShow: 'Mia Me', signerEmail: ME, action: 'Need to Sign', signDate: '' }] }],
+  docList: [{ docId: 'doc-1', docName: 'Q3 report.pdf' }],
+  ...fields,
+});
+
+type Route = { name: string; params?: object; state?: { index?: number; routes: Route[] } };
+
+async function openMain(mainRoutes: Route[], user: UserRecord) {
+  fakeSecureStorage.items.set('user', JSON.stringify(user));
+  fakeSecureStorage.items.set('x-auth-token', user.token ?? '');
+  (ApiClient.headers as Record<string, string>)['x-auth-token'] = user.token ?? '';
+  const app = renderApp({ routes: [{ name: 'Main', state: { index: mainRoutes.length - 1, routes: mainRoutes } }] } as never);
+  await advance();
+  return app;
+}
+
+const drawerOn = (stack: string, route: Route): Route => ({
+  name: 'MainDrawerNavigator',
+  state: { routes: [{ name: stack, state: { routes: [route] } }] },
+});
+
+/** `route` (with `params`) of the signed-in stack, above the drawer on its dashboard. */
+export const openRoute = (route: string, params?: object, user: UserRecord = makeUser()) =>
+  openMain([drawerOn('DashboardStack', { name: 'Dashboard' }), { name: route, params }], user);
+
+/** The drawer's task stack on the box `screen`. */
+export const openTaskBox = (screenName: string, user: UserRecord = makeUser()) =>
+  openMain([drawerOn('TaskListStack', { name: 'TaskList', params: { screen: screenName } })], user);
+
+/** The drawer on the dashboard. */
+export const openDashboard = (user: UserRecord = makeUser()) => openMain([drawerOn('DashboardStack', { name: 'Dashboard' })], user);
+
+/**
+ * Runs timers and pending answers until the screen is quiet. Answers are let through before the timers
+ * run, so that a request's time-out never fires ahead of an answer the fake server already gave.
+ */
+export async function advance(ms?: number) {
+  const flush = async () => {
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+  };
+  await act(async () => {
+    await flush();
+    if (ms === undefined) jest.runOnlyPendingTimers();
+    else jest.advanceTimersByTime(ms);
+    await flush();
+  });
+}
+
+export const toastShown = (text: string) => screen.queryByText(text) !== null;

@@ -1,0 +1,42 @@
+/** The task calls that the task boxes, the task menu and the task detail share, with their toasts. */
+import { ApiClient } from '../api/ApiClient';
+import { errorMessage } from '../api/ApiError';
+import type { OpenTaskResult, TaskListItem } from '../api/records';
+import { t } from '../i18n/Translator';
+import { ToastHelper } from '../widgets/ToastHelper';
+import { deletesForGood } from './taskBoxes';
+
+const toastError = (text: string) => ToastHelper.show(text, ToastHelper.ERROR, ToastHelper.LONG);
+
+/**
+ * Opens the task on the server first; `then` runs only when the user may open it. An "unauthorized"
+ * answer or a failure is shown as an error toast.
+ */
+export async function openTaskThen(taskId: TaskListItem['taskId'], then: (opened: OpenTaskResult) => void): Promise<void> {
+  let opened: OpenTaskResult;
+  try {
+    opened = await ApiClient.openTask(taskId);
+  } catch (failure) {
+    toastError(errorMessage(failure));
+    return;
+  }
+  if (opened.taskStatus === 'unauthorized') toastError(t('alert.unauthorized'));
+  else then(opened);
+}
+
+/** Deletes the task (for good from the deleted box); true once done, with its toast. */
+export async function deleteListedTask(boxStatus: string | undefined, entry: TaskListItem): Promise<boolean> {
+  try {
+    if (deletesForGood(boxStatus)) await ApiClient.deleteTaskInTrash(entry.taskId, entry.taskName);
+    else await ApiClient.deleteTask(entry.taskId, entry.taskName);
+  } catch (failure) {
+    console.log('error_listdoc  : ', errorMessage(failure));
+    toastError(errorMessage(failure));
+    return false;
+  }
+  ToastHelper.show(t('alert.confirm_delete'), ToastHelper.SUCCESS, ToastHelper.LONG);
+  return true;
+}
+
+/** The delete prompt: Delete"<name>"? */
+export const deletePrompt = (taskName: string): string => `${t('menu.delete')}"${taskName}"?`;
