@@ -33,8 +33,9 @@ type FieldName = 'email' | 'password';
 type Form = Record<FieldName, FormField>;
 
 export type LogInParams = {
-  taskId?: string;
-  docId?: string;
+  /** A task or document to open once signed in; null or absent: none. */
+  taskId?: string | null;
+  docId?: string | null;
   /** The stored record and the reason start-up came here (403 after sign-out), as start-up hands them on. */
   user?: UserRecord;
   status?: number;
@@ -105,7 +106,7 @@ export function LogInScreen() {
 
   const handleDeeplink = (answer: UserRecord, previous: PreviousRecord, passcodeUser: string | null) => {
     const { taskId, docId } = route.params ?? {};
-    const next = logInRoute({ answer, previous, passcodeUser, taskId, docId });
+    const next = logInRoute({ answer, previous, passcodeUser, taskId: taskId ?? undefined, docId: docId ?? undefined });
     switch (next.to) {
       case 'openTask':
         void openTask(next.taskId, navigation);

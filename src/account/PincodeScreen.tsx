@@ -49,8 +49,8 @@ export type PincodeParams = {
   /** Confirmation mode: called once the passcode is confirmed; the screen then goes back. */
   signDocument?: () => void;
   /** A task or document to open after the unlock (read once, when the screen is created). */
-  taskId?: string;
-  docId?: string;
+  taskId?: string | null;
+  docId?: string | null;
   /** No biometric key and no automatic prompt. */
   hideBioButton?: boolean;
   /** No button under the pad. */

@@ -70,6 +70,8 @@ export const navigatorChildren = {
  */
 type AnyParams = Record<string, unknown> | undefined;
 type Callback = () => void;
+/** A screen's own function handed to its header or its opener's, whatever it takes. */
+type Handler = (...args: never[]) => unknown;
 
 export type ScreenParams = {
   AuthLoading: { status?: number; taskId?: string; docId?: string } | undefined;
@@ -96,9 +98,9 @@ export type ScreenParams = {
     currentPathName?: string;
     tin?: string;
     _onRefresh?: Callback;
-    _hideModal?: Callback;
-    _onShowModal?: Callback;
-    _saveTextFiles?: Callback;
+    _hideModal?: Handler;
+    _onShowModal?: Handler;
+    _saveTextFiles?: Handler;
     disable?: boolean;
   };
   Move: AnyParams;
@@ -121,8 +123,8 @@ export type ScreenParams = {
     breadcrumbList?: string[];
     _onRefresh?: Callback;
     itemCount?: number;
-    _clearMultiSelect?: Callback;
-    _onShowModal?: Callback;
+    _clearMultiSelect?: Handler;
+    _onShowModal?: Handler;
   } | undefined;
   Search: { _onRefresh?: Callback; search?: string; itemCount?: number } | AnyParams;
   TaskList: { screen?: string } | undefined;

@@ -1,5 +1,5 @@
 import { drawerArea } from './areas/drawerArea';
-import { isPlaceholder, screens } from './screens';
+import { screens } from './screens';
 
 /** A function component, or a wrapped one (memo, forwardRef, lazy). */
 const isComponent = (value: unknown): boolean =>
@@ -14,11 +14,5 @@ describe('screen registry', () => {
       .map(([name]) => name);
     expect(broken).toEqual([]);
     expect(isComponent(drawerArea.screen('MainDrawerNavigator'))).toBe(true);
-  });
-
-  it('marks only the routes without a screen as placeholders', () => {
-    expect(isPlaceholder('Setting')).toBe(false);
-    expect(isPlaceholder('LogIn')).toBe(false);
-    expect(isPlaceholder('Files')).toBe(true);
   });
 });

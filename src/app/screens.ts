@@ -4,7 +4,7 @@ import { ActivateScreen } from '../account/ActivateScreen';
 import { LogInScreen } from '../account/LogInScreen';
 import { PincodeScreen } from '../account/PincodeScreen';
 import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
-import { account, identity, signing } from './areas';
+import { account, identity, library, signing } from './areas';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -18,7 +18,7 @@ import type { ScreenName } from './routes';
  * details, identity) that loads as one piece, on the web on demand: export the screen from its
  * area's module (./areas/library.ts) and name it here through the area, e.g.
  *
- *   Files: PlaceholderScreen,
+ *   Files: library.screen('FilesScreen'),
  */
 export const screens: Record<ScreenName, ComponentType> = {
   AuthLoading: AuthLoadingScreen,
@@ -29,11 +29,11 @@ export const screens: Record<ScreenName, ComponentType> = {
   PatternSign: PlaceholderScreen,
   TaskDetail: signing.screen('TaskDetailScreen'),
   InfoS: PlaceholderScreen,
-  SignTask: PlaceholderScreen,
+  SignTask: signing.screen('SignTaskScreen'),
   SignDocument: PlaceholderScreen,
   TwoFactor: PlaceholderScreen,
   Language: account.screen('LanguageScreen'),
-  Documents: PlaceholderScreen,
+  Documents: library.screen('DocumentsScreen'),
   Move: PlaceholderScreen,
   Share: PlaceholderScreen,
   ManageMember: PlaceholderScreen,
@@ -45,7 +45,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   ChangePin: account.screen('ChangePinScreen'),
   About: account.screen('AboutScreen'),
   Dashboard: signing.screen('DashboardScreen'),
-  Files: PlaceholderScreen,
+  Files: library.screen('FilesScreen'),
   Search: PlaceholderScreen,
   TaskList: signing.screen('TaskListScreen'),
   // Signed out
@@ -55,24 +55,24 @@ export const screens: Record<ScreenName, ComponentType> = {
   ResendEmail: account.screen('ResendEmailScreen'),
   ForgotPassword: account.screen('ForgotPasswordScreen'),
   // Identity verification
-  RegisterNdid: PlaceholderScreen,
-  RegisterForm: PlaceholderScreen,
-  NdidAgreement: PlaceholderScreen,
+  RegisterNdid: identity.screen('RegisterNdidScreen'),
+  RegisterForm: identity.screen('RegisterFormScreen'),
+  NdidAgreement: identity.screen('NdidAgreementScreen'),
   IdentityVerification: identity.screen('IdentityVerificationScreen'),
-  ConfirmForm: PlaceholderScreen,
-  VerificationResult: PlaceholderScreen,
-  EKYC: PlaceholderScreen,
-  CaptureDescription: PlaceholderScreen,
-  CardCapture: PlaceholderScreen,
-  IdCardInfo: PlaceholderScreen,
-  ScanDescription: PlaceholderScreen,
-  FaceScan: PlaceholderScreen,
-  UploadKyc: PlaceholderScreen,
+  ConfirmForm: identity.screen('ConfirmFormScreen'),
+  VerificationResult: identity.screen('VerificationResultScreen'),
+  EKYC: identity.screen('EkycScreen'),
+  CaptureDescription: identity.screen('CaptureDescriptionScreen'),
+  CardCapture: identity.screen('CardCaptureScreen'),
+  IdCardInfo: identity.screen('IdCardInfoScreen'),
+  ScanDescription: identity.screen('ScanDescriptionScreen'),
+  FaceScan: identity.screen('FaceScanScreen'),
+  UploadKyc: identity.screen('UploadKycScreen'),
   // Link landings
   ResetPassword: ResetPasswordScreen,
   Activate: ActivateScreen,
   SignDoc: PlaceholderScreen,
-  File: PlaceholderScreen,
+  File: library.screen('FileLinkScreen'),
 };
 
 export const isPlaceholder = (name: ScreenName): boolean => screens[name] === PlaceholderScreen;

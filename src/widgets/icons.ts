@@ -8,17 +8,25 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const ioniconGlyphs = {
+  add: 0xf103,
   'arrow-back': 0xf127,
   'arrow-forward': 0xf133,
+  attach: 0xf151,
   backspace: 0xf154,
+  calendar: 0xf1cf,
   card: 0xf1e7,
+  'caret-down': 0xf1f0,
+  checkbox: 0xf21a,
   checkmark: 0xf21d,
   'checkmark-circle': 0xf21e,
   'chevron-back': 0xf229,
+  'chevron-down': 0xf232,
   'chevron-forward': 0xf23b,
+  'chevron-up': 0xf241,
   close: 0xf24a,
   'close-circle': 0xf24b,
   'cloud-upload': 0xf25f,
+  create: 0xf292,
   document: 0xf2aa,
   download: 0xf2b9,
   'ellipsis-horizontal': 0xf2ce,
@@ -36,20 +44,32 @@ export const ioniconGlyphs = {
   menu: 0xf451,
   move: 0xf463,
   notifications: 0xf475,
+  open: 0xf487,
   pencil: 0xf49c,
   people: 0xf49f,
   person: 0xf4a5,
+  push: 0xf4f9,
   search: 0xf55f,
   settings: 0xf56b,
   share: 0xf571,
+  'square-outline': 0xf593,
   trash: 0xf5f2,
 } as const;
 
 export const materialCommunityGlyphs = {
+  cancel: 0xf073a,
+  chat: 0xf0b79,
   'checkbox-blank-outline': 0xf0131,
   'checkbox-marked': 0xf0132,
+  close: 0xf0156,
+  'comment-plus': 0xf09e5,
+  'comment-text-multiple': 0xf0860,
   download: 0xf01da,
   fingerprint: 0xf0237,
+  flash: 0xf0241,
+  'flash-auto': 0xf0242,
+  'flash-off': 0xf0243,
+  image: 0xf02e9,
 } as const;
 
 export type IoniconGlyph = keyof typeof ioniconGlyphs;

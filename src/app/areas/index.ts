@@ -7,7 +7,6 @@ import * as accountScreens from './account';
 // eslint-disable-next-line import/namespace -- empty until the area's first screen is built
 import * as detailsScreens from './details';
 import * as identityScreens from './identity';
-// eslint-disable-next-line import/namespace -- empty until the area's first screen is built
 import * as libraryScreens from './library';
 import * as signingScreens from './signing';
 

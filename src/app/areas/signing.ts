@@ -1,5 +1,6 @@
 // The screens of the signing area (dashboard, task boxes, task detail, signing, signature
 // registration, signing link landing). One line per screen; its registry line is in ../screens.ts.
 export { DashboardScreen } from '../../signing/DashboardScreen';
+export { SignTaskScreen } from '../../signing/signTask/SignTaskScreen';
 export { TaskDetailScreen } from '../../signing/TaskDetailScreen';
 export { TaskListScreen } from '../../signing/TaskListScreen';
