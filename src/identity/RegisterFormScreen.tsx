@@ -9,7 +9,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 
 import { Ionicons } from '../widgets/icons';
 import { checkedField } from '../account/accountFieldRules';
