@@ -51,28 +51,18 @@ const doneButton =
     ),
   });
 
-const signHeader: HeaderFactory = (p) => ({
-  title: t('registerSignature.title'),
-  ...back()(p),
-  ...doneButton()(p),
-});
 
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   // `FilesStack` has no default header, so its screens start from the app's own.
   Search: (p) => ({ ...defaultHeader, title: '', ...back()(p) }),
   Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
-  RegisterSign: signHeader,
-  UploadSign: signHeader,
-  PatternSign: signHeader,
   SignDocument: (p) => ({
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
     gestureEnabled: false,
     ...back()(p),
     headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
   }),
-  TwoFactor: () => ({ headerShown: false, gestureEnabled: false }),
   InfoS: titled(() => t('details.title'), back('_onBack')),
-  Share: (p) => ({ title: t('menu.share'), ...back('_onRefresh')(p), ...doneButton()(p) }),
   ManageMember: (p) => {
     const checkEdit = param<boolean>(p.route, 'checkEdit');
     const title = checkEdit === true ? t('business.add_member') : checkEdit === false ? t('business.list_member') : '';

@@ -91,7 +91,7 @@ export type ScreenParams = {
     _onRefresh?: Callback;
   };
   SignDocument: { selectedItem?: DocumentNode; _onRefresh?: Callback; isSign?: boolean } | undefined;
-  TwoFactor: { signDocument?: Callback; user?: UserRecord; _onRefresh?: Callback } | undefined;
+  TwoFactor: { signDocument?: Callback; user?: Partial<UserRecord>; _onRefresh?: Callback } | undefined;
   Language: undefined;
   Documents: {
     item: DocumentNode | ItemInfo;

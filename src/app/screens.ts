@@ -4,7 +4,7 @@ import { ActivateScreen } from '../account/ActivateScreen';
 import { LogInScreen } from '../account/LogInScreen';
 import { PincodeScreen } from '../account/PincodeScreen';
 import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
-import { account, identity, library, signing } from './areas';
+import { account, details, identity, library, signing } from './areas';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -24,18 +24,18 @@ export const screens: Record<ScreenName, ComponentType> = {
   AuthLoading: AuthLoadingScreen,
   // Signed in
   Setting: account.screen('SettingScreen'),
-  RegisterSign: PlaceholderScreen,
-  UploadSign: PlaceholderScreen,
-  PatternSign: PlaceholderScreen,
+  RegisterSign: signing.screen('RegisterSignScreen'),
+  UploadSign: signing.screen('UploadSignScreen'),
+  PatternSign: signing.screen('PatternSignScreen'),
   TaskDetail: signing.screen('TaskDetailScreen'),
   InfoS: PlaceholderScreen,
   SignTask: signing.screen('SignTaskScreen'),
   SignDocument: PlaceholderScreen,
-  TwoFactor: PlaceholderScreen,
+  TwoFactor: signing.screen('TwoFactorScreen'),
   Language: account.screen('LanguageScreen'),
   Documents: library.screen('DocumentsScreen'),
   Move: PlaceholderScreen,
-  Share: PlaceholderScreen,
+  Share: details.screen('ShareScreen'),
   ManageMember: PlaceholderScreen,
   ManagePermission: PlaceholderScreen,
   ChangePassword: account.screen('ChangePasswordScreen'),

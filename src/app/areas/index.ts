@@ -4,7 +4,6 @@
  */
 import { eagerArea } from '../navigation/lazyArea';
 import * as accountScreens from './account';
-// eslint-disable-next-line import/namespace -- empty until the area's first screen is built
 import * as detailsScreens from './details';
 import * as identityScreens from './identity';
 import * as libraryScreens from './library';
