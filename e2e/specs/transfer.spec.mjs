@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import { unzipSync } from 'fflate';
 
 import { API_URL, apiLogin, expectScreen, openApp, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { uploadFromPage } from '../transfers.mjs';
 
 useBrowser();
 
@@ -22,41 +23,6 @@ async function signedIn(t) {
   await signInThroughUi(page, DEMO.email, DEMO.password);
   await expectScreen(page, 'Dashboard');
   return page;
-}
-
-/** Uploads files made in the page (name → size) into `destination`; gives the outcome and the stored ids. */
-async function uploadFromPage(page, files, destination) {
-  const commits = [];
-  page.on('response', async (res) => {
-    if (res.request().method() === 'POST' && /\/upload\/[0-9a-f]+$/.test(new URL(res.url()).pathname)) commits.push(await res.json());
-  });
-  const outcome = await page.evaluate(
-    async ({ files, destination }) => {
-      const { UploadService } = window.__quorvelTransfers;
-      const picked = Object.entries(files).map(([name, size]) => {
-        const bytes = Uint8Array.from({ length: size }, (_, i) => (i * 31 + 7) % 256);
-        const file = new File([bytes], name, { type: 'application/octet-stream' });
-        return { name, size, type: file.type, uri: URL.createObjectURL(file) };
-      });
-      const progress = [];
-      return new Promise((resolve) => {
-        void UploadService.uploadFile(
-          picked,
-          destination,
-          '',
-          '',
-          '',
-          (p) => progress.push(p),
-          (result) => resolve({ result, progress }),
-          (error) => resolve({ error, progress }),
-        );
-      });
-    },
-    { files, destination },
-  );
-  // The answers are read as they arrive; the last one may still be on its way to this side.
-  for (let i = 0; i < 50 && commits.length < Object.keys(files).length; i += 1) await new Promise((r) => setTimeout(r, 100));
-  return { outcome, commits };
 }
 
 const fetchStored = (token, id) => fetch(`${API_URL}/download?id=${encodeURIComponent(id)}&includeWatermark=false&token=${token}`);
@@ -80,7 +46,7 @@ test('two files, one empty and one of 3 MiB, arrive byte for byte; their selecti
   const download = page.waitForEvent('download');
   await page.evaluate(
     ({ empty, big }) => {
-      const { DownloadService } = window.__quorvelTransfers;
+      const { DownloadService } = window.__quorvelTest;
       const noop = () => undefined;
       DownloadService._checkPermissionDownloadFile({ id: empty, name: 'empty.txt' }, [{ id: empty, name: 'empty.txt' }, { id: big, name: 'big' }], noop, noop, noop, noop);
     },

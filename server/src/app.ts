@@ -10,6 +10,7 @@ import { configRoutes } from './routes/config';
 import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
+import { shareRoutes } from './routes/share';
 import { taskRoutes } from './routes/tasks';
 import { transferRoutes } from './routes/transfer';
 import { ServerState } from './state';
@@ -17,7 +18,7 @@ import { ServerState } from './state';
 export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
 
 /** Every area of the API registers here. */
-const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, ndidRoutes, taskRoutes, transferRoutes];
+const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, ndidRoutes, taskRoutes, transferRoutes, shareRoutes];
 
 export type ServerOptions = {
   /** Writes each request (method, redacted address, status) and each mail to the console. */

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { DetailsState } from './details/detailsState';
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
 import { NdidServerState } from './ndidState';
@@ -20,6 +21,12 @@ export class ServerState {
   /** Upload keys, archive jobs and kept attachments. */
   transfer = new TransferState();
   ndid = new NdidServerState();
+  /** Shared links and the people to share with. */
+  details = new DetailsState();
+
+  constructor() {
+    this.details.reset(this.accounts);
+  }
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
@@ -31,6 +38,7 @@ export class ServerState {
     this.passcodeGuard.clear();
     this.transfer.reset();
     this.ndid.reset();
+    this.details.reset(this.accounts);
   }
 
   account(email: string): DemoAccount | undefined {

@@ -7,7 +7,7 @@ import type { Message } from '../messages';
 import type { DemoAccount } from '../seed';
 import type { StoredBytes } from './uploadSessions';
 
-export type TransferNode = { id: string; name: string; isFolder: boolean; mimeType?: string; bytes?: StoredBytes };
+export type TransferNode = { id: string; name: string; isFolder: boolean; mimeType?: string; bytes?: StoredBytes; shared?: boolean };
 
 export type StoreOutcome = { id: string } | { status: number; message: Message };
 
@@ -20,6 +20,10 @@ export interface TransferRepository {
   readable(account: DemoAccount, id: string): TransferNode | undefined;
   /** The nodes inside a folder. */
   children(folderId: string): TransferNode[];
+  /** Whether the account may change the node (and so share it). */
+  canWrite(account: DemoAccount, id: string): boolean;
+  /** Marks the node as shared or not, as its listings show it. */
+  setShared(id: string, shared: boolean): void;
 }
 
 type MemoryNode = TransferNode & { parent: string; version: number };
@@ -74,5 +78,17 @@ export class MemoryRepository implements TransferRepository {
 
   children(folderId: string): TransferNode[] {
     return [...this.nodes.values()].filter((n) => n.parent === folderId);
+  }
+
+  canWrite(account: DemoAccount, id: string): boolean {
+    const node = this.readable(account, id);
+    if (!node) return false;
+    const owner = this.nodes.get(id)?.owner ?? '';
+    return owner === `user:${account.email}` || account.business.some((b) => owner === `site:${b.tin}` && b.role !== 'Member');
+  }
+
+  setShared(id: string, shared: boolean): void {
+    const node = this.nodes.get(id);
+    if (node) node.shared = shared;
   }
 }
