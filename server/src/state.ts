@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
 import { DetailsState } from './details/detailsState';
+import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/librarySeed';
+import type { NodeTree } from './library/nodeTree';
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
+import { EkycServerState } from './ekycState';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 import { SigningWorld } from './signing/world';
@@ -14,6 +17,10 @@ export class ServerState {
   config: Record<string, unknown> = { ...seedConfig };
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
+  /** The repository of every area (own Files areas and sites). */
+  tree: NodeTree = seedLibrary();
+  /** The watermark drawn over previews and offered on downloads; null when none is set. */
+  watermark: WatermarkSetting | null = { ...seedWatermark };
   signing = new SigningWorld();
   /** Mails sent; `buildServer` gives it the web address and the console. */
   outbox = new Outbox();
@@ -21,6 +28,7 @@ export class ServerState {
   /** Upload keys, archive jobs and kept attachments. */
   transfer = new TransferState();
   ndid = new NdidServerState();
+  ekyc = new EkycServerState();
   /** Shared links and the people to share with. */
   details = new DetailsState();
 
@@ -33,12 +41,15 @@ export class ServerState {
     this.accounts = seedAccounts();
     this.config = { ...seedConfig };
     this.sessions.clear();
+    this.tree = seedLibrary();
+    this.watermark = { ...seedWatermark };
     this.signing.reset();
     this.outbox.sent = [];
     this.passcodeGuard.clear();
     this.transfer.reset();
     this.ndid.reset();
     this.details.reset(this.accounts);
+    this.ekyc.reset();
   }
 
   account(email: string): DemoAccount | undefined {

@@ -1,5 +1,5 @@
 import type { UserRecord } from '../api/records';
-import { logInRoute, needsPasscodeUser, UNREADABLE_RECORD, type LogInRouteInput } from './logInRoute';
+import { logInRoute, needsPasscodeUser, UNREADABLE_RECORD, type LogInRouteInput, type PreviousRecord } from './logInRoute';
 
 const makeUser = (email: string, over: Partial<UserRecord> = {}): UserRecord => ({ token: `t-${email}`, email, name: 'Ann Lee', ...over });
 
@@ -32,12 +32,12 @@ describe('logInRoute', () => {
 });
 
 describe('needsPasscodeUser', () => {
-  it.each([
+  it.each<[UserRecord, PreviousRecord, boolean]>([
     [pat, pat, true],
     [pat, null, false],
     [pat, UNREADABLE_RECORD, true],
     [dee, pat, false],
-  ])('answer %#', (answer, previous, expected) => {
+  ] as [UserRecord, PreviousRecord, boolean][])('answer %#', (answer, previous, expected) => {
     expect(needsPasscodeUser({ answer, previous })).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { STAT_FAILURE, type FileTransferService } from './contract';
 
 const { fs } = ReactNativeBlobUtil;
-const isAndroid = Platform.OS === 'android';
+const isAndroid = () => Platform.OS === 'android';
 
 // The library carries binary data as base64 text across the bridge.
 function toBase64(bytes: Uint8Array): string {
@@ -22,85 +22,118 @@ function fromBase64(text: string): Uint8Array {
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-async function makeFolder(path: string): Promise<void> {
+// Some addresses carry the session token in their query, and the download manager names the address
+// in its errors, which the user is shown: they name it without its query.
+const withoutQuery = (url: string) => url.replace(/[?#].*$/, '');
+
+export const keepsDownloads: FileTransferService['keepsDownloads'] = true;
+
+export const cacheFolder: FileTransferService['cacheFolder'] = () => fs.dirs.CacheDir;
+
+export const downloadFolder: FileTransferService['downloadFolder'] = () =>
+  isAndroid() ? `${fs.dirs.LegacyDownloadDir}/Quorvel` : fs.dirs.DocumentDir;
+
+export const stat: FileTransferService['stat'] = async (path) => {
+  try {
+    const details = await fs.stat(path);
+    return { path: details.path, size: Number(details.size), isFolder: details.type === 'directory' };
+  } catch (e) {
+    const message = messageOf(e);
+    throw new Error(message.includes(STAT_FAILURE) ? message : `${STAT_FAILURE} ${path}: ${message}`);
+  }
+};
+
+export const exists: FileTransferService['exists'] = (path) => fs.exists(path);
+
+export const copy: FileTransferService['copy'] = async (from, to) => {
+  await fs.cp(from, to);
+};
+
+// The library refuses to delete what is not there; a file already gone counts as deleted.
+export const unlink: FileTransferService['unlink'] = async (path) => {
+  try {
+    await fs.unlink(path);
+  } catch (e) {
+    if (await fs.exists(path)) throw e;
+  }
+};
+
+export const mkdir: FileTransferService['mkdir'] = async (path) => {
   if (!(await fs.exists(path))) await fs.mkdir(path);
-}
+};
+
+export const slice: FileTransferService['slice'] = async (source, target, start, end) => {
+  await fs.slice(source, target, start, end);
+};
+
+export const putFile: FileTransferService['putFile'] = async (url, headers, path) => {
+  const answer = await ReactNativeBlobUtil.fetch('PUT', url, headers, ReactNativeBlobUtil.wrap(path));
+  const body: unknown = await answer.text();
+  return { status: answer.info().status, body: typeof body === 'string' ? body : String(body ?? '') };
+};
+
+export const download: FileTransferService['download'] = async (request, onProgress) => {
+  const name = request.path.slice(request.path.lastIndexOf('/') + 1);
+  const options = isAndroid()
+    ? {
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          title: name,
+          path: request.path,
+          ...(request.mimeType ? { mime: request.mimeType } : {}),
+          mediaScannable: true,
+        },
+      }
+    : { path: request.path };
+  await mkdir(request.path.slice(0, request.path.lastIndexOf('/')));
+  const answer = await ReactNativeBlobUtil.config(options)
+    .fetch('GET', request.url, request.headers ?? {})
+    .progress((received, expected) => onProgress(Number(received), Number(expected)))
+    .catch((e: unknown) => {
+      throw new Error(messageOf(e).split(request.url).join(withoutQuery(request.url)));
+    });
+  // The download manager reports no status: it fails the download itself on an error answer.
+  const status = answer.info().status;
+  if (status >= 400) {
+    await fs.unlink(request.path).catch(() => undefined);
+    throw new Error(`The server answered ${status}`);
+  }
+};
+
+let pieces = 0;
+
+export const readRange: FileTransferService['readRange'] = async (path, start, end) => {
+  // Each read cuts its own piece, so that reads at the same time do not write over each other's.
+  pieces += 1;
+  const piece = `${fs.dirs.CacheDir}/range-${Date.now()}-${pieces}`;
+  try {
+    await fs.slice(path, piece, start, end);
+    return fromBase64((await fs.readFile(piece, 'base64')) as string);
+  } finally {
+    await fs.unlink(piece).catch(() => undefined);
+  }
+};
+
+export const appendBytes: FileTransferService['appendBytes'] = async (path, bytes) => {
+  await fs.appendFile(path, toBase64(bytes), 'base64');
+};
 
 export const fileTransfer = {
-  keepsDownloads: true,
-  usesDownloadManager: isAndroid,
-
-  cacheFolder: () => fs.dirs.CacheDir,
-
-  downloadFolder: () => (isAndroid ? `${fs.dirs.LegacyDownloadDir}/Quorvel` : fs.dirs.DocumentDir),
-
-  async stat(path) {
-    try {
-      const details = await fs.stat(path);
-      return { path: details.path, size: Number(details.size), isFolder: details.type === 'directory' };
-    } catch (e) {
-      const message = messageOf(e);
-      throw new Error(message.includes(STAT_FAILURE) ? message : `${STAT_FAILURE} ${path}: ${message}`);
-    }
+  keepsDownloads,
+  get usesDownloadManager() {
+    return isAndroid();
   },
-
-  exists: (path) => fs.exists(path),
-
-  async copy(from, to) {
-    await fs.cp(from, to);
-  },
-
-  unlink: (path) => fs.unlink(path),
-
-  mkdir: makeFolder,
-
-  async slice(source, target, start, end) {
-    await fs.slice(source, target, start, end);
-  },
-
-  async putFile(url, headers, path) {
-    const answer = await ReactNativeBlobUtil.fetch('PUT', url, headers, ReactNativeBlobUtil.wrap(path));
-    const body: unknown = await answer.text();
-    return { status: answer.info().status, body: typeof body === 'string' ? body : String(body ?? '') };
-  },
-
-  async download(request, onProgress) {
-    const name = request.path.slice(request.path.lastIndexOf('/') + 1);
-    // Android's download manager writes the file and shows it in the notification area.
-    const options = isAndroid
-      ? {
-          addAndroidDownloads: {
-            useDownloadManager: true,
-            notification: true,
-            title: name,
-            path: request.path,
-            ...(request.mimeType ? { mime: request.mimeType } : {}),
-            mediaScannable: true,
-          },
-        }
-      : { path: request.path };
-    await makeFolder(request.path.slice(0, request.path.lastIndexOf('/')));
-    const answer = await ReactNativeBlobUtil.config(options)
-      .fetch('GET', request.url, request.headers ?? {})
-      .progress((received, expected) => onProgress(Number(received), Number(expected)));
-    const status = answer.info().status;
-    if (status >= 400) {
-      await fs.unlink(request.path).catch(() => undefined);
-      throw new Error(`The server answered ${status}`);
-    }
-  },
-
-  async readRange(path, start, end) {
-    const piece = `${fs.dirs.CacheDir}/range-${Date.now()}`;
-    try {
-      await fs.slice(path, piece, start, end);
-      return fromBase64((await fs.readFile(piece, 'base64')) as string);
-    } finally {
-      await fs.unlink(piece).catch(() => undefined);
-    }
-  },
-
-  async appendBytes(path, bytes) {
-    await fs.appendFile(path, toBase64(bytes), 'base64');
-  },
+  cacheFolder,
+  downloadFolder,
+  stat,
+  exists,
+  copy,
+  unlink,
+  mkdir,
+  slice,
+  putFile,
+  download,
+  readRange,
+  appendBytes,
 } satisfies FileTransferService;
