@@ -26,7 +26,7 @@ export class ServerState {
   outbox = new Outbox();
   passcodeGuard = new PasscodeGuard();
   /** Upload keys, archive jobs and kept attachments. */
-  transfer = new TransferState();
+  transfer = new TransferState(() => this.tree);
   ndid = new NdidServerState();
   ekyc = new EkycServerState();
   /** Shared links and the people to share with. */

@@ -1,13 +1,11 @@
 // Run with: node --import tsx --test server/src/routes/share.test.ts
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { ownArea } from '../library/nodeTree';
 import type { ServerState } from '../state';
 
 let app: FastifyInstance;
@@ -19,13 +17,8 @@ const json = { accept: 'application/json', 'content-type': 'application/json' };
 beforeEach(async () => {
   ({ app, state } = await buildServer());
   token = state.openSession('demo@quorvel.test');
-  const account = state.account('demo@quorvel.test');
-  assert.ok(account);
-  const file = join(mkdtempSync(join(tmpdir(), 'quorvel-share-')), 'report');
-  writeFileSync(file, 'pdf');
-  const stored = state.transfer.repository.storeFile(account, '', '/Docs', { name: 'Report.pdf', mimeType: 'application/pdf', bytes: { path: file, size: 3 } });
-  assert.ok('id' in stored);
-  nodeId = stored.id;
+  const root = state.tree.root(ownArea('demo@quorvel.test'));
+  nodeId = state.tree.add(root, { name: 'Report.pdf', isFolder: false, mimeType: 'application/pdf', content: Buffer.from('pdf'), size: 3 }).id;
 });
 
 const call = (method: 'GET' | 'PUT' | 'DELETE' | 'POST', url: string, body?: unknown, auth: string | undefined = token) =>
