@@ -1,11 +1,10 @@
 // The share screen against the stand-in server: a public link with a password and an expiry, a
-// private share with two people, an invitation, and turning sharing off. The document is uploaded
-// first through the app's upload service, and the screen opened as the file menus open it.
+// private share with two people, an invitation, and turning sharing off. The screen is opened for a
+// seeded document as the file menus open it, with the node as the listing gives it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { API_URL, apiLogin, expectScreen, openApp, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
-import { uploadFromPage } from '../transfers.mjs';
 
 useBrowser();
 
@@ -16,8 +15,10 @@ async function withDocument(t) {
   const { page } = await openApp(t);
   await signInThroughUi(page, DEMO.email, DEMO.password);
   await expectScreen(page, 'Dashboard');
-  const { commits } = await uploadFromPage(page, { 'Report 2027.pdf': 2000 }, '/Shared');
-  const item = { id: commits[0].id, name: 'Report 2027.pdf', isFolder: false, shared: false, permissions: { write: true, delete: true } };
+  const { token } = await apiLogin(DEMO.email, DEMO.password);
+  const listing = await (await fetch(`${API_URL}/doclist?path=${encodeURIComponent('/Contracts')}&page=1&size=50`, { headers: { 'x-auth-token': token } })).json();
+  const item = listing.items.find((n) => n.name === 'Supplier agreement.pdf');
+  assert.equal(item.shared, false);
   return { page, item };
 }
 
@@ -28,6 +29,11 @@ async function openShare(page, item) {
 
 const shareOf = async (token, nodeId) =>
   (await fetch(`${API_URL}/share/${encodeURIComponent(nodeId)}`, { headers: { 'x-auth-token': token, Accept: 'application/json' } })).json();
+
+const sharedFlag = async (token, name) => {
+  const listing = await (await fetch(`${API_URL}/doclist?path=${encodeURIComponent('/Contracts')}&page=1&size=50`, { headers: { 'x-auth-token': token } })).json();
+  return listing.items.find((n) => n.name === name).shared;
+};
 
 const linkText = (page) => page.getByTestId('share-link').textContent();
 
@@ -59,7 +65,7 @@ test('a public link with a password and an expiry: saved, shown again, and the l
   assert.equal((await fetch(`${link}?password=wrong`)).status, 401);
   const open = await fetch(`${link}?password=${encodeURIComponent('open sesame')}`);
   assert.equal(open.status, 200);
-  assert.match(await open.text(), /Report 2027\.pdf/);
+  assert.match(await open.text(), /Supplier agreement\.pdf/);
   const { token } = await apiLogin(DEMO.email, DEMO.password);
   const record = await shareOf(token, item.id);
   const expire = await fetch(`${API_URL}/share/${record.id}`, {
@@ -113,6 +119,7 @@ test('a private share with two people, an invitation, then sharing turned off', 
   );
   const link = `${API_URL}/share/${saved.id}`;
   assert.equal((await fetch(`${link}?token=${token}`)).status, 200);
+  assert.equal(await sharedFlag(token, item.name), true);
 
   // Off: the link is gone at once.
   await openShare(page, { ...item, shared: true });
@@ -121,4 +128,5 @@ test('a private share with two people, an invitation, then sharing turned off', 
   await page.getByTestId('share-switch').click();
   assert.equal((await removed).status(), 200);
   assert.equal((await fetch(`${link}?token=${token}`)).status, 404);
+  assert.equal(await sharedFlag(token, item.name), false);
 });
