@@ -1,8 +1,12 @@
 // Shared matchers and per-test resets live here.
 import { resetFakeAppConstants } from '../src/platform/appConstants/fake';
 import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
+import { resetFakeDrawingCanvas } from '../src/platform/drawingCanvas/fake';
+import { resetFakeClipboard } from '../src/platform/clipboard/fake';
 import { resetFakeFileTransfer } from '../src/platform/fileTransfer/fake';
 import { fakeHttp } from '../src/platform/http/fake';
+import { resetFakeDocumentView } from '../src/platform/documentView/fake';
+import { resetFakeFilePicker } from '../src/platform/filePicker/fake';
 import { resetFakeGoogleSignIn } from '../src/platform/googleSignIn/fake';
 import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
 import { resetFakeImageResize } from '../src/platform/imageResize/fake';
@@ -13,9 +17,12 @@ import { resetFakeRemoteImage } from '../src/platform/remoteImage/fake';
 import { resetFakeLinks } from '../src/platform/links/fake';
 import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
+import { resetFakeSocialShare } from '../src/platform/socialShare/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
 import { resetFakeSocket } from '../src/platform/socket/fake';
+import { resetFakeCamera } from '../src/platform/camera/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
+import { resetFakeTextFile } from '../src/platform/textFile/fake';
 
 afterEach(() => fakeHttp.endTest());
 afterEach(() => expectNoPromptingWrites());
@@ -30,11 +37,18 @@ afterEach(() => {
   resetFakeBiometrics();
   resetFakeAppConstants();
   resetFakeImagePicker();
+  resetFakeFilePicker();
+  resetFakeDocumentView();
+  resetFakeTextFile();
   resetFakeImageResize();
   resetFakeSystemSettings();
   resetFakeFileTransfer();
+  resetFakeClipboard();
+  resetFakeSocialShare();
   resetFakePasswordStrength();
   resetFakeOrientation();
   resetFakeRemoteImage();
   resetFakeSocket();
+  resetFakeCamera();
+  resetFakeDrawingCanvas();
 });

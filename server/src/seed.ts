@@ -2,6 +2,9 @@
  * Demo data of the stand-in server. Everything the server knows at start lives here, so tests and
  * demos can name accounts, passcodes and keys from one place.
  */
+
+import { signOffAccounts } from './seed/signoff';
+
 export type DemoAccount = {
   email: string;
   password: string;
@@ -64,6 +67,7 @@ const baseProfile = (fName: string, lName: string) => ({
 
 export function seedAccounts(): DemoAccount[] {
   return [
+    ...signOffAccounts(),
     {
       email: 'demo@quorvel.test',
       password: 'Demo-Password-2027',
@@ -76,7 +80,10 @@ export function seedAccounts(): DemoAccount[] {
       avatar: '/avatar/demo?x=1',
       used: 1572864,
       quota: 10737418240,
-      business: [{ tin: '0105550000001', name: 'Head Office', role: 'Admin' }],
+      business: [
+        { tin: '0105550000001', name: 'Head Office', role: 'Admin' },
+        { tin: '0105550000002', name: 'Branch Office', role: 'Member' },
+      ],
       // Has registered a signature, so the dashboard and the signing screen show one.
       profile: { ...baseProfile('Demo', 'User'), hasSignature: true, signatureId: 'signature-demo' },
     },

@@ -11,12 +11,29 @@ export function leaveNdidPass(navigation: Nav, isSignUp: boolean): void {
 }
 
 /** Pops back to `name` in the nearest navigator, from the caller's outward, that holds it. */
-export function returnTo(navigation: Nav, name: string): void {
+export function returnTo(navigation: Nav, name: string, params?: object): void {
   let nav: Nav | undefined = navigation;
   while (nav) {
     const state = nav.getState();
     if (state?.routeNames.includes(name)) {
-      nav.dispatch({ ...StackActions.popTo(name), target: state.key });
+      nav.dispatch({ ...StackActions.popTo(name, params), target: state.key });
+      return;
+    }
+    nav = nav.getParent() as Nav | undefined;
+  }
+}
+
+/** Back to the signed-in start, the dashboard, closing every screen above the drawer that holds it. */
+export function returnToDashboard(navigation: Nav): void {
+  let nav: Nav | undefined = navigation;
+  while (nav) {
+    const state = nav.getState();
+    if (state?.routeNames.includes('Dashboard')) {
+      nav.dispatch({ ...StackActions.popTo('Dashboard'), target: state.key });
+      return;
+    }
+    if (state?.routeNames.includes('MainDrawerNavigator')) {
+      nav.dispatch({ ...StackActions.popTo('MainDrawerNavigator', { screen: 'DashboardStack', params: { screen: 'Dashboard' } }), target: state.key });
       return;
     }
     nav = nav.getParent() as Nav | undefined;

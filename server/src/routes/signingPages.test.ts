@@ -66,6 +66,6 @@ describe('GET /watermark', () => {
   it('answers the setting with its opacity in percent', async () => {
     const res = await app.inject({ method: 'GET', url: '/watermark?device=Mobile', headers: { 'x-auth-token': token } });
     assert.deepEqual(Object.keys(res.json()).sort(), ['color', 'fontSize', 'opacity', 'text']);
-    assert.equal(res.json().opacity, 20);
+    assert.equal(res.json().opacity, 30);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * The pages of task documents: their geometry at a resolution, their pictures, and the watermark
- * drawn over them. A user reaches only documents of tasks in which they take part.
+ * The pages of task documents: their geometry at a resolution and their pictures (the watermark drawn
+ * over them is the library's setting). A user reaches only documents of tasks in which they take part.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -8,11 +8,6 @@ import { requireAccount, sendError } from '../errors';
 import { findDocument, pageGeometry, pagePicture } from '../signing/documents';
 import { isInvolved } from '../signing/model';
 import type { ServerState } from '../state';
-
-/** What the server sets as the organisation's watermark. */
-export const watermarkSetting = { text: 'Quorvel Confidential', fontSize: 40, color: '#E53935', opacity: 20 };
-
-const WATERMARK_ROUTE = { method: 'GET', url: '/watermark' } as const;
 
 export function signingPageRoutes(app: FastifyInstance, state: ServerState): void {
   const mayRead = (email: string, docId: string) =>
@@ -47,13 +42,4 @@ export function signingPageRoutes(app: FastifyInstance, state: ServerState): voi
     return reply.type('image/png').header('cache-control', 'private, max-age=3600').send(picture);
   });
 
-  // The document viewer reads the same setting; it is declared once whichever module comes first.
-  if (!app.hasRoute(WATERMARK_ROUTE)) {
-    app.get(WATERMARK_ROUTE.url, async (req, reply) => {
-      const account = requireAccount(state, req, reply);
-      if (!account) return reply;
-      if ((req.query as Record<string, string | undefined>).device !== 'Mobile') return sendError(reply, 400, 'Unknown device');
-      return watermarkSetting;
-    });
-  }
 }
