@@ -4,6 +4,8 @@ import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
 import { resetFakeDrawingCanvas } from '../src/platform/drawingCanvas/fake';
 import { resetFakeFileTransfer } from '../src/platform/fileTransfer/fake';
 import { fakeHttp } from '../src/platform/http/fake';
+import { resetFakeDocumentView } from '../src/platform/documentView/fake';
+import { resetFakeFilePicker } from '../src/platform/filePicker/fake';
 import { resetFakeGoogleSignIn } from '../src/platform/googleSignIn/fake';
 import { resetFakeImagePicker } from '../src/platform/imagePicker/fake';
 import { resetFakeImageResize } from '../src/platform/imageResize/fake';
@@ -16,7 +18,9 @@ import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
 import { resetFakeSocket } from '../src/platform/socket/fake';
+import { resetFakeCamera } from '../src/platform/camera/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
+import { resetFakeTextFile } from '../src/platform/textFile/fake';
 
 afterEach(() => fakeHttp.endTest());
 afterEach(() => expectNoPromptingWrites());
@@ -31,6 +35,9 @@ afterEach(() => {
   resetFakeBiometrics();
   resetFakeAppConstants();
   resetFakeImagePicker();
+  resetFakeFilePicker();
+  resetFakeDocumentView();
+  resetFakeTextFile();
   resetFakeImageResize();
   resetFakeSystemSettings();
   resetFakeFileTransfer();
@@ -38,5 +45,6 @@ afterEach(() => {
   resetFakeOrientation();
   resetFakeRemoteImage();
   resetFakeSocket();
+  resetFakeCamera();
   resetFakeDrawingCanvas();
 });

@@ -33,8 +33,8 @@ test('the drawer shows the profile and reaches the route of every entry', async 
   await menu.getByText('1.5 MB of 10 GB used').waitFor();
 
   const entries = [
-    ['Files', 'Files', '{"screen":"Files"}'],
-    ['Sites', 'Files', '{"screen":"Sites"}'],
+    ['Files', 'Files', { title: 'Files' }],
+    ['Sites', 'Files', { title: 'Site' }],
     // Built screens show what they were opened for: the box's title, the dashboard's cards.
     ['Inbox', 'TaskList', { title: 'Inbox' }],
     ['Signed', 'TaskList', { title: 'Completed' }],

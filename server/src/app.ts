@@ -7,9 +7,12 @@ import { defaultWebUrl, Outbox } from './mail';
 import { redactRequest } from './redact';
 import { accountRoutes } from './routes/account';
 import { configRoutes } from './routes/config';
+import { ekycRoutes } from './routes/ekyc';
+import { libraryRoutes } from './routes/library';
 import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
+import { signingPageRoutes } from './routes/signingPages';
 import { signOffRoutes } from './routes/signoff';
 import { taskRoutes } from './routes/tasks';
 import { transferRoutes } from './routes/transfer';
@@ -24,8 +27,11 @@ const routeModules: RouteModule[] = [
   accountRoutes,
   settingsRoutes,
   ndidRoutes,
+  ekycRoutes,
   taskRoutes,
+  signingPageRoutes,
   transferRoutes,
+  libraryRoutes,
   signOffRoutes,
 ];
 

@@ -80,7 +80,10 @@ export function seedAccounts(): DemoAccount[] {
       avatar: '/avatar/demo?x=1',
       used: 1572864,
       quota: 10737418240,
-      business: [{ tin: '0105550000001', name: 'Head Office', role: 'Admin' }],
+      business: [
+        { tin: '0105550000001', name: 'Head Office', role: 'Admin' },
+        { tin: '0105550000002', name: 'Branch Office', role: 'Member' },
+      ],
       // Has registered a signature, so the dashboard and the signing screen show one.
       profile: { ...baseProfile('Demo', 'User'), hasSignature: true, signatureId: 'signature-demo' },
     },

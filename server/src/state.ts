@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/librarySeed';
+import type { NodeTree } from './library/nodeTree';
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
+import { EkycServerState } from './ekycState';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 import { SigningWorld } from './signing/world';
@@ -13,6 +16,10 @@ export class ServerState {
   config: Record<string, unknown> = { ...seedConfig };
   /** token → e-mail of its account */
   sessions = new Map<string, string>();
+  /** The repository of every area (own Files areas and sites). */
+  tree: NodeTree = seedLibrary();
+  /** The watermark drawn over previews and offered on downloads; null when none is set. */
+  watermark: WatermarkSetting | null = { ...seedWatermark };
   signing = new SigningWorld();
   /** Mails sent; `buildServer` gives it the web address and the console. */
   outbox = new Outbox();
@@ -20,17 +27,21 @@ export class ServerState {
   /** Upload keys, archive jobs and kept attachments. */
   transfer = new TransferState();
   ndid = new NdidServerState();
+  ekyc = new EkycServerState();
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
     this.accounts = seedAccounts();
     this.config = { ...seedConfig };
     this.sessions.clear();
+    this.tree = seedLibrary();
+    this.watermark = { ...seedWatermark };
     this.signing.reset();
     this.outbox.sent = [];
     this.passcodeGuard.clear();
     this.transfer.reset();
     this.ndid.reset();
+    this.ekyc.reset();
   }
 
   account(email: string): DemoAccount | undefined {

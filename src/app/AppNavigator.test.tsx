@@ -1,5 +1,4 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -85,25 +84,6 @@ describe('route tree', () => {
     expect(screen.getByTestId('screen-Files')).toBeTruthy();
     await go('DashboardStack');
     expect(screen.getByTestId('screen-Dashboard')).not.toBe(first);
-  });
-
-  it('goes back from a deeper folder through a back button that refreshes the opener', async () => {
-    renderApp();
-    await go('Main');
-    await go('FilesStack', { screen: 'Files', params: { screen: 'Files' } });
-    expect(screen.queryByLabelText('Back')).toBeNull();
-    const refresh = jest.fn();
-    await act(async () => {
-      NavigationService.getTopLevelNavigator()?.dispatch(StackActions.push('Files', { nextPath: 'Reports', _onRefresh: refresh }));
-      jest.runOnlyPendingTimers();
-    });
-    expect(screen.getByText('Reports')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Back'));
-      jest.runOnlyPendingTimers();
-    });
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Reports')).toBeNull();
   });
 
   it('leaves the signed-in screens for the landing of a link that arrives', async () => {

@@ -8,7 +8,7 @@ import React from 'react';
 
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
-import { DrawerMenuButton, HeaderBackButton, HeaderButtons, HeaderIconButton } from '../widgets/HeaderParts';
+import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import type { ScreenName } from './routes';
 
@@ -52,41 +52,10 @@ const doneButton =
     ),
   });
 
-const noLeft: HeaderFactory = () => ({ headerLeft: () => null });
 
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
-  Files: (p) => {
-    const { navigation, route } = p;
-    const screen = param<string>(route, 'screen');
-    const nextPath = param<string>(route, 'nextPath');
-    const atTop = screen !== undefined;
-    return {
-      headerStyle: { backgroundColor: Colors.colorPrimary, elevation: 0, shadowOpacity: 0 },
-      title: nextPath ?? (screen === 'Files' ? t('main.files') : t('main.site')),
-      headerLeft: atTop ? () => <DrawerMenuButton navigation={navigation} /> : back('_onRefresh')(p).headerLeft,
-      headerRight: () => (
-        <HeaderIconButton
-          title="search"
-          iconName={platformIcon('search')}
-          onPress={() => navigation.push('Search')}
-        />
-      ),
-    };
-  },
   Search: (p) => ({ headerStyle: { backgroundColor: Colors.colorPrimary }, title: '', ...back()(p) }),
-  Documents: (p) => ({ title: param<{ name?: string }>(p.route, 'item')?.name ?? '', ...back('_onRefresh')(p) }),
   Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
-  SignTask: (p) => ({
-    title: '',
-    gestureEnabled: false,
-    ...back()(p),
-    headerRight: () => (
-      <HeaderButtons>
-        <HeaderIconButton title="Sign List" iconName={platformIcon('list')} />
-        <HeaderIconButton title="Action" iconName={platformIcon('more')} />
-      </HeaderButtons>
-    ),
-  }),
   SignDocument: (p) => ({
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
     gestureEnabled: false,
@@ -101,13 +70,4 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     return { title, ...back()(p) };
   },
   ManagePermission: (p) => ({ title: t('permission.title'), ...back()(p), ...doneButton('_onDone')(p) }),
-  RegisterNdid: titled(() => t('create-account')),
-  RegisterForm: titled(() => t('create-account')),
-  NdidAgreement: titled(() => t('ndid.id_verification')),
-  ConfirmForm: () => ({ title: t('ndid.information_comfirm'), headerLeft: () => null, gestureEnabled: false }),
-  EKYC: titled(() => t('ekyc.id_verification')),
-  CaptureDescription: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),
-  IdCardInfo: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),
-  ScanDescription: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),
-  UploadKyc: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),
 };

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { setConfig } from './ConfigActions';
 import { configureStore, rootReducer, type RootState } from './index';
 import { agreeNdid, agreeNdidAcknowledge, argeePDPA, argeeTermsConditions, reset, setForm, setIdp, setIsSignUp } from './NdidActions';
-import { resetPath, setPath, setTin } from './PathActions';
+import { deletePath, deleteTin, resetPath, setPath, setTin } from './PathActions';
 import { uploadFiles, uploadProgress } from './UploadActions';
 import { setZoom } from './ZoomActions';
 
@@ -44,6 +44,12 @@ describe('root reducer', () => {
     expect(two.pathReducer.pathName).not.toBe(one.pathReducer.pathName);
     const cleared = run([setTin('0105'), resetPath()], two);
     expect(cleared.pathReducer).toEqual({ pathName: [], tin: '0105' });
+  });
+
+  it('drops the last folder name and clears the site', () => {
+    const s = run([setTin('0105'), setPath('A'), setPath('B'), deletePath(), deleteTin()]);
+    expect(s.pathReducer).toEqual({ pathName: ['A'], tin: '' });
+    expect(run([deletePath()]).pathReducer).toEqual({ pathName: [], tin: '' });
   });
 
   it('merges configuration over what it held', () => {
@@ -94,6 +100,8 @@ describe('action creators', () => {
     [setPath('Docs'), { type: 'SET_PATH', payload: { pathName: 'Docs' } }],
     [resetPath(), { type: 'RESET_PATH', payload: {} }],
     [setTin(''), { type: 'SET_TIN', payload: { tin: '' } }],
+    [deletePath(), { type: 'DELETE_PATH', payload: {} }],
+    [deleteTin(), { type: 'DELETE_TIN', payload: {} }],
     [uploadFiles(), { type: 'UPLOAD_FILES', payload: { files: undefined, path: undefined } }],
     [uploadProgress(7), { type: 'UPLOAD_PROGRESS', payload: 7 }],
     [setZoom({ scale: 1 }), { type: 'SET_ZOOM', payload: { zoom: { scale: 1 } } }],

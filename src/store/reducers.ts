@@ -41,8 +41,12 @@ export function pathReducer(state: PathState = initialPath, action: Action): Pat
       return { ...state, pathName: [...state.pathName, (action.payload as { pathName: string }).pathName] };
     case T.RESET_PATH:
       return { ...state, pathName: [] };
+    case T.DELETE_PATH:
+      return { ...state, pathName: state.pathName.slice(0, -1) };
     case T.SET_TIN:
       return { ...state, tin: (action.payload as { tin: string }).tin };
+    case T.DELETE_TIN:
+      return { ...state, tin: '' };
     default:
       return state;
   }

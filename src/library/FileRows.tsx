@@ -1,0 +1,86 @@
+/**
+ * The rows of the file browser: a document or folder row, and a site row. Every row has the same
+ * height, so that long lists can place rows without measuring them.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DocumentNode, Site } from '../api/records';
+import { Colors } from '../widgets/Colors';
+import { FileIcons } from './FileIcons';
+import { FileListStyles } from './FileListStyles';
+import { ItemMenuIcon, SharedIcon, VersionBadge, WorkflowStatusIcon } from './FileRowWidgets';
+
+/** Height of a row with its divider: the 40-point picture with 16 points above and below, and the line. */
+export const ROW_HEIGHT = 73;
+
+type DocumentRowProps = {
+  node: DocumentNode;
+  multiSelect: boolean;
+  onPress: (node: DocumentNode) => void;
+  onLongPress: (node: DocumentNode) => void;
+  onMenuPress: (node: DocumentNode) => void;
+  onSharePress: (node: DocumentNode) => void;
+};
+
+function DocumentRowView({ node, multiSelect, onPress, onLongPress, onMenuPress, onSharePress }: DocumentRowProps) {
+  const selected = node.isSelect === true;
+  return (
+    <Pressable
+      testID={`row-${node.name}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onPress(node)}
+      onLongPress={() => onLongPress(node)}
+      style={[styles.row, selected ? FileListStyles.docItemSelect : FileListStyles.docItem]}
+    >
+      {multiSelect ? (
+        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: selected }} onPress={() => onPress(node)} style={styles.check}>
+          <Ionicons name={selected ? 'checkbox' : 'square-outline'} size={24} color={selected ? Colors.colorAccent : Colors.Hintgray} />
+        </Pressable>
+      ) : null}
+      <Image source={FileIcons.getIcon(node)} style={FileListStyles.mimeType} />
+      <Text numberOfLines={1} ellipsizeMode="middle" style={styles.title}>
+        {node.name}
+      </Text>
+      {multiSelect ? null : (
+        <View style={styles.widgets}>
+          <VersionBadge version={node.version} />
+          <SharedIcon shared={node.shared} onIconPress={() => onSharePress(node)} />
+          <WorkflowStatusIcon startFlow={node.startFlow} statusDocument={node.statusDocument} />
+          <ItemMenuIcon testID={`row-menu-${node.name}`} onIconPress={() => onMenuPress(node)} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export const DocumentRow = memo(DocumentRowView);
+
+function SiteRowView({ site, onPress }: { site: Site; onPress: (site: Site) => void }) {
+  return (
+    <Pressable testID={`row-${site.name}`} accessibilityRole="button" onPress={() => onPress(site)} style={[styles.row, FileListStyles.docItem]}>
+      <Image source={FileIcons.getIcon(site)} style={FileListStyles.mimeType} />
+      <Text numberOfLines={1} style={styles.title}>
+        {site.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const SiteRow = memo(SiteRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+    overflow: 'hidden',
+  },
+  check: { paddingLeft: 29, paddingRight: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 16, marginRight: 8, fontSize: 16, color: Colors.charcoal },
+  widgets: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 10 },
+});

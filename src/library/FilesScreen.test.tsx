@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { errorToast } from '../testing/signInTestKit';
+import '../i18n/I18nSetup';
+import { fakeHttp } from '../platform/http/fake';
+import { filesStackRoutes, makeNode, pageOf, renderFilesStack, rowNames, settle } from './libraryTestKit';
+
+jest.mock('../app/screens', () =>
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['Files']),
+);
+
+jest.useFakeTimers();
+
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+});
+
+const shownList = () => screen.getAllByTestId('files-list').at(-1) as ReturnType<typeof screen.getByTestId>;
+
+describe('paging a folder', () => {
+  it('asks page 1 of the area root by 50, then one page per list end until there are no more', async () => {
+    const gate = fakeHttp.hold();
+    fakeHttp.on('GET', '/doclist', (req) => (req.query.page === '2' ? gate.answer() : { body: pageOf(120, Number(req.query.page)) }));
+    renderFilesStack([{ name: 'Files', params: { screen: 'Files' } }]);
+    await settle();
+    expect(fakeHttp.last('GET', '/doclist').query).toEqual({ path: '', page: '1', size: '50' });
+    expect(rowNames()[0]).toBe('File 0001.txt');
+
+    fireEvent(shownList(), 'endReached');
+    fireEvent(shownList(), 'endReached');
+    await settle();
+    // The second end while page 2 loads asks for nothing.
+    expect(fakeHttp.requests.filter((r) => r.path === '/doclist').map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(screen.getByTestId('files-loading-more')).toBeTruthy();
+
+    await act(() => gate.release({ body: pageOf(120, 2) }));
+    await settle();
+    fireEvent(shownList(), 'endReached');
+    await settle();
+    fireEvent(shownList(), 'endReached');
+    fireEvent(shownList(), 'endReached');
+    await settle();
+    expect(fakeHttp.requests.filter((r) => r.path === '/doclist').map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    expect(screen.queryByTestId('files-loading-more')).toBeNull();
+  });
+
+  it('a folder row opens a deeper level for its path, and a site level lists under /work/<tin>', async () => {
+    fakeHttp.on('GET', '/doclist', { body: { items: [makeNode('Contracts')], total: 1, hasMore: false } });
+    fakeHttp.on('GET', '/doclist', { body: { items: [makeNode('R&D #2')], total: 1, hasMore: false } }, { query: { path: '/Contracts' } });
+    fakeHttp.on('GET', '/doclist', { body: { items: [], total: 0, hasMore: false } }, { query: { path: '/Contracts/R&D #2' } });
+    const { nav } = renderFilesStack([{ name: 'Files', params: { screen: 'Files' } }]);
+    await settle();
+    fireEvent.press(screen.getByTestId('row-Contracts'));
+    await settle();
+    act(() => jest.advanceTimersByTime(900));
+    fireEvent.press(screen.getByTestId('row-R&D #2'));
+    await settle();
+    expect(fakeHttp.last('GET', '/doclist').url).toContain('path=%2FContracts%2FR%26D%20%232&page=1&size=50');
+    expect(filesStackRoutes(nav)).toHaveLength(3);
+    expect(screen.getAllByText('There are no items in this folder.').length).toBeGreaterThan(0);
+
+    fakeHttp.on('GET', '/work/T-ADMIN/doclist', { body: { items: [makeNode('Policies')], total: 1, hasMore: false } });
+    renderFilesStack([{ name: 'Files', params: { nextPath: 'Head Office', hasTin: 'T-ADMIN', breadcrumbList: ['Site'] } }]);
+    await settle();
+    expect(fakeHttp.last('GET', '/work/T-ADMIN/doclist').query).toEqual({ path: '', page: '1', size: '50' });
+  });
+});
+
+describe('the header', () => {
+  it('Back from a folder level goes back and reloads the level below; Search hands on the own reload', async () => {
+    fakeHttp.on('GET', '/doclist', { body: { items: [makeNode('Reports')], total: 1, hasMore: false } });
+    fakeHttp.on('GET', '/doclist', { body: { items: [makeNode('Q1.pdf')], total: 1, hasMore: false } }, { query: { path: '/Reports' } });
+    const { nav } = renderFilesStack([{ name: 'Files', params: { screen: 'Files' } }]);
+    await settle();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    fireEvent.press(screen.getByTestId('row-Reports'));
+    await settle();
+    expect(screen.getAllByText('Reports').length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByTestId('files-search'));
+    await settle();
+    const search = filesStackRoutes(nav).at(-1);
+    expect(search?.name).toBe('Search');
+    const reloads = () => fakeHttp.requests.filter((r) => r.path === '/doclist' && r.query.path === '/Reports').length;
+    const before = reloads();
+    await act(async () => (search?.params as { _onRefresh: () => void })._onRefresh());
+    await settle();
+    expect(reloads()).toBe(before + 1);
+
+    await act(async () => nav.goBack());
+    await settle();
+    const rootLoads = () => fakeHttp.requests.filter((r) => r.path === '/doclist' && r.query.path === '').length;
+    const rootBefore = rootLoads();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(filesStackRoutes(nav)).toHaveLength(1);
+    expect(rootLoads()).toBe(rootBefore + 1);
+  });
+});
+
+describe('a failed page load', () => {
+  const failing = { status: 500, body: { code: 500, message: 'Repository unavailable' } };
+
+  it('shows the error and closes the level with what lies above it; the opener stays', async () => {
+    fakeHttp.on('GET', '/doclist', (req) => (req.query.page === '3' ? failing : { body: pageOf(200, Number(req.query.page)) }));
+    const { nav } = renderFilesStack([
+      { name: 'Files', params: { screen: 'Files' } },
+      { name: 'Files', params: { pathName: [''], nextPath: 'Reports', hasTin: '', breadcrumbList: ['Files'] } },
+    ]);
+    await settle();
+    fireEvent(shownList(), 'endReached');
+    await settle();
+    fireEvent(shownList(), 'endReached');
+    await settle();
+    expect(errorToast()).toBe('Repository unavailable');
+    expect(filesStackRoutes(nav).map((r) => r.name)).toEqual(['Files']);
+  });
+
+  it('on the first level shows the error and the empty view, and stays', async () => {
+    fakeHttp.on('GET', '/doclist', failing);
+    const { nav } = renderFilesStack([{ name: 'Files', params: { screen: 'Files' } }]);
+    await settle();
+    expect(errorToast()).toBe('Repository unavailable');
+    expect(screen.getByText('There are no items in this folder.')).toBeTruthy();
+    expect(filesStackRoutes(nav)).toHaveLength(1);
+  });
+});
