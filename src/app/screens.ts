@@ -35,6 +35,7 @@ import { DashboardScreen } from '../signing/DashboardScreen';
 import { SignTaskScreen } from '../signing/signTask/SignTaskScreen';
 import { PatternSignScreen } from '../signing/registration/PatternSignScreen';
 import { RegisterSignScreen } from '../signing/registration/RegisterSignScreen';
+import { SignDocLinkScreen } from '../signing/entry/SignDocLinkScreen';
 import { UploadSignScreen } from '../signing/registration/UploadSignScreen';
 import { TwoFactorScreen } from '../signing/signOff/TwoFactorScreen';
 import { TaskDetailScreen } from '../signing/TaskDetailScreen';
@@ -98,7 +99,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   // Link landings
   ResetPassword: ResetPasswordScreen,
   Activate: ActivateScreen,
-  SignDoc: PlaceholderScreen,
+  SignDoc: SignDocLinkScreen,
   File: FileLinkScreen,
 };
 
