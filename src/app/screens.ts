@@ -27,6 +27,7 @@ import { IdCardInfoScreen } from '../identity/ekyc/IdCardInfoScreen';
 import { ScanDescriptionScreen } from '../identity/ekyc/ScanDescriptionScreen';
 import { FaceScanScreen } from '../identity/ekyc/FaceScanScreen';
 import { UploadKycScreen } from '../identity/ekyc/UploadKycScreen';
+import { ShareScreen } from '../details/ShareScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
 import { DocumentsScreen } from '../library/DocumentsScreen';
 import { FileLinkScreen } from '../library/FileLinkScreen';
@@ -63,7 +64,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   Language: LanguageScreen,
   Documents: DocumentsScreen,
   Move: PlaceholderScreen,
-  Share: PlaceholderScreen,
+  Share: ShareScreen,
   ManageMember: PlaceholderScreen,
   ManagePermission: PlaceholderScreen,
   ChangePassword: ChangePasswordScreen,
