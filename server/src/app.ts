@@ -14,6 +14,7 @@ import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
 import { signingPageRoutes } from './routes/signingPages';
 import { signOffRoutes } from './routes/signoff';
+import { taskFileRoutes } from './routes/taskFiles';
 import { taskRoutes } from './routes/tasks';
 import { transferRoutes } from './routes/transfer';
 import { ServerState } from './state';
@@ -33,6 +34,7 @@ const routeModules: RouteModule[] = [
   transferRoutes,
   libraryRoutes,
   signOffRoutes,
+  taskFileRoutes,
 ];
 
 export type ServerOptions = {
