@@ -62,8 +62,9 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
   return useMemo(() => {
     const task = () => host.latest().taskAttribute;
     const email = () => String(host.latest().user.email ?? '');
+    const { membersRef } = host;
     const rebuildIds = (docs: Task['docList']) => {
-      host.membersRef.current.taskDocIds = (docs ?? []).map((d) => d.docId);
+      membersRef.current.taskDocIds = (docs ?? []).map((d) => d.docId);
     };
     const callbacks = () => [ops.download.show, ops.download.hide, ops.download.setProgress, ops.download.setIndeterminate] as const;
 
