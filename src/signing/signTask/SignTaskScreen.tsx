@@ -9,6 +9,7 @@ import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { LoadingOverlay } from '../../widgets/Overlays';
+import { SignTaskActions, useSignTaskActions } from '../signOff/SignTaskActions';
 import { CommentButton } from './CommentButton';
 import { isSignableState } from './documentRules';
 import { PageList } from './PageList';
@@ -29,6 +30,11 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
   const pageView = usePageView(ctx);
   const documents = useSignTaskDocuments(ctx, pageView);
   const { state, update } = ctx;
+  const { signOff, attachments } = useSignTaskActions({
+    ctx,
+    changeDocument: documents.changeDocument,
+    scrollToIndex: pageView.scrollToIndex,
+  });
 
   const actions = useMemo<HeaderActions>(
     () => ({
@@ -51,7 +57,7 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
   if (!state.taskAttribute || !state.docInfo) {
     if (state.docNotFound) body = <PreviewUnavailableView isNotFound />;
   } else if (state.canNotPreview) {
-    body = <PreviewUnavailableView isNotFound={false} docInfo={state.docInfo} />;
+    body = <PreviewUnavailableView isNotFound={false} docInfo={state.docInfo} onDownload={attachments.downloadDoc} />;
   } else {
     body = <PageList ctx={ctx} />;
   }
@@ -60,6 +66,7 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
     <View style={SignTaskStyles.backgroundPage} testID={`screen-${routeName}`}>
       {body}
       <LoadingOverlay isLoading={state.loading} />
+      <SignTaskActions ctx={ctx} signOff={signOff} attachments={attachments} />
       {routeName === 'SignTask' ? (
         <CommentButton
           signable={isSignableState(state.taskStatus)}
