@@ -10,6 +10,7 @@ import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { LoadingOverlay } from '../../widgets/Overlays';
+import { SignTaskActions, useSignTaskActions } from '../signOff/SignTaskActions';
 import { CommentButton } from './CommentButton';
 import { isSignableState } from './documentRules';
 import { PageList } from './PageList';
@@ -51,6 +52,11 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
     const item = ctx.latest().currentSignItem;
     return item && pageView.currentDoc()?.signItems?.includes(item) ? item : null;
   };
+  const { signOff, attachments } = useSignTaskActions({
+    ctx,
+    changeDocument: documents.changeDocument,
+    scrollToIndex: pageView.scrollToIndex,
+  });
 
   const actions = useMemo<HeaderActions>(
     () => ({
@@ -73,7 +79,7 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
   if (!state.taskAttribute || !state.docInfo) {
     if (state.docNotFound) body = <PreviewUnavailableView isNotFound />;
   } else if (state.canNotPreview) {
-    body = <PreviewUnavailableView isNotFound={false} docInfo={state.docInfo} />;
+    body = <PreviewUnavailableView isNotFound={false} docInfo={state.docInfo} onDownload={attachments.downloadDoc} />;
   } else {
     body = <PageList ctx={ctx} renderItems={items.renderItems} onPageLongPress={items.onPageLongPress} onPageTap={items.onPageTap} />;
   }
@@ -124,6 +130,7 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
           }
         />
       ) : null}
+      <SignTaskActions ctx={ctx} signOff={signOff} attachments={attachments} />
       {routeName === 'SignTask' ? (
         <CommentButton
           signable={isSignableState(state.taskStatus)}
