@@ -231,6 +231,7 @@ describe('drawing canvas on react-native-signature-canvas', () => {
     ['a short name on one line', 'Ann', 100, 20, { lineCount: 1, height: 24 }],
     ['a name just over the width', 'Annabelle Lee', 140, 20, { lineCount: 2, height: 48 }],
     ['no text still takes a line', '', 100, 20, { lineCount: 1, height: 24 }],
+    ['forty letters over three lines', 'x'.repeat(40), 180, 20, { lineCount: 3, height: 72 }],
   ])('measures %s', async (_case, text, width, fontSize, measured) => {
     await expect(native.measureText({ text, width, fontSize })).resolves.toEqual(measured);
   });
