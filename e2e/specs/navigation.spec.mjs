@@ -41,7 +41,11 @@ test('areas load as chunks of their own after the first route, and none fails', 
   });
 
   await expectScreen(page, 'LogIn');
-  const firstScripts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => s.getAttribute('src')));
+  // What the page itself loads; the areas are fetched ahead once the first route is drawn, so the
+  // live document may already hold their scripts by now.
+  const html = await (await fetch(page.url())).text();
+  const firstScripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  assert.ok(firstScripts.length > 0);
   assert.ok(!firstScripts.some((src) => /\/(account|drawer)-/.test(src)), `the first download holds no area: ${firstScripts}`);
 
   await signInThroughUi(page, 'demo@quorvel.test', 'Demo-Password-2027');
