@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The names of src/app/AppInfo.ts (this file cannot load app modules): the one users see, and the one the
+// The names of src/widgets/AppInfo.ts (this file cannot load app modules): the one users see, and the one the
 // entry registers the root component under, which the native projects must start.
 const displayName = 'Quorvel';
 const componentName = 'Tessavo';
@@ -60,6 +60,7 @@ const config: ExpoConfig = {
     WEB_URL: env('WEB_URL'),
     WEB_CLIENT_ID: env('WEB_CLIENT_ID'),
     UPDATE_CHECK_API_URL: env('UPDATE_CHECK_API_URL'),
+    TEST_HOOKS: env('TEST_HOOKS'),
   },
 };
 

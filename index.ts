@@ -4,8 +4,10 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { AppInfo } from './src/widgets/AppInfo';
 import { AppRoot } from './src/app/AppRoot';
+import { installTestHooks } from './src/library/testHooks';
 
 AppRegistry.registerComponent(AppInfo.name, () => AppRoot);
+installTestHooks();
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(AppInfo.name, { rootTag: document.getElementById('root') });

@@ -1,6 +1,7 @@
 // Shared matchers and per-test resets live here.
 import { resetFakeAppConstants } from '../src/platform/appConstants/fake';
 import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
+import { resetFakeFileTransfer } from '../src/platform/fileTransfer/fake';
 import { fakeHttp } from '../src/platform/http/fake';
 import { resetFakeDocumentView } from '../src/platform/documentView/fake';
 import { resetFakeFilePicker } from '../src/platform/filePicker/fake';
@@ -37,6 +38,7 @@ afterEach(() => {
   resetFakeTextFile();
   resetFakeImageResize();
   resetFakeSystemSettings();
+  resetFakeFileTransfer();
   resetFakePasswordStrength();
   resetFakeOrientation();
   resetFakeRemoteImage();

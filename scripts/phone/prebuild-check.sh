@@ -15,7 +15,7 @@ mkdir "$work/app"
 # The project's files (committed or not, as long as git does not ignore them), without the stand-in
 # server and the browser tests; the installed packages are shared.
 git ls-files --cached --others --exclude-standard | grep -v '^\(server\|e2e\)/' | while IFS= read -r f; do
-  [ -e "$f" ] && printf '%s\n' "$f"
+  if [ -e "$f" ]; then printf '%s\n' "$f"; fi
 done | tar -cf - -T - | tar -xf - -C "$work/app"
 ln -s "$PWD/node_modules" "$work/app/node_modules"
 

@@ -12,12 +12,13 @@ import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
 import { taskRoutes } from './routes/tasks';
+import { transferRoutes } from './routes/transfer';
 import { ServerState } from './state';
 
 export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
 
 /** Every area of the API registers here. */
-const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, ndidRoutes, taskRoutes, libraryRoutes];
+const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, ndidRoutes, taskRoutes, transferRoutes, libraryRoutes];
 
 export type ServerOptions = {
   /** Writes each request (method, redacted address, status) and each mail to the console. */

@@ -2,11 +2,13 @@ import { randomBytes } from 'node:crypto';
 
 import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/librarySeed';
 import type { NodeTree } from './library/nodeTree';
+import { TreeRepository } from './library/treeRepository';
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 import { SigningWorld } from './signing/world';
+import { TransferState } from './transfer/transferState';
 
 /** The server's mutable world: accounts, live session tokens and the configuration it answers. */
 export class ServerState {
@@ -22,7 +24,13 @@ export class ServerState {
   /** Mails sent; `buildServer` gives it the web address and the console. */
   outbox = new Outbox();
   passcodeGuard = new PasscodeGuard();
+  /** Upload keys, archive jobs and kept attachments. */
+  transfer = new TransferState();
   ndid = new NdidServerState();
+
+  constructor() {
+    this.transfer.repository = new TreeRepository(this.tree);
+  }
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
@@ -34,6 +42,8 @@ export class ServerState {
     this.signing.reset();
     this.outbox.sent = [];
     this.passcodeGuard.clear();
+    this.transfer.reset();
+    this.transfer.repository = new TreeRepository(this.tree);
     this.ndid.reset();
   }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import '../i18n/I18nSetup';
 import type { FakeAnswer } from '../platform/http/fake';
 import { fakeHttp } from '../platform/http/fake';
+import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { errorToast, makeUser, renderLoginStack, shownParams } from '../testing/signInTestKit';
 
@@ -83,5 +84,23 @@ describe('openFile', () => {
     await signInWith({ docId: 'a/b?c' });
     expect(screen.getByTestId('screen-Documents')).toBeTruthy();
     expect(fakeHttp.last('GET', '/info/a%2Fb%3Fc').query).toEqual({ c: 'true' });
+  });
+});
+
+describe('a refusal 401 of the pending link right after sign-in', () => {
+  it.each([
+    ['task', { taskId: 'T1' }, '/task/open/T1'],
+    ['document', { docId: 'D1' }, '/info/D1'],
+  ])('of the %s ends the new session: token removed, AuthLoading with status 401', async (_what, pending, path) => {
+    fakeHttp.on('POST', '/login', { body: makeUser('ann@quorvel.test') });
+    fakeHttp.on('GET', path, fakeHttp.unauthorized('Session expired'));
+    const { shownRoot } = renderLoginStack('LogIn', pending);
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ann@quorvel.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Secret-Pass-1');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(shownRoot()).toBe('AuthLoading'));
+    expect(shownParams()).toEqual({ status: 401 });
+    expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
+    expect(fakeSecureStorage.items.has('user')).toBe(true);
   });
 });

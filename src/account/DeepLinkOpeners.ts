@@ -6,13 +6,17 @@
  */
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
+import { SESSION_HEADER } from '../api/sharedHeaders';
 import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
+import { sessionEnding } from '../session/sessionEnd';
 import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 
 function landOnMain(navigation: NavigationLike, failure: unknown, what: string): void {
   console.log(`could not open the pending ${what}`, errorMessage(failure));
   showErrorToast(failure);
+  // A refusal that ended the new session leaves the way to the start-up screen, not to `Main`.
+  if (sessionEnding() || ApiClient.headers[SESSION_HEADER] === undefined) return;
   navigateTo(navigation, 'Main');
 }
 

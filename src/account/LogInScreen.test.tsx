@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n/I18nSetup';
 import { ApiClient } from '../api/ApiClient';
+import { REQUEST_TIMEOUT_MS } from '../api/HttpClient';
 import type { UserRecord } from '../api/records';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
@@ -137,6 +138,18 @@ describe('LogIn submit', () => {
     await waitFor(() => expect(fakeHttp.requests.filter((r) => r.path === '/login')).toHaveLength(1));
   });
 
+  it('a server that never answers: after 60 s the spinner goes and a message says so', async () => {
+    fakeHttp.on('POST', '/login', fakeHttp.hold().answer);
+    renderLoginStack('LogIn');
+    typeCredentials('ann@quorvel.test', 'pw');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await waitFor(() => expect(errorToast()).toBe('The server did not answer in time. Please try again.'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
+  });
+
   it('a wrong password shows the server message and keeps the screen, its inputs and the stored session', async () => {
     storeRecord(pat, 'tok-pat');
     fakeHttp.on('POST', '/login', { status: 401, body: { code: 401, message: 'Incorrect e-mail or password', error: 'Incorrect e-mail or password' } });
@@ -180,13 +193,22 @@ describe('LogIn submit', () => {
     expect(screen.getByTestId('screen-LogIn')).toBeTruthy();
   });
 
-  it('a stored record that is no JSON any more is replaced rather than blocking every sign-in', async () => {
-    storeRecord('{"email": "ann@', 'tok-old');
-    fakeHttp.on('POST', '/login', { body: ann });
+  // Routed as another account's record: a passcode account proves its passcode, and nothing is
+  // switched off on the server as it would be for a device that held no record.
+  it.each([
+    ['text that is no JSON', '{"email": "ann@', 'ann', 'Dashboard'],
+    ['a JSON list', '[1,2]', 'ann', 'Dashboard'],
+    ['text that is no JSON', '{"email": "pat@', 'pat', 'Pincode'],
+    ['a JSON number', '42', 'pat', 'Pincode'],
+  ])('a stored record that is %s (%j) is replaced; %s reaches %s', async (_label, text, who, expected) => {
+    const answer = who === 'pat' ? pat : ann;
+    storeRecord(text, 'tok-old');
+    fakeHttp.on('POST', '/login', { body: answer });
     renderLoginStack('LogIn');
-    await signIn();
-    expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(ann));
-    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    await signIn(answer.email);
+    expect(fakeSecureStorage.items.get('user')).toBe(JSON.stringify(answer));
+    expect(screen.getByTestId(`screen-${expected}`)).toBeTruthy();
+    expect(fakeHttp.requests.map((r) => r.path)).toEqual(['/login']);
   });
 });
 

@@ -22,7 +22,7 @@ import { LoadingOverlay } from '../widgets/Overlays';
 import { useSubmit } from '../widgets/useSubmit';
 import { validateField, type Constraints, type FormField } from '../widgets/validateField';
 import { openFile, openTask } from './DeepLinkOpeners';
-import { logInRoute, needsPasscodeUser } from './logInRoute';
+import { logInRoute, needsPasscodeUser, UNREADABLE_RECORD, type PreviousRecord } from './logInRoute';
 import { PlatformConstants } from './PlatformConstants';
 import { beginSession } from '../session/sessionLifecycle';
 import { getPasscodeUser, getStoredUser } from '../session/storedSession';
@@ -52,20 +52,19 @@ const initialForm = (): Form => ({
 });
 
 /**
- * The record stored before this sign-in. A record that is not JSON any more is replaced by the new one
- * rather than ending every later sign-in on this device with a parse error.
+ * The record stored before this sign-in. Text that is no record any more is routed as another
+ * account's record and then replaced by the new one, rather than ending every later sign-in on this
+ * device with a parse error or taking it for a device that held none.
  */
-async function readPreviousUser(): Promise<UserRecord | null> {
+async function readPreviousUser(): Promise<PreviousRecord> {
   try {
-    const stored = await getStoredUser();
-    return stored !== null && typeof stored === 'object' ? stored : null;
+    const stored: unknown = await getStoredUser();
+    if (stored === null || (typeof stored === 'object' && !Array.isArray(stored))) return stored as UserRecord | null;
   } catch (failure) {
-    if (failure instanceof SyntaxError) {
-      console.log('the stored user record is not JSON; it is replaced by this sign-in');
-      return null;
-    }
-    throw failure;
+    if (!(failure instanceof SyntaxError)) throw failure;
   }
+  console.log('the stored user record is unreadable; it is replaced by this sign-in');
+  return UNREADABLE_RECORD;
 }
 
 export function LogInScreen() {
@@ -94,7 +93,7 @@ export function LogInScreen() {
 
   const canLogin = form.email.value !== '' && form.password.value !== '' && !busy;
 
-  const handleDeeplink = (answer: UserRecord, previous: UserRecord | null, passcodeUser: string | null) => {
+  const handleDeeplink = (answer: UserRecord, previous: PreviousRecord, passcodeUser: string | null) => {
     const nav = navigation as unknown as NavigationLike;
     const { taskId, docId } = (route.params ?? {}) as LogInParams;
     const next = logInRoute({ answer, previous, passcodeUser, taskId, docId });

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -256,6 +257,23 @@ describe('Pincode back to login', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(screen.getByTestId('screen-SignTask')).toBeTruthy());
     expect(shownParams()).toEqual({ taskId: 'T1', isSign: false, taskStatus: 'completed' });
+  });
+
+  it('an expired token (logout refused with 401) counts as signed out: LogIn opens, not the passcode screen again', async () => {
+    device();
+    // As start-up leaves it: the token stored and in the header, the passcode screen alone in LoginStack.
+    fakeSecureStorage.items.set('x-auth-token', 'tok-old');
+    ApiClient.headers['x-auth-token'] = 'tok-old';
+    fakeHttp.on('POST', '/logout', fakeHttp.unauthorized('Token expired'));
+    const { nav, shownRoot } = renderLoginStack('LogIn');
+    await act(async () => nav.dispatch(StackActions.replace('Pincode', { user: pat })));
+    await screen.findByTestId('pin-pad');
+    fireEvent.press(screen.getByText('< Back to login'));
+    await waitFor(() => expect(fakeOrientation.locked).toBe(false));
+    expect(shownRoot()).toBe('LoginStack');
+    expect(nav.getCurrentRoute()?.name).toBe('LogIn');
+    expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
+    expect(errorToast()).toBeNull();
   });
 
   it('a failed sign-out shows its message and keeps the screen and the token', async () => {

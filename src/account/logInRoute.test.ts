@@ -1,5 +1,5 @@
 import type { UserRecord } from '../api/records';
-import { logInRoute, needsPasscodeUser, type LogInRouteInput } from './logInRoute';
+import { logInRoute, needsPasscodeUser, UNREADABLE_RECORD, type LogInRouteInput, type PreviousRecord } from './logInRoute';
 
 const makeUser = (email: string, over: Partial<UserRecord> = {}): UserRecord => ({ token: `t-${email}`, email, name: 'Ann Lee', ...over });
 
@@ -23,6 +23,8 @@ describe('logInRoute', () => {
     ['an account without passcode reaches Main after another account', { answer: dee, previous: other, passcodeUser: 'other@quorvel.test' }, { to: 'Main' }],
     ['a passcode account on a device without a record sets up security afresh', { answer: pat, previous: null, passcodeUser: 'pat@quorvel.test' }, { to: 'SecuritySetting', params: { isNewSetting: true } }],
     ['an account without passcode on a device without a record reaches Main', { answer: dee, previous: null }, { to: 'Main' }],
+    ['an unreadable stored record counts as another account\'s: a passcode account enters its passcode', { answer: pat, previous: UNREADABLE_RECORD, passcodeUser: 'pat@quorvel.test' }, pincode],
+    ['an unreadable stored record and an account without passcode: Main', { answer: dee, previous: UNREADABLE_RECORD }, { to: 'Main' }],
     ['empty pending ids count as none', { answer: dee, previous: null, taskId: '', docId: '' }, { to: 'Main' }],
   ])('%s', (_label, input, expected) => {
     expect(logInRoute({ previous: null, passcodeUser: null, ...input })).toEqual(expected);
@@ -33,8 +35,9 @@ describe('needsPasscodeUser', () => {
   it.each([
     [pat, pat, true],
     [pat, null, false],
+    [pat, UNREADABLE_RECORD, true],
     [dee, pat, false],
-  ])('answer %#', (answer, previous, expected) => {
+  ] as [UserRecord, PreviousRecord, boolean][])('answer %#', (answer, previous, expected) => {
     expect(needsPasscodeUser({ answer, previous })).toBe(expected);
   });
 });

@@ -8,11 +8,20 @@ export type LogInRoute =
   | { to: 'SecuritySetting'; params: { isNewSetting: true } }
   | { to: 'Main' };
 
+/** A stored "user" that is not a record (not JSON, or JSON of something else). */
+export const UNREADABLE_RECORD = 'unreadable';
+
+/**
+ * The record stored before this sign-in: the record, null on a device that held none, or
+ * `UNREADABLE_RECORD`, which routes as another account's record would: nothing is switched off for an
+ * account because the device lost track of whose record it held.
+ */
+export type PreviousRecord = UserRecord | typeof UNREADABLE_RECORD | null;
+
 export type LogInRouteInput = {
   /** The record the server just answered. */
   answer: UserRecord;
-  /** The record stored before this sign-in; null on a device that held none. */
-  previous: UserRecord | null;
+  previous: PreviousRecord;
   /** "@passcode_user": the account whose passcode the keychain holds; null when none. */
   passcodeUser: string | null;
   taskId?: string;
@@ -33,7 +42,8 @@ export function logInRoute({ answer, previous, passcodeUser, taskId, docId }: Lo
   if (docId) return { to: 'openFile', docId };
   const pincode: LogInRoute = { to: 'Pincode', params: { user: answer, hideBioButton: true, hideBackButton: true } };
   if (previous) {
-    if (answer.isPasscode && answer.email !== previous.email) return pincode;
+    const previousEmail = previous === UNREADABLE_RECORD ? undefined : previous.email;
+    if (answer.isPasscode && answer.email !== previousEmail) return pincode;
     if (answer.isPasscode && passcodeUser !== answer.email) return pincode;
     return { to: 'Main' };
   }

@@ -269,6 +269,8 @@ const operations: Record<string, Row> = {
 
 function answerEverything(): void {
   for (const method of ['GET', 'POST', 'PUT', 'DELETE'] as const) fakeHttp.on(method, /.*/, { body: '' });
+  // The calls that start a session take only a session record.
+  fakeHttp.on('POST', /^\/(login|activate|passcode\/verify\/)/, { body: { token: 'tok-2', email: 'a@b.c' } });
 }
 
 beforeEach(() => {

@@ -5,10 +5,21 @@
  * type is unknown.
  */
 export class ApiError extends Error {
-  constructor(message: string) {
+  /** The answer's status, when the server answered. */
+  readonly status: number | undefined;
+
+  constructor(message: string, status?: number) {
     super(message);
     this.name = 'ApiError';
+    this.status = status;
   }
+}
+
+/** The HTTP status of a refusal: the answer's status, or the `code` of the server's error record. */
+export function refusalStatus(failure: unknown): number | undefined {
+  if (failure instanceof ApiError) return failure.status;
+  const code = errorCode(failure);
+  return typeof code === 'number' ? code : undefined;
 }
 
 /** The server's error body: a record whose `code` is set; `message` is filled from `error` when empty. */

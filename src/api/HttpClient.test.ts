@@ -1,11 +1,15 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { MultipartForm } from '../platform/http/contract';
 import { fakeHttp, type FakeAnswer } from '../platform/http/fake';
 import * as secureStorage from '../platform/secureStorage/fake';
 import { installSessionEndHook } from '../session/sessionEnd';
 import { ApiClient } from './ApiClient';
-import { HttpClient } from './HttpClient';
+import { errorMessage } from './ApiError';
+import '../i18n/I18nSetup';
+import { setCurrentLocale } from '../i18n/Translator';
+import { HttpClient, REQUEST_TIMEOUT_MS } from './HttpClient';
+import { NdidApi } from './NdidApi';
 import { sharedHeaders } from './sharedHeaders';
 
 const { fakeSecureStorage, resetFakeSecureStorage } = secureStorage;
@@ -112,14 +116,34 @@ describe('HttpClient failure mapping', () => {
     ['a body with a code and a message', { status: 400, body: { code: 400, message: 'Own', error: 'Other' } }, { code: 400, message: 'Own', error: 'Other' }],
     ['a body whose code is 0', { status: 400, body: { code: 0, message: 'Zero' } }, { message: 'Zero' }],
     ['a plain-text body', { status: 400, body: 'Folder already exists' }, { message: 'Folder already exists' }],
-    ['a record with neither code nor message', { status: 400, body: { reason: 'x' } }, { message: '{"reason":"x"}' }],
     ['an empty body with 500', { status: 500 }, { message: 'HTTP 500' }],
-    ['an empty body with 404', { status: 404 }, { message: '' }],
-    ['an empty body with 502', { status: 502 }, { message: '' }],
   ])('%s', async (_label, answer, expected) => {
     fakeHttp.on('GET', '/thing', answer);
     const failure = await failureOf(HttpClient.get(URL, {}));
     expect(failure).toEqual(expect.objectContaining(expected));
+  });
+
+  // What the error toast then shows: the server's words where it sent any, never markup or a dump.
+  it.each<[string, FakeAnswer, string]>([
+    ['an empty 502 from a gateway', { status: 502 }, 'HTTP 502'],
+    ['an empty 503', { status: 503 }, 'HTTP 503'],
+    ['an empty 504', { status: 504 }, 'HTTP 504'],
+    ['an empty 404', { status: 404 }, 'HTTP 404'],
+    ['blanks only', { status: 500, body: '  \n ' }, 'HTTP 500'],
+    ['an HTML error page', { status: 502, body: '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>' }, 'HTTP 502'],
+    ['an HTML page with a doctype', { status: 500, body: '\n<!DOCTYPE html><html>…</html>' }, 'HTTP 500'],
+    ['a record with a code and nothing else', { status: 500, body: { code: 500 } }, 'HTTP 500'],
+    ['a record whose error is a record', { status: 500, body: { code: 500, error: { reason: 'db' } } }, 'HTTP 500'],
+    ['a record whose message is a record', { status: 400, body: { message: { en: 'x' } } }, 'HTTP 400'],
+    ['a record with neither code nor message', { status: 400, body: { reason: 'x' } }, 'HTTP 400'],
+    ['a record with only an error', { status: 409, body: { error: 'Name taken' } }, 'Name taken'],
+    ['a list', { status: 400, body: ['a', 'b'] }, 'HTTP 400'],
+    ['JSON null', { status: 500, body: null }, 'HTTP 500'],
+    ['a plain-text message', { status: 400, body: 'Folder already exists' }, 'Folder already exists'],
+    ['a message with a number', { status: 400, body: { code: 'E1', message: 42 } }, '42'],
+  ])('%s reads as %j', async (_label, answer, text) => {
+    fakeHttp.on('GET', '/thing', answer);
+    expect(errorMessage(await failureOf(HttpClient.get(URL, {})))).toBe(text);
   });
 
   it('hands on the server record itself, not a copy turned into an error', async () => {
@@ -127,6 +151,32 @@ describe('HttpClient failure mapping', () => {
     const failure = await failureOf(HttpClient.delete(URL, {}));
     expect(failure).not.toBeInstanceOf(Error);
     expect(failure).toEqual({ code: 403, message: 'No' });
+  });
+});
+
+describe('HttpClient time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['en', 'The server did not answer in time. Please try again.'],
+    ['th', 'เซิร์ฟเวอร์ไม่ตอบกลับภายในเวลาที่กำหนด โปรดลองอีกครั้ง'],
+  ])('a request left unanswered for 60 s fails with a message in the language in use (%s)', async (locale, message) => {
+    setCurrentLocale(locale);
+    fakeHttp.on('GET', '/thing', fakeHttp.hold().answer);
+    const pending = failureOf(HttpClient.get(URL, {}));
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(await pending).toEqual(expect.objectContaining({ message }));
+    setCurrentLocale('en');
+  });
+
+  it('an answer just before the time-out is taken', async () => {
+    const gate = fakeHttp.hold();
+    fakeHttp.on('GET', '/thing', gate.answer);
+    const pending = HttpClient.get(URL, {});
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
+    await gate.release({ body: 'late but in time' });
+    await expect(pending).resolves.toBe('late but in time');
   });
 });
 
@@ -161,7 +211,7 @@ describe('HttpClient on HTTP 401', () => {
         }),
     );
     fakeHttp.on('GET', '/profile', { status: 401 });
-    await expect(ApiClient.profile()).rejects.toMatchObject({ message: '' });
+    await expect(ApiClient.profile()).rejects.toMatchObject({ message: 'HTTP 401' });
     await waitFor(() => expect(removal).toHaveBeenCalledWith('x-auth-token'));
     expect(sharedHeaders['x-auth-token']).toBe('tok-1');
     expect(showStartup).not.toHaveBeenCalled();
@@ -188,6 +238,26 @@ describe('HttpClient on HTTP 401', () => {
     expect(fakeSecureStorage.items.get('x-auth-token')).toBe('tok-1');
     expect(sharedHeaders['x-auth-token']).toBe('tok-1');
     expect(showStartup).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, () => Promise<unknown>, boolean]>([
+    ['a request with the current token', 'Dashboard', () => ApiClient.profile(), true],
+    ['the pending task opened right after sign-in', 'LogIn', () => ApiClient.openTask('T1'), true],
+    ['the pending document opened right after sign-in', 'LogIn', () => ApiClient.getInfo('D1'), true],
+    ['a refused sign-in on the sign-in screen', 'LogIn', () => ApiClient.login('a@b.c', 'x'), false],
+    ['an NDID call, which carries no token', 'Setting', () => NdidApi.getUserNdidIal('a@b.c'), false],
+    ['a request that carried no token', 'Dashboard', () => HttpClient.get('http://api.test/profile', {}), false],
+    ['a request with a token since replaced', 'Dashboard', () => HttpClient.get('http://api.test/profile', { 'x-auth-token': 'tok-0' }), false],
+  ])('%s on %s: ends the session %s', async (_label, route, call, ends) => {
+    const showStartup = showRoute(route);
+    fakeHttp.on('GET', /.*/, fakeHttp.unauthorized());
+    fakeHttp.on('POST', /.*/, fakeHttp.unauthorized());
+    await failureOf(call());
+    if (ends) await waitFor(() => expect(showStartup).toHaveBeenCalledTimes(1));
+    // Whether a refusal ends the session is decided as it is mapped, before the caller has it.
+    else expect(showStartup).not.toHaveBeenCalled();
+    expect(fakeSecureStorage.items.has('x-auth-token')).toBe(!ends);
+    expect(sharedHeaders['x-auth-token']).toBe(ends ? undefined : 'tok-1');
   });
 
   it('several 401 answers at once end the session once', async () => {

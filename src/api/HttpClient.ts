@@ -1,11 +1,13 @@
 /**
  * The one road from the app to its server. Operations hand over an address, a header set and a body;
  * answers come back decoded (JSON when the body is JSON text, else the text), and every failure is
- * turned into an `ApiError` here. An answer 401 also ends the session on the device, once, however
- * many requests are refused at the same time.
+ * turned into an `ApiError` here, with a message a user can read. An answer 401 to a request of the
+ * current session also ends the session on the device, once, however many requests are refused at
+ * the same time.
  *
  * Nothing here logs: headers and bodies carry the session token, passwords and passcodes.
  */
+import { t } from '../i18n/Translator';
 import { request as send } from '../platform/http';
 import { MultipartForm, type HttpMethod, type HttpResponse } from '../platform/http/contract';
 import { asSessionEnd, sessionEndHook, sessionEnding } from '../session/sessionEnd';
@@ -18,11 +20,12 @@ export type RequestOptions = { responseType?: 'text' };
 
 export const TEXT_ANSWER: RequestOptions = { responseType: 'text' };
 
-/** An answer outside 200-299, with the session token the request carried. */
+/** An answer outside 200-299, with the session token the request carried and whether it was a sign-in. */
 class RefusedAnswer {
   constructor(
     readonly response: HttpResponse,
     readonly sentToken: string | undefined,
+    readonly signIn: boolean,
   ) {}
 }
 
@@ -45,20 +48,45 @@ function encodeBody(body: unknown): string | MultipartForm | undefined {
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
+/** A text a user can read: not empty, not markup (a proxy's or gateway's HTML page); numbers as written. */
+function readable(value: unknown): string | undefined {
+  if (typeof value === 'number') return String(value);
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return text === '' || text.startsWith('<') ? undefined : text;
+}
+
 function failureText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+/** How long a request may wait for its answer before it fails, so that no spinner waits for ever. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+/** No answer came within `REQUEST_TIMEOUT_MS`. */
+class TimedOut {}
+
+function withinTimeout<T>(pending: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimedOut()), REQUEST_TIMEOUT_MS);
+  });
+  return Promise.race([pending, late]).finally(() => clearTimeout(timer));
+}
+
 async function exchange(method: HttpMethod, url: string, headers: HeaderSet, body?: unknown, options?: RequestOptions): Promise<unknown> {
   const sentToken = headers[SESSION_HEADER];
+  // Only sign-in sends credentials; the shared header set never holds them.
+  const signIn = headers.Authorization !== undefined;
   let response: HttpResponse;
   try {
-    response = await send({ ...options, method, url, headers, data: encodeBody(body) });
+    // An answer that arrives after the time-out is dropped.
+    response = await withinTimeout(send({ ...options, method, url, headers, data: encodeBody(body) }));
   } catch (failure) {
     return HttpClient._handleError(failure);
   }
   if (response.status >= 200 && response.status < 300) return decode(response.data);
-  return HttpClient._handleError(new RefusedAnswer(response, sentToken));
+  return HttpClient._handleError(new RefusedAnswer(response, sentToken, signIn));
 }
 
 export const HttpClient = {
@@ -79,12 +107,10 @@ export const HttpClient = {
   },
 
   /**
-   * Ends the session after a 401: unless the sign-in screen is on show (where a refused sign-in
-   * answers 401), removes the stored token, then drops it from the shared headers and has the
-   * start-up screen shown (through the hook that start-up installs).
+   * Ends the session after a 401: removes the stored token, then drops it from the shared headers and
+   * has the start-up screen shown (through the hook that start-up installs).
    */
   async redirectScreen(): Promise<void> {
-    if (sessionEndHook()?.signInOnScreen() === true) return;
     if (sessionEnding()) return;
     await asSessionEnd(async () => {
       try {
@@ -100,31 +126,38 @@ export const HttpClient = {
 
   /** Turns any failure of a request, or of forming one, into the rejection the caller receives. */
   _handleError(failure: unknown): Promise<never> {
+    if (failure instanceof TimedOut) return Promise.reject(new ApiError(t('alert.request_timeout')));
     if (!(failure instanceof RefusedAnswer)) {
       const text = failureText(failure);
       return Promise.reject(new ApiError(text === 'Network Error' ? NO_CONNECTION_MESSAGE : text));
     }
-    const { response, sentToken } = failure;
-    if (response.status === 401 && !belongsToEndedSession(sentToken)) void HttpClient.redirectScreen();
+    const { response } = failure;
+    if (response.status === 401 && endsSession(failure)) void HttpClient.redirectScreen();
     const body = decode(response.data);
-    if (body !== null && typeof body === 'object') {
-      if (!Array.isArray(body) && isSet((body as Record<string, unknown>).code)) {
-        const record = body as ServerErrorRecord;
-        if (!isSet(record.message) && record.error !== undefined) record.message = record.error as string;
-        return Promise.reject(record);
+    // What the user reads: the server's own words where it sent any, else the status.
+    const fallback = `HTTP ${response.status}`;
+    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+      const record = body as Record<string, unknown>;
+      const text = readable(record.message) ?? readable(record.error);
+      if (isSet(record.code)) {
+        const refusal = record as ServerErrorRecord;
+        refusal.message = text ?? fallback;
+        return Promise.reject(refusal);
       }
-      const { message } = body as { message?: unknown };
-      return Promise.reject(new ApiError(message !== undefined && message !== null && message !== '' ? String(message) : response.data));
+      return Promise.reject(new ApiError(text ?? fallback, response.status));
     }
-    if (body !== '' && body !== null) return Promise.reject(new ApiError(typeof body === 'string' ? body : response.data));
-    return Promise.reject(new ApiError(response.status === 500 ? `HTTP ${response.status}` : ''));
+    return Promise.reject(new ApiError(readable(body) ?? fallback, response.status));
   },
 };
 
 /**
- * A refusal of a request sent with a token that the shared headers no longer hold: its session has
- * already been ended on the device (or replaced by a newer sign-in), so it must not end it again.
+ * Whether a refusal 401 ends the session on the device. Only a request that carried the session's
+ * current token speaks for the session: one sent without a token (the NDID calls) or with a token
+ * since replaced (its session already ended, or a newer sign-in) ends nothing. Nor does a refused
+ * sign-in on the sign-in screen, whose user stays there and reads the server's message; the requests
+ * that screen makes after a successful sign-in (the pending task or document) do end it.
  */
-function belongsToEndedSession(sentToken: string | undefined): boolean {
-  return sentToken !== undefined && sharedHeaders[SESSION_HEADER] !== sentToken;
+function endsSession({ sentToken, signIn }: RefusedAnswer): boolean {
+  if (sentToken === undefined || sharedHeaders[SESSION_HEADER] !== sentToken) return false;
+  return !(signIn && sessionEndHook()?.signInOnScreen() === true);
 }

@@ -25,6 +25,7 @@ function loadRoot(setup: (f: Fakes) => void): { AppRoot: typeof AppRoot; fakes: 
   fakes.store.fakeStoreVersion.answer = false;
   fakes.store.fakeStoreVersion.asked = 0;
   fakes.integrity.fakeIntegrity.compromised = false;
+  fakes.integrity.fakeIntegrity.fails = false;
   fakes.splash.fakeSplash.hidden = false;
   fakes.links.fakeLinks.opened = [];
   fakes.links.fakeLinks.exited = 0;
@@ -83,16 +84,22 @@ describe('AppRoot', () => {
     expect(screen.queryByText('app wrapper')).toBeNull();
   });
 
-  it('refuses a rooted device with an alert and an empty view', async () => {
+  it.each([
+    ['a rooted device', { compromised: true, fails: false }],
+    ['a check that throws', { compromised: false, fails: true }],
+  ])('refuses %s with an alert and an empty view', async (_label, integrity) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { AppRoot, fakes } = loadRoot((f) => {
       sameAddresses(f);
-      f.integrity.fakeIntegrity.compromised = true;
+      Object.assign(f.integrity.fakeIntegrity, integrity);
     });
     render(<AppRoot />);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith('Security Alert', 'This device is rooted or jailbroken. For your security the app cannot run on it.');
     expect(screen.getByTestId('untrusted-device')).toBeTruthy();
     expect(screen.queryByText('app wrapper')).toBeNull();
     expect(fakes.store.fakeStoreVersion.asked).toBe(0);
+    log.mockRestore();
   });
 });
 

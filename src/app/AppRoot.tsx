@@ -36,10 +36,20 @@ export async function isUpdateRequired(): Promise<boolean> {
   }
 }
 
+/** A check that cannot run cannot vouch for the device: it counts as failed. */
+function deviceCompromised(): boolean {
+  try {
+    return isCompromised();
+  } catch (failure) {
+    console.log('the device integrity check failed', failure);
+    return true;
+  }
+}
+
 /** Hides the splash, refuses a rooted or jailbroken device, then asks whether an update is required. */
 async function runStartupChecks(): Promise<{ trusted: boolean; updateRequired: boolean }> {
   hideSplash();
-  if (isCompromised()) {
+  if (deviceCompromised()) {
     Alert.alert('Security Alert', 'This device is rooted or jailbroken. For your security the app cannot run on it.');
     return { trusted: false, updateRequired: false };
   }

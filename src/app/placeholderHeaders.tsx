@@ -7,7 +7,6 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 
 import { t } from '../i18n/Translator';
-import { Colors } from '../widgets/Colors';
 import { HeaderBackButton, HeaderButtons, HeaderIconButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import type { ScreenName } from './routes';
@@ -61,7 +60,6 @@ const signHeader: HeaderFactory = (p) => ({
 });
 
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
-  Search: (p) => ({ headerStyle: { backgroundColor: Colors.colorPrimary }, title: '', ...back()(p) }),
   Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
   RegisterSign: signHeader,
   UploadSign: signHeader,

@@ -19,6 +19,7 @@ import { IdentityVerificationScreen } from '../identity/IdentityVerificationScre
 import { DocumentsScreen } from '../library/DocumentsScreen';
 import { FileLinkScreen } from '../library/FileLinkScreen';
 import { FilesScreen } from '../library/FilesScreen';
+import { SearchScreen } from '../library/SearchScreen';
 import { DashboardScreen } from '../signing/DashboardScreen';
 import { TaskDetailScreen } from '../signing/TaskDetailScreen';
 import { TaskListScreen } from '../signing/TaskListScreen';
@@ -56,7 +57,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   About: AboutScreen,
   Dashboard: DashboardScreen,
   Files: FilesScreen,
-  Search: PlaceholderScreen,
+  Search: SearchScreen,
   TaskList: TaskListScreen,
   // Signed out
   LogIn: LogInScreen,

@@ -1,20 +1,281 @@
 /**
- * The app's one download service. This is the interface the file actions call; the service behind
- * it comes with the transfer work and replaces this file.
+ * Writes server documents into the device's download folder: one document (optionally as a
+ * watermarked PDF), a folder or a selection packed by a server job into a zip that is fetched and
+ * unpacked here, or an address a caller built. Progress goes to the caller's four callbacks, which
+ * drive its `DownloadProgressModal`. Every step of a request works on that request's own data.
+ *
+ * Where downloads cannot be kept in a folder (the browser), a download is handed to the browser as
+ * the file or the archive itself.
  */
+import { Alert, Platform } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { errorMessage } from '../api/ApiError';
 import type { DocumentNode } from '../api/records';
+import { SESSION_HEADER } from '../api/sharedHeaders';
+import { t } from '../i18n/Translator';
+import { fileTransfer } from '../platform/fileTransfer';
+import * as permissions from '../platform/permissions';
+import { requestStoragePermission } from '../widgets/permissionPrompts';
 import { ToastHelper } from '../widgets/ToastHelper';
+import { archiveName, documentName } from './downloadNames';
+import { pathInside } from './safeFileName';
+import { unzipArchive } from './unzipArchive';
+
+/** The id of the progress modal among the file actions' modals. */
+export const DOWNLOAD_MODAL = 6;
+
+export const MODAL_HAND_OVER_MS = 500;
+export const POLL_MS = 1000;
+/** The archive job is given up after this long without "DONE"… */
+export const POLL_LIMIT_MS = 5 * 60 * 1000;
+/** …or after this many status requests in a row have failed. */
+export const POLL_FAILURE_LIMIT = 5;
+
+export type ShowModal = (modal: number) => void;
+export type Callbacks = {
+  show: ShowModal;
+  hide: () => void;
+  setProgress: (fraction: number) => void;
+  setIndeterminate: (indeterminate: boolean) => void;
+};
+
+type Request = Callbacks & {
+  item: DocumentNode;
+  selected: DocumentNode[];
+  watermark: boolean;
+  canceled: boolean;
+  /** Set while the request's archive job exists on the server. */
+  jobRef?: string;
+  stopPolling?: () => void;
+};
+
+const isAndroid = () => Platform.OS === 'android';
+
+const toastError = (e: unknown) => ToastHelper.show(errorMessage(e) || String(e), ToastHelper.ERROR, ToastHelper.LONG);
+const toastSuccess = () => ToastHelper.show(t('docList.download-success'), ToastHelper.SUCCESS, ToastHelper.LONG);
+
+function reportProgress(request: Callbacks) {
+  return (received: number, expected: number) => {
+    if (expected > 0) request.setProgress(Math.min(1, received / expected));
+    else request.setIndeterminate(true);
+  };
+}
+
+let current: Request | undefined;
+
+function removeJob(request: Request): void {
+  const ref = request.jobRef;
+  if (!ref) return;
+  request.jobRef = undefined;
+  ApiClient.deleleDownloadFolder(ref).catch((e: unknown) => console.log('could not remove the archive job', e));
+}
 
 export const DownloadService = {
+  /** Downloads the item, the folder or the selection; returns at once, the work goes on in timers and callbacks. */
   _checkPermissionDownloadFile(
-    _item: DocumentNode,
-    _selected: DocumentNode[],
-    _show: (modal: number) => void,
-    _hide: () => void,
-    _setProgress: (fraction: number) => void,
-    _setIndeterminate: (indeterminate: boolean) => void,
-    _watermark = false,
+    item: DocumentNode,
+    selected: DocumentNode[],
+    show: ShowModal,
+    hide: () => void,
+    setProgress: (fraction: number) => void,
+    setIndeterminate: (indeterminate: boolean) => void,
+    watermark = false,
   ): void {
-    ToastHelper.show('Downloads are not available', ToastHelper.ERROR, ToastHelper.LONG);
+    const request: Request = { item, selected, watermark, show, hide, setProgress, setIndeterminate, canceled: false };
+    void DownloadService._checkPermissionAndroid().then((granted) => {
+      if (!granted) return;
+      current = request;
+      show(DOWNLOAD_MODAL);
+      setTimeout(() => {
+        if (request.canceled) return;
+        if (selected.length > 0) void DownloadService._multiDownload(request);
+        else if (item.isFolder) void DownloadService._downloadFolder(request);
+        else void DownloadService._downloadFile(request);
+      }, MODAL_HAND_OVER_MS);
+    });
+  },
+
+  /** Downloads an address as its caller built it; resolves once the permission is settled and the modal asked for. */
+  async _downloadFileUrl(
+    url: string,
+    fileName: string,
+    mimeType: string | null,
+    show: ShowModal,
+    hide: () => void,
+    setProgress: (fraction: number) => void,
+    setIndeterminate: (indeterminate: boolean) => void,
+  ): Promise<void> {
+    if (isAndroid() && (await requestStoragePermission()) !== true) return;
+    const request: Request = { item: { id: '', name: fileName }, selected: [], watermark: false, show, hide, setProgress, setIndeterminate, canceled: false };
+    current = request;
+    show(DOWNLOAD_MODAL);
+    setTimeout(() => {
+      if (request.canceled) return;
+      if (isAndroid()) hide();
+      void transfer(request, { url, path: pathInside(fileTransfer.downloadFolder(), fileName), mimeType });
+    }, MODAL_HAND_OVER_MS);
+  },
+
+  /** The progress modal's cancel: the running request stops, and its archive job is removed. */
+  cancel(): void {
+    const request = current;
+    if (!request || request.canceled) return;
+    request.canceled = true;
+    request.stopPolling?.();
+    removeJob(request);
+    DownloadService._clearModalAndProgress(request);
+  },
+
+  /** Resolves true when the download may go on; on Android it asks for the write permission where the system still has one. */
+  async _checkPermissionAndroid(): Promise<boolean> {
+    if (!isAndroid()) return true;
+    try {
+      const status = await permissions.request('storage', {
+        title: 'Storage Permission',
+        message: 'App needs access to memory to download the file ',
+      });
+      if (status === 'granted') return true;
+      Alert.alert('Permission Denied!', 'You need to give storage permission to download the file');
+    } catch (e) {
+      console.log('storage permission request failed', e);
+    }
+    return false;
+  },
+
+  async _downloadFile(request: Request): Promise<void> {
+    if (isAndroid()) request.hide();
+    const { item, watermark } = request;
+    const url = `${ApiClient.serviceUrl}/download?id=${encodeURIComponent(item.id)}&includeWatermark=${encodeURIComponent(String(watermark))}`;
+    const path = pathInside(fileTransfer.downloadFolder(), documentName(item, watermark));
+    await transfer(request, { url, headers: { ...ApiClient.headers }, path });
+  },
+
+  async _downloadFolder(request: Request): Promise<void> {
+    await startJob(request, () => ApiClient.downloadFolder(request.item.id));
+  },
+
+  async _multiDownload(request: Request): Promise<void> {
+    await startJob(request, () => ApiClient.multiDownload(request.selected.map((n) => n.id)));
+  },
+
+  /** Asks for the job's status every second, one request at a time, until "DONE" or a limit. */
+  _downloadStatus(request: Request, jobRef: string): void {
+    request.setIndeterminate(true);
+    let waiting = false;
+    let failures = 0;
+    const started = Date.now();
+    const timer = setInterval(() => {
+      if (waiting) return;
+      if (Date.now() - started >= POLL_LIMIT_MS) {
+        giveUp(new Error(t('docList.archive-timeout')));
+        return;
+      }
+      waiting = true;
+      ApiClient.statusDownloadFolder(jobRef).then(
+        (answer) => {
+          waiting = false;
+          if (request.canceled || answer?.status !== 'DONE') return;
+          stop();
+          request.setIndeterminate(false);
+          void DownloadService._downloadZip(request, jobRef);
+        },
+        (e: unknown) => {
+          waiting = false;
+          if (request.canceled) return;
+          failures += 1;
+          if (failures >= POLL_FAILURE_LIMIT) giveUp(e);
+          else toastError(e);
+        },
+      );
+    }, POLL_MS);
+    const stop = () => {
+      clearInterval(timer);
+      request.stopPolling = undefined;
+    };
+    const giveUp = (e: unknown) => {
+      stop();
+      removeJob(request);
+      request.setIndeterminate(false);
+      DownloadService._clearModalAndProgress(request);
+      toastError(e);
+    };
+    request.stopPolling = stop;
+  },
+
+  async _downloadZip(request: Request, jobRef: string): Promise<void> {
+    if (isAndroid()) request.hide();
+    const zipName = `${archiveName(request.item, request.selected)}.zip`;
+    const token = ApiClient.headers[SESSION_HEADER] ?? '';
+    const url = `${ApiClient.serviceUrl}/download?id=${encodeURIComponent(jobRef)}&name=${encodeURIComponent(zipName)}&token=${encodeURIComponent(token)}`;
+    const folder = fileTransfer.downloadFolder();
+    const path = pathInside(folder, zipName, 'Archive.zip');
+    try {
+      await fileTransfer.download({ url, path, mimeType: 'application/zip' }, reportProgress(request));
+    } catch (e) {
+      if (request.canceled) return;
+      DownloadService._clearModalAndProgress(request);
+      toastError(e);
+      return;
+    }
+    removeJob(request);
+    if (request.canceled) {
+      if (fileTransfer.keepsDownloads) await fileTransfer.unlink(path).catch(() => undefined);
+      return;
+    }
+    try {
+      if (fileTransfer.keepsDownloads) await DownloadService._unzipFile(path, folder);
+    } catch (e) {
+      console.log('could not unpack the archive', e);
+      DownloadService._clearModalAndProgress(request);
+      ToastHelper.show(`${t('docList.unzip-failed')}: ${errorMessage(e)}`, ToastHelper.ERROR, ToastHelper.LONG);
+      return;
+    }
+    DownloadService._clearModalAndProgress(request);
+    toastSuccess();
+  },
+
+  /** Unpacks the archive into `folder` and deletes it once that has succeeded. */
+  async _unzipFile(zipPath: string, folder: string): Promise<void> {
+    await unzipArchive(fileTransfer, zipPath, folder);
+    await fileTransfer.unlink(zipPath);
+  },
+
+  _clearModalAndProgress(request: Callbacks): void {
+    request.setProgress(0);
+    request.hide();
   },
 };
+
+async function startJob(request: Request, start: () => Promise<{ nodeRef: string }>): Promise<void> {
+  try {
+    const { nodeRef } = await start();
+    if (request.canceled) {
+      request.jobRef = nodeRef;
+      removeJob(request);
+      return;
+    }
+    request.jobRef = nodeRef;
+    DownloadService._downloadStatus(request, nodeRef);
+  } catch (e) {
+    if (request.canceled) return;
+    DownloadService._clearModalAndProgress(request);
+    toastError(e);
+  }
+}
+
+async function transfer(request: Request, target: { url: string; path: string; headers?: Record<string, string>; mimeType?: string | null }) {
+  try {
+    await fileTransfer.download(target, reportProgress(request));
+    if (request.canceled) {
+      if (fileTransfer.keepsDownloads) await fileTransfer.unlink(target.path).catch(() => undefined);
+      return;
+    }
+    DownloadService._clearModalAndProgress(request);
+    toastSuccess();
+  } catch (e) {
+    if (request.canceled) return;
+    DownloadService._clearModalAndProgress(request);
+    toastError(e);
+  }
+}

@@ -19,6 +19,7 @@ import { IOS_UPLOAD_SOURCE_MS, SHEET_CHOICE_MS } from '../widgets/dialogHandOver
 import { ModalDialog } from '../widgets/ModalDialog';
 import { ToastHelper } from '../widgets/ToastHelper';
 import type { FormField } from '../widgets/validateField';
+import { DownloadProgressModal } from './DownloadProgressModal';
 import { DownloadService } from './DownloadService';
 import { CreateMenu, DownloadOptionsDialog, NameDialog } from './FileActionParts';
 import {
@@ -506,6 +507,12 @@ export function FileActions(props: FileActionsProps) {
           ))}
         </ScrollView>
       </ModalDialog>
+      <DownloadProgressModal
+        isVisible={visibleModal === MODAL.DOWNLOAD}
+        downloadProgress={props.downloadProgress ?? 0}
+        downloadIndeterminate={props.downloadIndeterminate ?? false}
+        onCancel={() => DownloadService.cancel()}
+      />
       <DownloadOptionsDialog isVisible={isShownDownloadOpt} onClose={onCloseDownloadOpt} onConfirm={(choice) => onConfirmDownloadOpt(choice)} />
     </>
   );

@@ -1,24 +1,19 @@
-/**
- * The app's one upload service. This is the interface the file actions call; the slicing engine
- * behind it comes with the transfer work and replaces this file.
- */
-import type { UploadFile } from '../api/records';
+import { Platform } from 'react-native';
 
-export type UploadKind = '' | null | undefined | 'text' | 'task' | 'ekyc';
-export type UploadResult = unknown;
+import { ApiClient } from '../api/ApiClient';
+import { SESSION_HEADER } from '../api/sharedHeaders';
+import { t } from '../i18n/Translator';
+import { fileTransfer } from '../platform/fileTransfer';
+import { createUploadService } from './createUploadService';
 
-export const UploadService = {
-  async uploadFile(
-    _files: UploadFile[],
-    _destination: string,
-    _tin: string,
-    _targetId: string | null | undefined,
-    _kind: UploadKind,
-    _onProgress: (percent: number) => void,
-    _onSuccess: (result: UploadResult) => void,
-    onError: (message: string, busy?: boolean) => void,
-  ): Promise<void> {
-    onError('Uploads are not available');
-  },
-  cancel(): void {},
-};
+export type { UploadKind, UploadResult } from './createUploadService';
+
+/** The app's one upload service; it runs one upload at a time for every screen. */
+export const UploadService = createUploadService({
+  api: ApiClient,
+  files: fileTransfer,
+  serviceUrl: ApiClient.serviceUrl,
+  token: () => ApiClient.headers[SESSION_HEADER],
+  resultText: (success, fail) => t('docList.upload-result', { success, fail }),
+  stripFileScheme: Platform.OS === 'ios',
+});

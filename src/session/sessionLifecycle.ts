@@ -4,11 +4,12 @@
  * settings and of the passcode screen end one. Screens call these rather than repeating the steps.
  */
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
+import { errorMessage, refusalStatus } from '../api/ApiError';
 import type { UserRecord } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
 import * as googleSignIn from '../platform/googleSignIn';
 import * as secureStorage from '../platform/secureStorage';
+import { asSessionEnd } from './sessionEnd';
 import { removeStoredToken, StorageKeys } from './storedSession';
 
 /** Sets the session token into the shared headers of `ApiClient`, or removes it there for none. */
@@ -42,16 +43,27 @@ export async function beginSession(answer: UserRecord): Promise<void> {
 /**
  * Signs out: of Google where signed in there (a failed revoke is only logged), then of the server,
  * then removes the stored token. The record, the language and the keychain credential stay.
+ *
+ * A server that refuses the logout with 401 no longer holds the session (its token has expired): the
+ * device is then signed out as well. The sign-out runs as an end of the session, so that refusal does
+ * not also send the user to the start-up screen; the caller decides where the user goes.
  */
-export async function endSession(): Promise<void> {
-  if (await googleSignIn.isSignedIn()) {
-    try {
-      await googleSignIn.revokeAccess();
-    } catch (failure) {
-      console.log('could not revoke the Google access:', errorMessage(failure));
+export function endSession(): Promise<void> {
+  return asSessionEnd(async () => {
+    if (await googleSignIn.isSignedIn()) {
+      try {
+        await googleSignIn.revokeAccess();
+      } catch (failure) {
+        console.log('could not revoke the Google access:', errorMessage(failure));
+      }
+      await googleSignIn.signOut();
     }
-    await googleSignIn.signOut();
-  }
-  await ApiClient.logout();
-  await removeStoredToken();
+    try {
+      await ApiClient.logout();
+    } catch (failure) {
+      if (refusalStatus(failure) !== 401) throw failure;
+      console.log('the server had already ended the session');
+    }
+    await removeStoredToken();
+  });
 }

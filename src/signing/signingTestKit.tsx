@@ -76,13 +76,19 @@ export const openTaskBox = (screenName: string, user: UserRecord = makeUser()) =
 /** The drawer on the dashboard. */
 export const openDashboard = (user: UserRecord = makeUser()) => openMain([drawerOn('DashboardStack', { name: 'Dashboard' })], user);
 
-/** Runs timers and pending answers until the screen is quiet. */
+/**
+ * Runs timers and pending answers until the screen is quiet. Answers are let through before the timers
+ * run, so that a request's time-out never fires ahead of an answer the fake server already gave.
+ */
 export async function advance(ms?: number) {
+  const flush = async () => {
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+  };
   await act(async () => {
+    await flush();
     if (ms === undefined) jest.runOnlyPendingTimers();
     else jest.advanceTimersByTime(ms);
-    // let the answers the timers released run their continuations
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    await flush();
   });
 }
 

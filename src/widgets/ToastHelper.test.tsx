@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ToastHelper } from './ToastHelper';
+import { showErrorToast, ToastHelper } from './ToastHelper';
 import { toastConfig } from './ToastView';
 
 const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
@@ -20,6 +20,17 @@ describe('ToastHelper', () => {
     await act(async () => ToastHelper.show('Saved', type, ToastHelper.LONG));
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(background(`toast-${type}`)).toBe(colour);
+  });
+
+  it('shows a failure as an error toast of at most a few lines, the long duration', async () => {
+    render(<Toast config={toastConfig} />);
+    const show = jest.spyOn(Toast, 'show');
+    const long = 'The server says: '.repeat(40);
+    await act(async () => showErrorToast(new Error(long)));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: long, visibilityTime: 3000 }));
+    expect(screen.getByText(long).props.numberOfLines).toBe(4);
+    expect(background('toast-danger')).toBe('#db524b');
+    show.mockRestore();
   });
 
   it('draws a toast without a type on the info colour', async () => {

@@ -4,6 +4,9 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 
 import { APP_TOAST, type AppToastProps } from './ToastHelper';
 
+/** A long server text is cut off rather than covering the screen. */
+export const TOAST_MAX_LINES = 4;
+
 function AppToastBox({ text1, props }: ToastConfigParams<AppToastProps>) {
   return (
     <View
@@ -12,7 +15,9 @@ function AppToastBox({ text1, props }: ToastConfigParams<AppToastProps>) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={[styles.text, props.centered && styles.centered]}>{text1}</Text>
+      <Text style={[styles.text, props.centered && styles.centered]} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+        {text1}
+      </Text>
     </View>
   );
 }

@@ -3,11 +3,14 @@
  * values arrive percent-encoded and are decoded once by the framework, then compared with the
  * stored names as they are.
  */
+import { createReadStream } from 'node:fs';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireAccount, sendError, sendText } from '../errors';
 import { areaFor, nodeRecord, reachable } from '../library/access';
 import { canCreateIn, type RepoNode } from '../library/nodeTree';
+import { bytesOf } from '../library/treeRepository';
 import type { Message } from '../messages';
 import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
@@ -143,7 +146,8 @@ export function libraryRoutes(app: FastifyInstance, state: ServerState): void {
     const found = target(account, text((req.query as Record<string, unknown>).id), reply);
     if (!found) return reply;
     if (found.node.isFolder) return sendError(reply, 404, 'Item not found');
-    return reply.type(found.node.mimeType || 'application/octet-stream').send(found.node.content ?? Buffer.alloc(0));
+    const bytes = bytesOf(found.node);
+    return reply.type(found.node.mimeType || 'application/octet-stream').header('content-length', String(bytes.size)).send(createReadStream(bytes.path));
   });
 
   // Names holding the query, in the own area and every site of the account, by offset.
@@ -163,10 +167,12 @@ export function libraryRoutes(app: FastifyInstance, state: ServerState): void {
         if (!access || !node.parentId || !node.name.toLowerCase().includes(q)) continue;
         const names = state.tree.parentNames(node.id);
         const tin = node.area.startsWith('site:') ? node.area.slice('site:'.length) : '';
+        const siteName = account.business.find((b) => b.tin === tin)?.name ?? '';
         hits.push({
           ...nodeRecord(node, access.role),
           fileName: node.name,
-          path: `/${names.join('/')}`,
+          // Own-area results show "/A/B"; site results the site's name and then the folders.
+          path: tin ? [siteName, ...names].join('/') : `/${names.join('/')}`,
           ...(tin ? { linkPath: [tin, ...names].join('/') } : {}),
         } as ReturnType<typeof nodeRecord>);
       }

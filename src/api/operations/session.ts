@@ -1,17 +1,18 @@
 import { MultipartForm, type FileRecord } from '../../platform/http/contract';
 import { Base64 } from '../Base64';
 import { HttpClient, TEXT_ANSWER } from '../HttpClient';
+import { sessionAnswer } from '../sessionAnswer';
 import type { AvatarAnswer, MessageAnswer, Profile, ResetKeyInfo, ServerConfig, UserRecord } from '../records';
 import { address, headers, multipartHeaders, p } from './frame';
 
-/** Session, account, passcode and notification operations. */
+/** Session, account, passcode and notification operations. The three that start a session check their answer's shape. */
 export const sessionOperations = {
   getConfig: () => HttpClient.get<ServerConfig>(address('/config'), headers),
 
   /** Sends a copy of the shared headers with Basic credentials; the shared set never holds them. */
   login: (email: string, password: string) => {
     const credentials = Base64.btoa(`${email}:${encodeURIComponent(password)}`);
-    return HttpClient.post<UserRecord>(address('/login?device=Mobile'), { ...headers, Authorization: `Basic ${credentials}` });
+    return HttpClient.post(address('/login?device=Mobile'), { ...headers, Authorization: `Basic ${credentials}` }).then(sessionAnswer);
   },
 
   logout: () => HttpClient.post<unknown>(address('/logout'), headers),
@@ -39,7 +40,7 @@ export const sessionOperations = {
 
   setpw: (newpw: string) => HttpClient.post<MessageAnswer>(address('/setpw'), headers, { newpw }),
 
-  activateKey: (key: string) => HttpClient.post<UserRecord>(address(p`/activate?key=${key}`), headers, null),
+  activateKey: (key: string) => HttpClient.post(address(p`/activate?key=${key}`), headers, null).then(sessionAnswer),
 
   setTouchIdLogin: (on: boolean) =>
     HttpClient.post<string>(address(on ? '/touchid/login/active' : '/touchid/login/inactive'), headers, null, TEXT_ANSWER),
@@ -57,7 +58,7 @@ export const sessionOperations = {
   updatePasscode: (passcode: string) => HttpClient.post<string>(address('/passcode/update'), headers, { passcode }, TEXT_ANSWER),
 
   verifyPasscode: (passcode: string, credentials: { email: string; password: null }) =>
-    HttpClient.post<UserRecord>(address(p`/passcode/verify/${passcode}?device=Mobile`), headers, credentials),
+    HttpClient.post(address(p`/passcode/verify/${passcode}?device=Mobile`), headers, credentials).then(sessionAnswer),
 
   loginWithSocial: (email: string, firstname: string, lastname: string, image: string, appleUser: string) =>
     HttpClient.post<UserRecord>(address('/signin?device=Mobile'), headers, { email, password: null, firstname, lastname, image, appleUser }),

@@ -133,6 +133,8 @@ export const enPart1 = {
     'upload-failed': 'Fail to upload {{n}} items',
     drag_drop: 'Drag and drop files here',
     show_detail: 'Show details',
+    'archive-timeout': 'The archive could not be prepared in time. Please try again.',
+    'unzip-failed': 'The archive could not be unpacked',
   },
   viewer: {
     cant_preview: 'This file can’t be previewed',

@@ -7,6 +7,8 @@ export type BuildSettings = {
   WEB_URL?: string;
   WEB_CLIENT_ID?: string;
   UPDATE_CHECK_API_URL?: string;
+  /** "1" only in browser-test builds: exposes the services the tests drive directly. */
+  TEST_HOOKS?: string;
 };
 
 export function readBuildSettings(): BuildSettings {

@@ -1,4 +1,8 @@
 import type { IntegrityService } from './contract';
 
-export const fakeIntegrity = { compromised: false };
-export const isCompromised: IntegrityService['isCompromised'] = () => fakeIntegrity.compromised;
+/** `compromised` is the device's state; `fails` makes the check itself throw. */
+export const fakeIntegrity = { compromised: false, fails: false };
+export const isCompromised: IntegrityService['isCompromised'] = () => {
+  if (fakeIntegrity.fails) throw new Error('the integrity check could not run');
+  return fakeIntegrity.compromised;
+};

@@ -146,6 +146,15 @@ describeContract('keychain', backings, [
   ],
 ]);
 
+it('the fake fails the test that wrote in a storage that asks for biometrics, even where the refusal was caught', async () => {
+  fake.fakeKeychain.biometryType = 'Fingerprint';
+  await fake.setGenericPassword('ann@quorvel.test', '135790', { storage: 'default' }).catch(() => undefined);
+  expect(fake.fakeKeychain.credential).toBeNull();
+  expect(() => fake.expectNoPromptingWrites()).toThrow('asks for biometrics on the write');
+  // Once reported, the next test starts clean.
+  expect(() => fake.expectNoPromptingWrites()).not.toThrow();
+});
+
 describe('keychain on its library', () => {
   beforeEach(() => {
     Object.assign(mockPhone, { stored: null, biometry: 'Fingerprint', userCancels: false, prompts: [] });

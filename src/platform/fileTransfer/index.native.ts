@@ -1,0 +1,119 @@
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { STAT_FAILURE, type FileTransferService } from './contract';
+
+const { fs } = ReactNativeBlobUtil;
+const isAndroid = Platform.OS === 'android';
+
+// The library carries binary data as base64 text across the bridge.
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export const keepsDownloads: FileTransferService['keepsDownloads'] = true;
+export const usesDownloadManager: FileTransferService['usesDownloadManager'] = isAndroid;
+
+export const cacheFolder: FileTransferService['cacheFolder'] = () => fs.dirs.CacheDir;
+
+export const downloadFolder: FileTransferService['downloadFolder'] = () =>
+  isAndroid ? `${fs.dirs.LegacyDownloadDir}/Quorvel` : fs.dirs.DocumentDir;
+
+export const stat: FileTransferService['stat'] = async (path) => {
+  try {
+    const details = await fs.stat(path);
+    return { path: details.path, size: Number(details.size), isFolder: details.type === 'directory' };
+  } catch (e) {
+    const message = messageOf(e);
+    throw new Error(message.includes(STAT_FAILURE) ? message : `${STAT_FAILURE} ${path}: ${message}`);
+  }
+};
+
+export const exists: FileTransferService['exists'] = (path) => fs.exists(path);
+
+export const copy: FileTransferService['copy'] = async (from, to) => {
+  await fs.cp(from, to);
+};
+
+export const unlink: FileTransferService['unlink'] = (path) => fs.unlink(path);
+
+export const mkdir: FileTransferService['mkdir'] = async (path) => {
+  if (!(await fs.exists(path))) await fs.mkdir(path);
+};
+
+export const slice: FileTransferService['slice'] = async (source, target, start, end) => {
+  await fs.slice(source, target, start, end);
+};
+
+export const putFile: FileTransferService['putFile'] = async (url, headers, path) => {
+  const answer = await ReactNativeBlobUtil.fetch('PUT', url, headers, ReactNativeBlobUtil.wrap(path));
+  const body: unknown = await answer.text();
+  return { status: answer.info().status, body: typeof body === 'string' ? body : String(body ?? '') };
+};
+
+export const download: FileTransferService['download'] = async (request, onProgress) => {
+  const name = request.path.slice(request.path.lastIndexOf('/') + 1);
+  const options = isAndroid
+    ? {
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          title: name,
+          path: request.path,
+          ...(request.mimeType ? { mime: request.mimeType } : {}),
+          mediaScannable: true,
+        },
+      }
+    : { path: request.path };
+  await mkdir(request.path.slice(0, request.path.lastIndexOf('/')));
+  const answer = await ReactNativeBlobUtil.config(options)
+    .fetch('GET', request.url, request.headers ?? {})
+    .progress((received, expected) => onProgress(Number(received), Number(expected)));
+  const status = answer.info().status;
+  if (status >= 400) {
+    await fs.unlink(request.path).catch(() => undefined);
+    throw new Error(`The server answered ${status}`);
+  }
+};
+
+export const readRange: FileTransferService['readRange'] = async (path, start, end) => {
+  const piece = `${fs.dirs.CacheDir}/range-${Date.now()}`;
+  try {
+    await fs.slice(path, piece, start, end);
+    return fromBase64((await fs.readFile(piece, 'base64')) as string);
+  } finally {
+    await fs.unlink(piece).catch(() => undefined);
+  }
+};
+
+export const appendBytes: FileTransferService['appendBytes'] = async (path, bytes) => {
+  await fs.appendFile(path, toBase64(bytes), 'base64');
+};
+
+export const fileTransfer = {
+  keepsDownloads,
+  usesDownloadManager,
+  cacheFolder,
+  downloadFolder,
+  stat,
+  exists,
+  copy,
+  unlink,
+  mkdir,
+  slice,
+  putFile,
+  download,
+  readRange,
+  appendBytes,
+} satisfies FileTransferService;

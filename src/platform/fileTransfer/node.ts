@@ -1,0 +1,153 @@
+/**
+ * The file service on Node's own file system and HTTP client, for running the transfer services
+ * outside a device (the upload benchmark). Connections are kept alive between requests. Slices and
+ * PUT bodies up to `BUFFERED_LIMIT` go through two buffers that are reused from one call to the next
+ * (one to cut, one to send), so a slice-by-slice upload holds at most two slices and makes no garbage
+ * per slice; anything larger streams. Those small reads and writes are made synchronously: a
+ * command-line run does one thing at a time, and each call is spared a trip through the thread pool.
+ * A slice file is overwritten in place rather than truncated and refilled.
+ */
+import { closeSync, constants, createReadStream, createWriteStream, ftruncateSync, openSync, readSync, writeSync } from 'node:fs';
+import { appendFile, copyFile, mkdir as makeFolder, open, rm, stat as statPath } from 'node:fs/promises';
+import { Agent as HttpAgent, request as httpRequest, type IncomingMessage } from 'node:http';
+import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
+import { pipeline } from 'node:stream/promises';
+
+import { STAT_FAILURE, type FileTransferService } from './contract';
+
+const BUFFERED_LIMIT = 4 * 1024 * 1024;
+
+/** A reusable buffer that grows to the largest size asked of it. */
+function reusable() {
+  let buffer = Buffer.alloc(0);
+  return (size: number) => {
+    if (buffer.length < size) buffer = Buffer.allocUnsafe(size);
+    return buffer.subarray(0, size);
+  };
+}
+
+function readInto(path: string, target: Buffer, position: number): Buffer {
+  const fd = openSync(path, 'r');
+  try {
+    let filled = 0;
+    while (filled < target.length) {
+      const read = readSync(fd, target, filled, target.length - filled, position + filled);
+      if (read === 0) break;
+      filled += read;
+    }
+    return target.subarray(0, filled);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+function overwrite(path: string, bytes: Buffer): void {
+  const fd = openSync(path, constants.O_RDWR | constants.O_CREAT, 0o644);
+  try {
+    for (let written = 0; written < bytes.length; ) written += writeSync(fd, bytes, written, bytes.length - written, written);
+    ftruncateSync(fd, bytes.length);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+const agents = { http: new HttpAgent({ keepAlive: true }), https: new HttpsAgent({ keepAlive: true }) };
+
+/** One request; a text body names a file whose bytes stream as the body. Resolves with the answer's head. */
+function send(method: string, url: string, headers: Record<string, string>, body?: string | Buffer): Promise<IncomingMessage> {
+  const secure = url.startsWith('https:');
+  return new Promise((resolve, reject) => {
+    const req = (secure ? httpsRequest : httpRequest)(url, { method, headers, agent: secure ? agents.https : agents.http }, resolve);
+    req.on('error', reject);
+    // Small tails of a body must not wait for the peer's acknowledgement of the last packet.
+    req.on('socket', (socket) => socket.setNoDelay(true));
+    if (typeof body === 'string') pipeline(createReadStream(body), req).catch(reject);
+    else req.end(body);
+  });
+}
+
+async function readAll(answer: IncomingMessage): Promise<string> {
+  const parts: Buffer[] = [];
+  for await (const part of answer) parts.push(part as Buffer);
+  return Buffer.concat(parts).toString('utf8');
+}
+
+/** A file service whose cache and download folders lie under `root`. */
+export function createNodeFileTransfer(root: string): FileTransferService {
+  const cutBuffer = reusable();
+  const sendBuffer = reusable();
+  return {
+    keepsDownloads: true,
+    usesDownloadManager: false,
+    cacheFolder: () => `${root}/cache`,
+    downloadFolder: () => `${root}/downloads`,
+
+    async stat(path) {
+      try {
+        const details = await statPath(path);
+        return { path, size: details.size, isFolder: details.isDirectory() };
+      } catch (e) {
+        throw new Error(`${STAT_FAILURE} ${path}: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    },
+
+    async exists(path) {
+      return statPath(path).then(
+        () => true,
+        () => false,
+      );
+    },
+
+    copy: (from, to) => copyFile(from, to),
+
+    unlink: (path) => rm(path, { force: true }),
+
+    async mkdir(path) {
+      await makeFolder(path, { recursive: true });
+    },
+
+    async slice(source, target, start, end) {
+      if (end - start > BUFFERED_LIMIT) {
+        await pipeline(createReadStream(source, { start, end: end - 1 }), createWriteStream(target));
+        return;
+      }
+      overwrite(target, readInto(source, cutBuffer(Math.max(0, end - start)), start));
+    },
+
+    async putFile(url, headers, path) {
+      const { size } = await statPath(path);
+      const body = size > BUFFERED_LIMIT ? path : readInto(path, sendBuffer(size), 0);
+      const answer = await send('PUT', url, { ...headers, 'Content-Length': String(size) }, body);
+      return { status: answer.statusCode ?? 0, body: await readAll(answer) };
+    },
+
+    async download(request, onProgress) {
+      const answer = await send('GET', request.url, request.headers ?? {});
+      const status = answer.statusCode ?? 0;
+      if (status >= 400) {
+        answer.resume();
+        throw new Error(`The server answered ${status}`);
+      }
+      const expected = Number(answer.headers['content-length'] ?? -1);
+      let received = 0;
+      answer.on('data', (part: Buffer) => {
+        received += part.length;
+        onProgress(received, expected);
+      });
+      await pipeline(answer, createWriteStream(request.path));
+    },
+
+    async readRange(path, start, end) {
+      const file = await open(path, 'r');
+      try {
+        const bytes = new Uint8Array(Math.max(0, end - start));
+        const { bytesRead } = await file.read(bytes, 0, bytes.length, start);
+        return bytes.subarray(0, bytesRead);
+      } finally {
+        await file.close();
+      }
+    },
+
+    appendBytes: (path, bytes) => appendFile(path, bytes),
+  };
+}
