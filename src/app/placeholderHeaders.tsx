@@ -60,7 +60,6 @@ const signHeader: HeaderFactory = (p) => ({
 });
 
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
-  Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
   RegisterSign: signHeader,
   UploadSign: signHeader,
   PatternSign: signHeader,

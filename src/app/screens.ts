@@ -19,6 +19,7 @@ import { IdentityVerificationScreen } from '../identity/IdentityVerificationScre
 import { DocumentsScreen } from '../library/DocumentsScreen';
 import { FileLinkScreen } from '../library/FileLinkScreen';
 import { FilesScreen } from '../library/FilesScreen';
+import { MoveScreen } from '../library/MoveScreen';
 import { SearchScreen } from '../library/SearchScreen';
 import { DashboardScreen } from '../signing/DashboardScreen';
 import { TaskDetailScreen } from '../signing/TaskDetailScreen';
@@ -45,7 +46,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   TwoFactor: PlaceholderScreen,
   Language: LanguageScreen,
   Documents: DocumentsScreen,
-  Move: PlaceholderScreen,
+  Move: MoveScreen,
   Share: PlaceholderScreen,
   ManageMember: PlaceholderScreen,
   ManagePermission: PlaceholderScreen,
