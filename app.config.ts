@@ -32,7 +32,9 @@ const config: ExpoConfig = {
   android: {
     package: 'com.milrath.tessavo',
     // Declared by the project template or by libraries for features the app does not use. Photos come
-    // through the system photo picker, which needs no permission.
+    // through the system photo picker, which needs no permission. The file transfer library asks for the
+    // network and Wi-Fi state (Wi-Fi-only requests), wake locks and downloads without a notification;
+    // the app's downloads go through the system download manager and show their notification.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
@@ -40,6 +42,10 @@ const config: ExpoConfig = {
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.WAKE_LOCK',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
@@ -52,7 +58,7 @@ const config: ExpoConfig = {
     ['expo-local-authentication', { faceIDPermission: usage.faceId }],
     // iOS builds in only the permission handlers named here.
     ['react-native-permissions', { iosPermissions: ['Camera', 'PhotoLibrary'] }],
-    ['./plugins/withNativeProjects', { componentName, storageWriteMaxSdk: 28 }],
+    ['./plugins/withNativeProjects', { componentName, storageWriteMaxSdk: 29 }],
   ],
   extra: {
     API_URL: env('API_URL'),

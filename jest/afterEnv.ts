@@ -1,6 +1,7 @@
 // Shared matchers and per-test resets live here.
 import { resetFakeAppConstants } from '../src/platform/appConstants/fake';
 import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
+import { resetFakeDrawingCanvas } from '../src/platform/drawingCanvas/fake';
 import { resetFakeFileTransfer } from '../src/platform/fileTransfer/fake';
 import { fakeHttp } from '../src/platform/http/fake';
 import { resetFakeDocumentView } from '../src/platform/documentView/fake';
@@ -17,6 +18,7 @@ import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake
 import { resetFakePermissions } from '../src/platform/permissions/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
 import { resetFakeSocket } from '../src/platform/socket/fake';
+import { resetFakeCamera } from '../src/platform/camera/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
 import { resetFakeTextFile } from '../src/platform/textFile/fake';
 
@@ -43,4 +45,6 @@ afterEach(() => {
   resetFakeOrientation();
   resetFakeRemoteImage();
   resetFakeSocket();
+  resetFakeCamera();
+  resetFakeDrawingCanvas();
 });

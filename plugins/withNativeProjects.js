@@ -29,8 +29,11 @@ function withComponentName(config, name) {
 }
 
 /**
- * Below Android 10 the image picker's camera saves through shared storage and needs the old write
- * permission; from Android 10 on nothing the app does needs it.
+ * Downloads are written by path into "Quorvel" under the shared download folder, and archives are
+ * unpacked there. Before Android 10 that needs the old write permission (so does the image picker's
+ * camera, which saves through shared storage); Android 10 allows it only in legacy storage, with the
+ * same permission; from Android 11 on the app writes its own files there without one, and the system
+ * ignores the legacy flag.
  */
 function withStorageWriteUpTo(config, maxSdk) {
   return withAndroidManifest(config, (mod) => {
@@ -39,6 +42,7 @@ function withStorageWriteUpTo(config, maxSdk) {
     const others = (manifest.manifest['uses-permission'] ?? []).filter((p) => p.$['android:name'] !== write);
     const entry = { $: { 'android:name': write, 'android:maxSdkVersion': String(maxSdk), 'tools:replace': 'android:maxSdkVersion' } };
     manifest.manifest['uses-permission'] = [...others, entry];
+    AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$['android:requestLegacyExternalStorage'] = 'true';
     mod.modResults = manifest;
     return mod;
   });

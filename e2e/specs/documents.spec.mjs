@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectScreen, openApp, openDrawer, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { expectScreen, openApp, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { DEMO, openArea, row, shown } from '../library.mjs';
 
 useBrowser();
 
-const DEMO = { email: 'demo@quorvel.test', password: 'Demo-Password-2027' };
-
-async function openFiles(t, options = {}) {
-  await resetServer();
-  const { page } = await openApp(t, options);
-  await signInThroughUi(page, DEMO.email, DEMO.password);
-  await expectScreen(page, 'Dashboard');
-  const menu = await openDrawer(page);
-  await menu.getByTestId('drawer-entry-Files').click();
-  await level(page).waitFor();
-  return page;
-}
-
-const level = (page) => page.getByTestId('screen-Files').filter({ visible: true }).last();
-const row = (page, name) => level(page).getByTestId(`row-${name}`);
 const viewer = (page) => page.getByTestId('screen-Documents').filter({ visible: true }).last();
-const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 test('opens a PDF in the browser viewer and an image under the watermark', async (t) => {
-  const page = await openFiles(t);
+  const page = await openArea(t);
   const pdf = page.waitForResponse((r) => new URL(r.url()).pathname === '/content' && r.status() === 200);
   await row(page, 'Quarterly report.pdf').click();
   const frame = viewer(page).locator('iframe');
@@ -45,7 +30,7 @@ test('opens a PDF in the browser viewer and an image under the watermark', async
 });
 
 test('edits a text file, saves it, and finds the new version in the list', async (t) => {
-  const page = await openFiles(t);
+  const page = await openArea(t);
   await row(page, 'Meeting notes.txt').click();
   const editor = viewer(page).getByTestId('document-text');
   await editor.waitFor();

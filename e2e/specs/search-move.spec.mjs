@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectScreen, openApp, openDrawer, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { expectScreen, useBrowser } from '../harness.mjs';
+import { level, openArea, row, shown } from '../library.mjs';
 
 useBrowser();
 
-const DEMO = { email: 'demo@quorvel.test', password: 'Demo-Password-2027' };
-
-async function openFiles(t) {
-  await resetServer();
-  const { page } = await openApp(t);
-  await signInThroughUi(page, DEMO.email, DEMO.password);
-  await expectScreen(page, 'Dashboard');
-  const menu = await openDrawer(page);
-  await menu.getByTestId('drawer-entry-Files').click();
-  await level(page).waitFor();
-  return page;
-}
-
-const level = (page) => page.getByTestId('screen-Files').filter({ visible: true }).last();
-const row = (page, name) => level(page).getByTestId(`row-${name}`);
-const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 test('searches by part of a name, sent as one value, and opens the folder of the result', async (t) => {
-  const page = await openFiles(t);
+  const page = await openArea(t);
   await page.getByTestId('files-search').filter({ visible: true }).first().click();
   await expectScreen(page, 'Search');
   const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/search' && new URL(r.url()).searchParams.get('q') === 'R&D #2');
@@ -39,7 +23,7 @@ test('searches by part of a name, sent as one value, and opens the folder of the
 });
 
 test('moves a file into another folder', async (t) => {
-  const page = await openFiles(t);
+  const page = await openArea(t);
   await level(page).getByTestId('row-menu-Budget 2027.xlsx').click();
   await page.getByTestId('item-menu').getByText('Move', { exact: true }).click();
   await expectScreen(page, 'Move');

@@ -89,18 +89,24 @@ describe('Android project', () => {
       ['CAMERA', 'the profile picture from the camera'],
       ['USE_BIOMETRIC', 'biometric unlock and the biometric settings'],
       ['USE_FINGERPRINT', 'the same, before Android 9'],
-      ['WRITE_EXTERNAL_STORAGE', 'the picker camera before Android 10'],
+      ['WRITE_EXTERNAL_STORAGE', 'downloads into the shared download folder and the picker camera, before Android 11'],
     ];
     const merged = await mergedAndroidPermissions();
     assert.deepEqual([...merged.keys()].sort(), expected.map(([name]) => androidPermission(name)).sort());
   });
 
-  it('takes photos through the system photo picker: no media permission, no old storage permission from Android 10 on', async () => {
+  it('takes photos through the system photo picker: no media permission, no old storage permission from Android 11 on', async () => {
     const merged = await mergedAndroidPermissions();
     for (const name of ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_VISUAL_USER_SELECTED', 'READ_EXTERNAL_STORAGE']) {
       assert.ok(!merged.has(androidPermission(name)), `${name} is declared`);
     }
-    assert.equal(merged.get(androidPermission('WRITE_EXTERNAL_STORAGE'))?.['android:maxSdkVersion'], '28');
+    assert.equal(merged.get(androidPermission('WRITE_EXTERNAL_STORAGE'))?.['android:maxSdkVersion'], '29');
+  });
+
+  it('writes downloads by path into the shared download folder on Android 10', async () => {
+    const { application } = await mainActivity();
+    // Android 10 lets an app write there by path only in legacy storage.
+    assert.equal(application.$['android:requestLegacyExternalStorage'], 'true');
   });
 
   it('opens every "quorvel://" link in the running activity', async () => {

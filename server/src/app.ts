@@ -7,10 +7,13 @@ import { defaultWebUrl, Outbox } from './mail';
 import { redactRequest } from './redact';
 import { accountRoutes } from './routes/account';
 import { configRoutes } from './routes/config';
+import { ekycRoutes } from './routes/ekyc';
 import { libraryRoutes } from './routes/library';
 import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
+import { signingPageRoutes } from './routes/signingPages';
+import { signOffRoutes } from './routes/signoff';
 import { taskRoutes } from './routes/tasks';
 import { transferRoutes } from './routes/transfer';
 import { ServerState } from './state';
@@ -18,7 +21,19 @@ import { ServerState } from './state';
 export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
 
 /** Every area of the API registers here. */
-const routeModules: RouteModule[] = [configRoutes, sessionRoutes, accountRoutes, settingsRoutes, ndidRoutes, taskRoutes, transferRoutes, libraryRoutes];
+const routeModules: RouteModule[] = [
+  configRoutes,
+  sessionRoutes,
+  accountRoutes,
+  settingsRoutes,
+  ndidRoutes,
+  ekycRoutes,
+  taskRoutes,
+  signingPageRoutes,
+  transferRoutes,
+  libraryRoutes,
+  signOffRoutes,
+];
 
 export type ServerOptions = {
   /** Writes each request (method, redacted address, status) and each mail to the console. */

@@ -5,6 +5,7 @@ import type { NodeTree } from './library/nodeTree';
 import { TreeRepository } from './library/treeRepository';
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
+import { EkycServerState } from './ekycState';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
 import { SigningWorld } from './signing/world';
@@ -27,6 +28,7 @@ export class ServerState {
   /** Upload keys, archive jobs and kept attachments. */
   transfer = new TransferState();
   ndid = new NdidServerState();
+  ekyc = new EkycServerState();
 
   constructor() {
     this.transfer.repository = new TreeRepository(this.tree);
@@ -45,6 +47,7 @@ export class ServerState {
     this.transfer.reset();
     this.transfer.repository = new TreeRepository(this.tree);
     this.ndid.reset();
+    this.ekyc.reset();
   }
 
   account(email: string): DemoAccount | undefined {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
+import { fakePasswordStrength } from '../platform/passwordStrength/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { renderStack } from '../testing/accountTestKit';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -75,6 +76,20 @@ describe('ChangePassword', () => {
     expect(fakeHttp.requests).toHaveLength(1);
     expect(top(app)).toBe('ChangePassword');
     expect(screen.getByPlaceholderText(CURRENT).props.value).toBe(OLD_PASSWORD);
+  });
+
+  it('a submit before the strength estimator has arrived waits for it with a spinner, then sends', async () => {
+    fakePasswordStrength.ready = false;
+    fakeHttp.on('POST', '/changepw', { body: { message: 'Password changed' } });
+    const app = await openChangePassword();
+    fillForm();
+    expect(screen.getByText('Checking…')).toBeTruthy();
+    done();
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    expect(fakeHttp.requests).toHaveLength(0);
+    await act(async () => fakePasswordStrength.arrive());
+    await waitFor(() => expect(top(app)).toBe('Setting'));
+    expect(fakeHttp.last('POST', '/changepw').json).toEqual({ oldpw: OLD_PASSWORD, newpw: NEW_PASSWORD });
   });
 
   it('keeps its spinner and an inert Done when the stored record cannot be read', async () => {

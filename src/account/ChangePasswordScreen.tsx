@@ -13,7 +13,7 @@ import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
-import { MODE, PasswordForm, type PasswordFormHandle } from './PasswordForm';
+import { MODE, PasswordForm, validatedValues, type PasswordFormHandle } from './PasswordForm';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
 import { useFormHeader } from './useFormHeader';
 import { useSubmit } from '../widgets/useSubmit';
@@ -40,7 +40,7 @@ export function ChangePasswordScreen() {
   }, []);
 
   const submitFormHandler = async () => {
-    const values = form.current?.validateForm() ?? null;
+    const values = await validatedValues(form.current);
     if (!values) return;
     await submit(async () => {
       const answer = await ApiClient.changePassword(values.oldpass ?? '', values.newpass);

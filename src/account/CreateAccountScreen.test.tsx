@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
+import { fakePasswordStrength } from '../platform/passwordStrength/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { renderStack } from '../testing/accountTestKit';
 import { CreateAccountScreen, fullNameOf } from './CreateAccountScreen';
+import type { PasswordScore } from './PasswordStrength';
 
 const GOOD = 'Kq7#mZ2!pwX';
 const CONTAINS = 'The password contains the username.';
@@ -142,5 +144,50 @@ describe('CreateAccount', () => {
     const app = await openCreateAccount();
     fireEvent.press(screen.getByText('Resend Email'));
     await waitFor(() => expect(app.routeNames()).toEqual(['LogIn', 'CreateAccount', 'ResendEmail']));
+  });
+});
+
+describe('CreateAccount before the strength estimator has arrived', () => {
+  const STRONGER = 'Please choose a stronger password.\nTry a mix of letters, numbers, and symbols.';
+
+  it.each<[string, ('fail' | 'hold')[], PasswordScore, string]>([
+    ['arrives while the submit waits', [], 3, 'registers'],
+    ['failed to load once and is fetched again', ['fail'], 3, 'registers'],
+    ['arrives and scores the password weak', [], 1, 'refuses'],
+  ])('the estimator %s: a submit waits with the spinner, then the score rule decides', async (_label, loads, score, outcome) => {
+    fakePasswordStrength.ready = false;
+    fakePasswordStrength.loads = [...loads];
+    fakePasswordStrength.score = score;
+    fakeHttp.on('POST', '/signup', { body: 'Check your mail' });
+    await openCreateAccount();
+    fillForm();
+    register();
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByText(STRONGER)).toBeNull();
+    expect(fakeHttp.requests).toHaveLength(0);
+
+    await act(async () => fakePasswordStrength.arrive());
+    if (outcome === 'registers') {
+      await waitFor(() => expect(screen.getByText('Check your mail')).toBeTruthy());
+      expect(fakeHttp.last('POST', '/signup').json).toMatchObject({ password: GOOD });
+    } else {
+      await waitFor(() => expect(screen.getByText(STRONGER)).toBeTruthy());
+      expect(fakeHttp.requests).toHaveLength(0);
+    }
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(fakePasswordStrength.fetches).toBe(loads.length + 1);
+  });
+
+  it('an estimator that cannot be loaded, fetched again at the submit: a message, nothing sent, no verdict', async () => {
+    fakePasswordStrength.ready = false;
+    fakePasswordStrength.loads = ['fail', 'fail', 'fail'];
+    await openCreateAccount();
+    fillForm();
+    register();
+    await waitFor(() => expect(screen.getByText('The password strength could not be checked. Please try again.')).toBeTruthy());
+    expect(fakePasswordStrength.fetches).toBe(3);
+    expect(screen.queryByText(STRONGER)).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(fakeHttp.requests).toHaveLength(0);
   });
 });

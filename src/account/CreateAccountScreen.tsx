@@ -15,7 +15,8 @@ import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { ioniconName } from '../widgets/ionicons';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { LoadingOverlay } from '../widgets/Overlays';
+import { showErrorToast, ToastHelper } from '../widgets/ToastHelper';
 import type { FormField } from '../widgets/validateField';
 import { checkedField, initialField, signupConstraints } from './accountFieldRules';
 import { PASSWORD_MAX_LENGTH, type PasswordScore } from './PasswordStrength';
@@ -88,7 +89,19 @@ export function CreateAccountScreen() {
     if (touched.current) checkAll(null, '');
   });
 
+  const [waiting, setWaiting] = useState(false);
+
   const submitFormHandler = async () => {
+    // A password judged before the strength estimator arrived has no verdict yet: wait for it, then judge.
+    if (!checker.isReady()) {
+      setWaiting(true);
+      const ready = await checker.whenReady().finally(() => setWaiting(false));
+      if (!ready) {
+        showErrorToast(new Error(t('passwordStrength.unavailable')));
+        return;
+      }
+      checkAll(null, '');
+    }
     const current = formRef.current;
     if (!FIELDS.every((name) => current[name].valid)) {
       checker.setScore(score.current);
@@ -156,6 +169,7 @@ export function CreateAccountScreen() {
           </Text>
         </View>
       </KeyboardAwareScrollView>
+      <LoadingOverlay isLoading={waiting} />
     </View>
   );
 }

@@ -29,10 +29,10 @@ async function renderForm(mode: PasswordFormMode = MODE.UPDATE) {
   // The icon font loads once the form is drawn.
   await act(async () => {});
   const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-  const submit = (): PasswordFormResult | null => {
+  const submit = async (): Promise<PasswordFormResult | null> => {
     let result: PasswordFormResult | null = null;
-    act(() => {
-      result = form.current?.validateForm() ?? null;
+    await act(async () => {
+      result = (await form.current?.validateForm()) ?? null;
     });
     return result;
   };
@@ -57,7 +57,7 @@ describe('PasswordForm in mode UPDATE', () => {
     const { submit } = await renderForm();
     expect(shown('Please enter a Current Password')).toBe(0);
 
-    expect(submit()).toBeNull();
+    expect(await submit()).toBeNull();
 
     expect(shown('Please enter a Current Password')).toBe(1);
     expect(shown('Please enter a New Password')).toBe(1);
@@ -68,7 +68,7 @@ describe('PasswordForm in mode UPDATE', () => {
   it('after typing in the new password, the other two still name their own labels', async () => {
     const { type, submit } = await renderForm();
     type(NEW, GOOD);
-    expect(submit()).toBeNull();
+    expect(await submit()).toBeNull();
     expect(shown('Please enter a Current Password')).toBe(1);
     expect(shown('Please enter a Confirm New Password')).toBe(1);
     expect(shown('Please enter a New Password')).toBe(0);
@@ -82,7 +82,7 @@ describe('PasswordForm in mode UPDATE', () => {
     type(CURRENT, current);
     type(NEW, GOOD);
     type(CONFIRM, GOOD);
-    expect(submit()).toBeNull();
+    expect(await submit()).toBeNull();
     expect(shown(message)).toBe(1);
   });
 
@@ -91,7 +91,7 @@ describe('PasswordForm in mode UPDATE', () => {
     type(CURRENT, GOOD);
     type(NEW, GOOD);
     type(CONFIRM, OTHER);
-    expect(submit()).toBeNull();
+    expect(await submit()).toBeNull();
     expect(shown('Current Password and New Password are duplicate.')).toBe(1);
     expect(shown('Confirm Password does not match Password.')).toBe(1);
   });
@@ -101,7 +101,7 @@ describe('PasswordForm in mode UPDATE', () => {
     type(CURRENT, OTHER);
     type(NEW, GOOD);
     type(CONFIRM, 'Kq7#mZ2!p');
-    expect(submit()).toBeNull();
+    expect(await submit()).toBeNull();
     expect(shown('Minimum 10 characters')).toBe(1);
     expect(shown('Confirm Password does not match Password.')).toBe(0);
   });
@@ -112,7 +112,7 @@ describe('PasswordForm in mode UPDATE', () => {
     type(CURRENT, OTHER);
     type(NEW, GOOD);
     type(CONFIRM, GOOD);
-    expect(submit()).toEqual({ oldpass: OTHER, newpass: GOOD, confpass: GOOD });
+    expect(await submit()).toEqual({ oldpass: OTHER, newpass: GOOD, confpass: GOOD });
   });
 
   it('refuses a new password naming the user and drops the meter to one bar until the next keystroke', async () => {
@@ -124,7 +124,7 @@ describe('PasswordForm in mode UPDATE', () => {
     act(() => jest.advanceTimersByTime(700));
     expect(filledBars()).toBe(5);
 
-    expect(submit()).toBeNull();
+    expect(await submit()).toBeNull();
     act(() => jest.advanceTimersByTime(700));
     expect(shown('The password contains the username.')).toBe(1);
     expect(filledBars()).toBe(1);
@@ -139,7 +139,7 @@ describe('PasswordForm in mode UPDATE', () => {
     const { type, submit } = await renderForm();
     type(NEW, GOOD);
     type(NEW, '');
-    expect(submit()).toBeNull();
+    expect(await submit()).toBeNull();
     expect(shown('Minimum 10 characters')).toBe(1);
     expect(shown('Please enter a New Password')).toBe(0);
   });
@@ -150,13 +150,13 @@ describe('PasswordForm in mode UPDATE', () => {
     type(CURRENT, OTHER);
     type(NEW, GOOD);
     type(CONFIRM, GOOD);
-    expect(submit()).toBeNull();
+    expect(await submit()).toBeNull();
     expect(shown('Please choose a stronger password.\nTry a mix of letters, numbers, and symbols.')).toBe(1);
   });
 
   it('hides every message at the next keystroke', async () => {
     const { type, submit } = await renderForm();
-    submit();
+    await submit();
     expect(shown('Please enter a Current Password')).toBe(1);
     type(CURRENT, 'a');
     expect(screen.queryByText(/Please enter a/)).toBeNull();
@@ -168,7 +168,7 @@ describe('PasswordForm in mode UPDATE', () => {
     type(CURRENT, OTHER);
     type(NEW, tenCharacters);
     type(CONFIRM, tenCharacters);
-    expect(submit()).toEqual({ oldpass: OTHER, newpass: tenCharacters, confpass: tenCharacters });
+    expect(await submit()).toEqual({ oldpass: OTHER, newpass: tenCharacters, confpass: tenCharacters });
     expect(screen.getByPlaceholderText(NEW).props.maxLength).toBe(128);
   });
 
@@ -200,6 +200,6 @@ describe.each([
     expect(screen.queryByPlaceholderText(CURRENT)).toBeNull();
     type(NEW, GOOD);
     type(CONFIRM, GOOD);
-    expect(submit()).toEqual({ newpass: GOOD, confpass: GOOD });
+    expect(await submit()).toEqual({ newpass: GOOD, confpass: GOOD });
   });
 });

@@ -8,9 +8,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
+import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { ioniconName } from '../widgets/ionicons';
+import { LoadingOverlay } from '../widgets/Overlays';
+import { showErrorToast } from '../widgets/ToastHelper';
 import { PASSWORD_MAX_LENGTH } from './PasswordStrength';
 import { PasswordStrengthMeter } from './PasswordStrengthMeter';
 import {
@@ -30,7 +33,8 @@ export { MODE, type PasswordFormMode, type PasswordFormResult } from './password
 /** What a host reaches through the form's ref. */
 export type PasswordFormHandle = {
   /** Checks the form; gives the typed values, or null after showing the messages. */
-  validateForm: () => PasswordFormResult | null;
+  /** The typed values, or null after showing why not; waits for the strength estimator when it has not arrived yet. */
+  validateForm: () => Promise<PasswordFormResult | null>;
   /** A change of one field, as its input reports it. */
   updateInput: (key: PasswordFieldName, value: string) => void;
 };
@@ -52,6 +56,16 @@ export type PasswordFormProps = {
 };
 
 type Shown = Record<PasswordFieldName, boolean>;
+
+/** For hosts: the form's values, or null when it showed why not (a strength estimator that never came as a toast). */
+export async function validatedValues(form: PasswordFormHandle | null): Promise<PasswordFormResult | null> {
+  try {
+    return (await form?.validateForm()) ?? null;
+  } catch (failure) {
+    showErrorToast(failure);
+    return null;
+  }
+}
 
 export function PasswordForm({ username, fullname, mode, onSuccess, style, ref }: PasswordFormProps) {
   const checker = usePasswordStrength();
@@ -85,20 +99,33 @@ export function PasswordForm({ username, fullname, mode, onSuccess, style, ref }
     setForm(fields);
   };
 
-  // The estimator's dictionaries may arrive after the user began to type: judge the new password again.
-  const judgedWith = useRef(checker.estimator);
-  useEffect(() => {
-    if (judgedWith.current === checker.estimator) return;
-    judgedWith.current = checker.estimator;
+  const judgeAgain = useCallback(() => {
     const current = formRef.current.newpass;
     if (!touched.current || !current) return;
     const { fields, score } = checkPasswordFields(formRef.current, 'newpass', current.value, judge);
     scoreRef.current = score;
     formRef.current = fields;
     setFormState(fields);
-  }, [checker.estimator, judge]);
+  }, [judge]);
 
-  const validateForm = (): PasswordFormResult | null => {
+  // The estimator's dictionaries may arrive after the user began to type: judge the new password again.
+  const judgedWith = useRef(checker.estimator);
+  useEffect(() => {
+    if (judgedWith.current === checker.estimator) return;
+    judgedWith.current = checker.estimator;
+    judgeAgain();
+  }, [checker.estimator, judgeAgain]);
+
+  const [waiting, setWaiting] = useState(false);
+
+  const validateForm = async (): Promise<PasswordFormResult | null> => {
+    // A password judged before the estimator arrived has no verdict yet: wait for it, then judge.
+    if (!checker.isReady()) {
+      setWaiting(true);
+      const ready = await checker.whenReady().finally(() => setWaiting(false));
+      if (!ready) throw new Error(t('passwordStrength.unavailable'));
+      judgeAgain();
+    }
     const { fields, result } = validatePasswordFields(formRef.current);
     if (result) return result;
     setForm(fields);
@@ -145,6 +172,7 @@ export function PasswordForm({ username, fullname, mode, onSuccess, style, ref }
       {renderField('newpass', false, 'confpass')}
       <PasswordStrengthMeter password={form.newpass?.value ?? ''} setScore={checker.forcedScore} width={passwordStrengthWidth - 80} />
       {renderField('confpass', true)}
+      <LoadingOverlay isLoading={waiting} />
     </View>
   );
 }

@@ -48,6 +48,18 @@ describe('PasswordStrengthMeter', () => {
     expect(StyleSheet.flatten(label()?.props.style)).toMatchObject({ color: colour, fontSize: 12 });
   });
 
+  it('shows that it is still checking until the estimator arrives, then the level', () => {
+    fakePasswordStrength.ready = false;
+    fakePasswordStrength.score = 4;
+    renderMeter({ password: 'typed-password' });
+    expect(label()?.props.children).toBe('Checking…');
+    expect(widths()).toEqual([0, 0, 0, 0, 0]);
+    act(() => fakePasswordStrength.arrive());
+    act(() => jest.advanceTimersByTime(BAR_ANIMATION_MS));
+    expect(label()?.props.children).toBe('Excellent');
+    expect(widths()).toEqual([60, 60, 60, 60, 60]);
+  });
+
   it('shows empty boxes and no label without a password, and slides the bars back when it is cleared', () => {
     fakePasswordStrength.score = 4;
     const meter = renderMeter({ password: '' });

@@ -7,7 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { t } from '../i18n/Translator';
-import { usePasswordEstimator } from './passwordEstimator';
+import { passwordEstimatorReady, usePasswordEstimator } from './passwordEstimator';
 
 export type StrengthLevel = { label: string; labelColor: string; activeBarColor: string };
 
@@ -86,12 +86,15 @@ export function PasswordStrengthMeter(props: PasswordStrengthMeterProps) {
   const current = levels[level];
   const boxWidth = calculateLevelWidth(width, levels, boxSpacing);
   const typed = password !== '';
+  // Until the estimator has arrived there is no level to show, only that it is still checking.
+  const checking = typed && setScore === undefined && !passwordEstimatorReady();
+  const filled = typed && !checking;
 
   // Every redraw restarts the bars' slide; a new timing on a value stops the one running on it.
   useEffect(() => {
     bars.slice(0, levels.length).forEach((bar, index) => {
       Animated.timing(bar, {
-        toValue: typed && index <= level ? boxWidth : 0,
+        toValue: filled && index <= level ? boxWidth : 0,
         duration: BAR_ANIMATION_MS,
         useNativeDriver: false,
       }).start();
@@ -113,7 +116,11 @@ export function PasswordStrengthMeter(props: PasswordStrengthMeterProps) {
           </View>
         ))}
       </View>
-      {typed && current ? (
+      {checking ? (
+        <Text testID="password-strength-label" style={[styles.label, styles.checking, labelStyle]}>
+          {t('passwordStrength.checking')}
+        </Text>
+      ) : filled && current ? (
         <Text testID="password-strength-label" style={[styles.label, { color: current.labelColor }, labelStyle]}>
           {getLabel(current.label)}
         </Text>
@@ -128,4 +135,5 @@ const styles = StyleSheet.create({
   box: { height: 6, borderRadius: 3, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3 },
   label: { fontSize: 12, alignSelf: 'flex-end', marginTop: 2 },
+  checking: { color: '#9e9e9e' },
 });

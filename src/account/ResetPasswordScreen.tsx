@@ -20,7 +20,7 @@ import { CommonStyles } from '../widgets/CommonStyles';
 import { HeaderIconButton } from '../widgets/HeaderParts';
 import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 import { linkKeyOf } from './linkKey';
-import { MODE, PasswordForm, type PasswordFormHandle } from './PasswordForm';
+import { MODE, PasswordForm, validatedValues, type PasswordFormHandle } from './PasswordForm';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
 import { useFormHeader } from './useFormHeader';
 import { useSubmit } from '../widgets/useSubmit';
@@ -74,7 +74,7 @@ export function ResetPasswordScreen() {
 
   const submitFormHandler = async () => {
     if (!checked) return;
-    const values = form.current?.validateForm() ?? null;
+    const values = await validatedValues(form.current);
     if (!values) return;
     await submit(async () => {
       const answer = await ApiClient.resetpassword(values.newpass, checked.forgotKey);

@@ -150,6 +150,15 @@ describe('sign-out', () => {
     expect(current()).toMatchObject({ name: 'AuthLoading', params: { status: 403 } });
   });
 
+  it('counts a logout the server refuses with 401 (an expired token) as signed out', async () => {
+    fakeHttp.on('POST', '/logout', fakeHttp.unauthorized('Token expired'));
+    const { current } = await open();
+    await tap('logout');
+    await waitFor(() => expect(current()).toMatchObject({ name: 'AuthLoading', params: { status: 403 } }));
+    expect(fakeSecureStorage.items.has('x-auth-token')).toBe(false);
+    expect(screen.queryByText('Token expired')).toBeNull();
+  });
+
   it('leaves Google alone for a user not signed in there', async () => {
     fakeHttp.on('POST', '/logout', { body: '' });
     const { current } = await open();

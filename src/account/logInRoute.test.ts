@@ -32,7 +32,7 @@ describe('logInRoute', () => {
 });
 
 describe('needsPasscodeUser', () => {
-  it.each([
+  it.each<[UserRecord, PreviousRecord, boolean]>([
     [pat, pat, true],
     [pat, null, false],
     [pat, UNREADABLE_RECORD, true],

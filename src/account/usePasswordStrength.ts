@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { usePasswordEstimator } from './passwordEstimator';
+import { currentPasswordEstimator, passwordEstimatorReady, requestPasswordEstimator, usePasswordEstimator, whenPasswordEstimatorReady } from './passwordEstimator';
 import { evalPassword, type PasswordVerdict, type StrengthEstimator } from './PasswordStrength';
 
 export type PasswordStrengthChecker = {
@@ -12,6 +12,10 @@ export type PasswordStrengthChecker = {
   forcedScore: number | undefined;
   /** The estimator of the moment; it changes once the dictionaries have loaded, and a form then judges again. */
   estimator: StrengthEstimator;
+  /** False until the estimator has loaded: a verdict before then is no verdict, and a submit waits. */
+  isReady: () => boolean;
+  /** Waits for the estimator (fetching it again after a failed fetch); resolves whether it came. */
+  whenReady: () => Promise<boolean>;
 };
 
 /** The password checker a form keeps beside its password field and the meter under it. */
@@ -19,13 +23,22 @@ export function usePasswordStrength(): PasswordStrengthChecker {
   const estimator = usePasswordEstimator();
   const [forcedScore, setForcedScore] = useState<number | undefined>(undefined);
 
-  const evaluate = useCallback(
-    (password: string, email = '', fullname = '') => {
-      setForcedScore(undefined);
-      return evalPassword(password, email, fullname, estimator);
-    },
-    [estimator],
-  );
+  const evaluate = useCallback((password: string, email = '', fullname = '') => {
+    setForcedScore(undefined);
+    requestPasswordEstimator();
+    // The estimator as it is now, so that a submit that has just waited for it judges with it.
+    return evalPassword(password, email, fullname, currentPasswordEstimator());
+  }, []);
 
-  return useMemo(() => ({ eval: evaluate, setScore: setForcedScore, forcedScore, estimator }), [evaluate, forcedScore, estimator]);
+  return useMemo(
+    () => ({
+      eval: evaluate,
+      setScore: setForcedScore,
+      forcedScore,
+      estimator,
+      isReady: passwordEstimatorReady,
+      whenReady: whenPasswordEstimatorReady,
+    }),
+    [evaluate, forcedScore, estimator],
+  );
 }

@@ -3,7 +3,7 @@
  * answers come back decoded (JSON when the body is JSON text, else the text), and every failure is
  * turned into an `ApiError` here, with a message a user can read. An answer 401 to a request of the
  * current session also ends the session on the device, once, however many requests are refused at
- * the same time.
+ * the same time. A request that gets no answer within 60 s fails, so that no spinner waits for ever.
  *
  * Nothing here logs: headers and bodies carry the session token, passwords and passcodes.
  */

@@ -57,8 +57,8 @@ export type UploadFile = { name: string; size: number; type: string; uri: string
 /** A photo or video taken by the eKYC camera. */
 export type CapturedMedia = { uri: string; [key: string]: unknown };
 
-/** The ID card's data as the eKYC form collects it. */
-export type IdCardData = { [key: string]: unknown };
+/** The ID card's data as the eKYC form shows it (masks applied). */
+export type IdCardData = { firstname: string; lastname: string; birthdate: string; tel: string; id: string; lasercode: string; expire: string };
 
 /** Answers that carry only a message the screens show. */
 export type MessageAnswer = { message: string; [key: string]: unknown };

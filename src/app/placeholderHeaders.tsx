@@ -7,7 +7,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 
 import { t } from '../i18n/Translator';
-import { HeaderBackButton, HeaderButtons, HeaderIconButton } from '../widgets/HeaderParts';
+import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import type { ScreenName } from './routes';
 
@@ -51,36 +51,14 @@ const doneButton =
     ),
   });
 
-const noLeft: HeaderFactory = () => ({ headerLeft: () => null });
-
-const signHeader: HeaderFactory = (p) => ({
-  title: t('registerSignature.title'),
-  ...back()(p),
-  ...doneButton()(p),
-});
 
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
-  RegisterSign: signHeader,
-  UploadSign: signHeader,
-  PatternSign: signHeader,
-  SignTask: (p) => ({
-    title: '',
-    gestureEnabled: false,
-    ...back()(p),
-    headerRight: () => (
-      <HeaderButtons>
-        <HeaderIconButton title="Sign List" iconName={platformIcon('list')} />
-        <HeaderIconButton title="Action" iconName={platformIcon('more')} />
-      </HeaderButtons>
-    ),
-  }),
   SignDocument: (p) => ({
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
     gestureEnabled: false,
     ...back()(p),
     headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
   }),
-  TwoFactor: () => ({ headerShown: false, gestureEnabled: false }),
   InfoS: titled(() => t('details.title'), back('_onBack')),
   Share: (p) => ({ title: t('menu.share'), ...back('_onRefresh')(p), ...doneButton()(p) }),
   ManageMember: (p) => {
@@ -89,13 +67,4 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     return { title, ...back()(p) };
   },
   ManagePermission: (p) => ({ title: t('permission.title'), ...back()(p), ...doneButton('_onDone')(p) }),
-  RegisterNdid: titled(() => t('create-account')),
-  RegisterForm: titled(() => t('create-account')),
-  NdidAgreement: titled(() => t('ndid.id_verification')),
-  ConfirmForm: () => ({ title: t('ndid.information_comfirm'), headerLeft: () => null, gestureEnabled: false }),
-  EKYC: titled(() => t('ekyc.id_verification')),
-  CaptureDescription: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),
-  IdCardInfo: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),
-  ScanDescription: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),
-  UploadKyc: (p) => ({ title: t('ekyc.id_verification'), ...noLeft(p) }),
 };

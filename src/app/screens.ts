@@ -15,6 +15,18 @@ import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
 import { SecuritySettingScreen } from '../account/SecuritySettingScreen';
 import { SettingScreen } from '../account/SettingScreen';
 import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
+import { RegisterNdidScreen } from '../identity/RegisterNdidScreen';
+import { RegisterFormScreen } from '../identity/RegisterFormScreen';
+import { NdidAgreementScreen } from '../identity/NdidAgreementScreen';
+import { ConfirmFormScreen } from '../identity/ConfirmFormScreen';
+import { VerificationResultScreen } from '../identity/VerificationResultScreen';
+import { EkycScreen } from '../identity/ekyc/EkycScreen';
+import { CaptureDescriptionScreen } from '../identity/ekyc/CaptureDescriptionScreen';
+import { CardCaptureScreen } from '../identity/ekyc/CardCaptureScreen';
+import { IdCardInfoScreen } from '../identity/ekyc/IdCardInfoScreen';
+import { ScanDescriptionScreen } from '../identity/ekyc/ScanDescriptionScreen';
+import { FaceScanScreen } from '../identity/ekyc/FaceScanScreen';
+import { UploadKycScreen } from '../identity/ekyc/UploadKycScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
 import { DocumentsScreen } from '../library/DocumentsScreen';
 import { FileLinkScreen } from '../library/FileLinkScreen';
@@ -22,6 +34,11 @@ import { FilesScreen } from '../library/FilesScreen';
 import { MoveScreen } from '../library/MoveScreen';
 import { SearchScreen } from '../library/SearchScreen';
 import { DashboardScreen } from '../signing/DashboardScreen';
+import { SignTaskScreen } from '../signing/signTask/SignTaskScreen';
+import { PatternSignScreen } from '../signing/registration/PatternSignScreen';
+import { RegisterSignScreen } from '../signing/registration/RegisterSignScreen';
+import { UploadSignScreen } from '../signing/registration/UploadSignScreen';
+import { TwoFactorScreen } from '../signing/signOff/TwoFactorScreen';
 import { TaskDetailScreen } from '../signing/TaskDetailScreen';
 import { TaskListScreen } from '../signing/TaskListScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -36,14 +53,14 @@ export const screens: Record<ScreenName, ComponentType> = {
   AuthLoading: AuthLoadingScreen,
   // Signed in
   Setting: SettingScreen,
-  RegisterSign: PlaceholderScreen,
-  UploadSign: PlaceholderScreen,
-  PatternSign: PlaceholderScreen,
+  RegisterSign: RegisterSignScreen,
+  UploadSign: UploadSignScreen,
+  PatternSign: PatternSignScreen,
   TaskDetail: TaskDetailScreen,
   InfoS: PlaceholderScreen,
-  SignTask: PlaceholderScreen,
+  SignTask: SignTaskScreen,
   SignDocument: PlaceholderScreen,
-  TwoFactor: PlaceholderScreen,
+  TwoFactor: TwoFactorScreen,
   Language: LanguageScreen,
   Documents: DocumentsScreen,
   Move: MoveScreen,
@@ -67,19 +84,19 @@ export const screens: Record<ScreenName, ComponentType> = {
   ResendEmail: ResendEmailScreen,
   ForgotPassword: ForgotPasswordScreen,
   // Identity verification
-  RegisterNdid: PlaceholderScreen,
-  RegisterForm: PlaceholderScreen,
-  NdidAgreement: PlaceholderScreen,
+  RegisterNdid: RegisterNdidScreen,
+  RegisterForm: RegisterFormScreen,
+  NdidAgreement: NdidAgreementScreen,
   IdentityVerification: IdentityVerificationScreen,
-  ConfirmForm: PlaceholderScreen,
-  VerificationResult: PlaceholderScreen,
-  EKYC: PlaceholderScreen,
-  CaptureDescription: PlaceholderScreen,
-  CardCapture: PlaceholderScreen,
-  IdCardInfo: PlaceholderScreen,
-  ScanDescription: PlaceholderScreen,
-  FaceScan: PlaceholderScreen,
-  UploadKyc: PlaceholderScreen,
+  ConfirmForm: ConfirmFormScreen,
+  VerificationResult: VerificationResultScreen,
+  EKYC: EkycScreen,
+  CaptureDescription: CaptureDescriptionScreen,
+  CardCapture: CardCaptureScreen,
+  IdCardInfo: IdCardInfoScreen,
+  ScanDescription: ScanDescriptionScreen,
+  FaceScan: FaceScanScreen,
+  UploadKyc: UploadKycScreen,
   // Link landings
   ResetPassword: ResetPasswordScreen,
   Activate: ActivateScreen,

@@ -11,14 +11,18 @@ export function leaveNdidPass(navigation: Nav, isSignUp: boolean): void {
 }
 
 /** Pops back to `name` in the nearest navigator, from the caller's outward, that holds it. */
-export function returnTo(navigation: Nav, name: string): void {
+export function returnTo(navigation: Nav, name: string, params?: object): void {
   let nav: Nav | undefined = navigation;
   while (nav) {
     const state = nav.getState();
     if (state?.routeNames.includes(name)) {
-      nav.dispatch({ ...StackActions.popTo(name), target: state.key });
+      nav.dispatch({ ...StackActions.popTo(name, params), target: state.key });
       return;
     }
     nav = nav.getParent() as Nav | undefined;
   }
 }
+
+/** Back to the signed-in start, the dashboard, closing every screen above the drawer. */
+export const returnToDashboard = (navigation: Nav) =>
+  returnTo(navigation, 'MainDrawerNavigator', { screen: 'DashboardStack', params: { screen: 'Dashboard' } });

@@ -15,7 +15,8 @@ export const signerBoxLooks: Record<SignerBoxState, { borderColor: string; backg
 };
 
 export const TaskListStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.backgroundColor },
+  // Fills the card exactly, so lists scroll inside it (the web's cards grow with their content).
+  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.backgroundColor },
   indicator: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   noItemView: { flex: 1, flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
   emptyPicture: { maxWidth: 100, maxHeight: 100, width: 100, height: 100 },

@@ -11,6 +11,7 @@ export const taskPictures = {
   task_empty: require('../assets/images/task_empty.png'),
   no_signature: require('../assets/images/no_signature.png'),
   ic_pdf: require('../assets/images/ic_pdf.png'),
+  ic_file: require('../assets/images/ic_file.png'),
   flow_sender: require('../assets/images/flow_sender.png'),
   flow_completed: require('../assets/images/flow_completed.png'),
   flow_completed_inactive: require('../assets/images/flow_completed_inactive.png'),

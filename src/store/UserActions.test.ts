@@ -85,7 +85,9 @@ describe('eKYC creators', () => {
     const store = configureStore();
     store.dispatch(setIdCardPath({ uri: 'file:///card.jpg' }));
     store.dispatch(setVideoPath({ uri: 'file:///face.mp4' }));
-    store.dispatch(setIdCardInfo({ id: '3101001234565' }));
+    store.dispatch(
+      setIdCardInfo({ firstname: 'A', lastname: 'B', birthdate: '01/01/1990', tel: '0812345678', id: '3-1010-01234-56-5', lasercode: 'ME1-2345678-AB', expire: '01/01/2030' }),
+    );
     store.dispatch(setIdCardInfo(null));
     expect(store.getState().User.ekyc).toEqual({ idCardPath: { uri: 'file:///card.jpg' }, videoPath: { uri: 'file:///face.mp4' }, info: null });
   });

@@ -1,5 +1,5 @@
 import { combineReducers, configureStore as makeStore, Tuple } from '@reduxjs/toolkit';
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
 
 import { localeReducer } from '../i18n/localeReducer';
 import { navMiddleware, promiseMiddleware } from './middleware';
@@ -45,3 +45,5 @@ export type AppDispatch = <A extends { type: string; payload?: unknown }>(
 
 export const useAppDispatch = (): AppDispatch => useDispatch() as unknown as AppDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+/** The store itself, for reads inside gesture handlers that must not redraw. */
+export const useAppStore = (): { getState: () => RootState } => useStore<RootState>();

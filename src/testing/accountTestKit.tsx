@@ -19,6 +19,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -45,9 +46,11 @@ function focusedName(state: AnyState): string | undefined {
 function renderNavigator(nav: NavRef, navigator: ReactElement, initialState: InitialState | undefined, store: Store) {
   render(
     <Provider store={store}>
-      <NavigationContainer ref={nav} initialState={initialState}>
-        {navigator}
-      </NavigationContainer>
+      <MenuProvider>
+        <NavigationContainer ref={nav} initialState={initialState}>
+          {navigator}
+        </NavigationContainer>
+      </MenuProvider>
       <Toast config={toastConfig} />
     </Provider>,
   );

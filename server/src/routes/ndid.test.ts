@@ -118,7 +118,8 @@ describe('NDID request scripts', () => {
       reconnected = true;
     });
     const created = await create('dropAndReconnect');
-    await settle(1500);
+    // The client waits up to one and a half seconds before it connects again.
+    for (let waited = 0; !reconnected && waited < 5000; waited += 100) await settle(100);
     assert.ok(reconnected);
     assert.deepEqual(summary(heard), ['created true', 'confirmed']);
     const status = (await (await fetch(`${base}/ndid/requests/${String(created.body.request_id)}`)).json()) as Record<string, unknown>;
@@ -183,5 +184,72 @@ describe('NDID request checks', () => {
     assert.equal(data.statusCode, 200);
     assert.equal(data.body, '');
     assert.equal((await app.inject({ url: '/ndid/requests/nope' })).statusCode, 404);
+  });
+});
+
+describe('NDID user records', () => {
+  const short = { user_name: 'new@quorvel.test', citizen_id: '1-1017-00207-25-1', laser_code: 'ME1-2345678-AB' };
+
+  async function completedRequest(userName: string) {
+    state.ndid.stepMs = 5;
+    const res = await app.inject({
+      method: 'POST',
+      url: `/ndid/rp/requests/citizen_id/1101700207251?userName=${encodeURIComponent(userName)}`,
+      headers: json,
+      payload: creationBody(),
+    });
+    await settle(60);
+    return String(res.json().request_id);
+  }
+
+  it('takes a sign-up record, the accepted status and, after the account exists, the consent that verifies it', async () => {
+    const saved = await app.inject({ method: 'POST', url: '/ndid/userinfo?isSignUp=true&device=Mobile', headers: json, payload: short });
+    assert.equal(saved.statusCode, 200);
+    assert.equal(saved.headers['content-type'], 'text/plain; charset=utf-8');
+    const requestId = await completedRequest('new@quorvel.test');
+    const status = await app.inject({ method: 'POST', url: '/ndid/userinfo/status?device=Mobile', headers: json, payload: { request_id: requestId, status: 'A' } });
+    assert.equal(status.statusCode, 200);
+    const signup = await app.inject({
+      method: 'POST',
+      url: '/signup',
+      headers: json,
+      payload: { email: 'new@quorvel.test', password: 'Fresh-Password-2027', firstname: 'สม', lastname: 'ใจ' },
+    });
+    assert.equal(signup.statusCode, 200);
+    await app.inject({ method: 'POST', url: '/ndid/updateNdid/1.0?userName=new%40quorvel.test', headers: json, payload: { responseType: 'text' } });
+    assert.equal(state.account('new@quorvel.test')?.profile.isVerifiedNdid, true);
+    assert.deepEqual(state.ndid.agreements.get('new@quorvel.test'), ['consent']);
+  });
+
+  it('refuses a sign-up record for an existing account, and a signed-in record of another user', async () => {
+    const taken = await app.inject({
+      method: 'POST',
+      url: '/ndid/userinfo?isSignUp=true&device=Mobile',
+      headers: json,
+      payload: { ...short, user_name: 'demo@quorvel.test' },
+    });
+    assert.equal(taken.statusCode, 409);
+    const anonymous = await app.inject({ method: 'POST', url: '/ndid/userinfo?isSignUp=false&device=Mobile', headers: json, payload: short });
+    assert.equal(anonymous.statusCode, 401);
+    const token = state.openSession('demo@quorvel.test');
+    const other = await app.inject({
+      method: 'POST',
+      url: '/ndid/userinfo?isSignUp=false&device=Mobile',
+      headers: { ...json, 'x-auth-token': token },
+      payload: short,
+    });
+    assert.equal(other.statusCode, 403);
+  });
+
+  it('refuses an accepted status for a request that has not completed', async () => {
+    state.ndid.nextScenario = 'silent';
+    const created = await app.inject({ method: 'POST', url: '/ndid/rp/requests/citizen_id/1101700207251?userName=a%40b.test', headers: json, payload: creationBody() });
+    const status = await app.inject({
+      method: 'POST',
+      url: '/ndid/userinfo/status?device=Mobile',
+      headers: json,
+      payload: { request_id: created.json().request_id, status: 'A' },
+    });
+    assert.equal(status.statusCode, 409);
   });
 });

@@ -9,7 +9,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Server } from 'socket.io';
 
-import { sendError } from '../errors';
+import { requireAccount, sendError } from '../errors';
 import type { Message } from '../messages';
 import { ndidScenarios, type NdidRequest, type NdidScenario } from '../ndidState';
 import { customerData, ndidErrorTexts, ndidIdps, ndidServiceId, ndidSources } from '../seed/ndid';
@@ -236,7 +236,88 @@ export function ndidRoutes(app: FastifyInstance, state: ServerState): void {
     return request.data;
   });
 
+  // The user's NDID record, its status and the answers to the NDID agreement.
+
+  /** A signed-in call may only touch its own account's record. */
+  const ownUserName = (req: Parameters<typeof requireAccount>[1], reply: FastifyReply, userName: string, isSignUp: boolean): boolean => {
+    if (isSignUp) {
+      if (state.account(userName)) {
+        sendError(reply, 409, 'An account with this e-mail address already exists');
+        return false;
+      }
+      return true;
+    }
+    const account = requireAccount(state, req, reply);
+    if (!account) return false;
+    if (account.email !== userName.toLowerCase()) {
+      sendError(reply, 403, 'The record belongs to another user');
+      return false;
+    }
+    return true;
+  };
+
+  /** Marks the account verified once its request was accepted ("A"); the account may only exist later, at sign-up. */
+  const applyVerification = (userName: string) => {
+    const account = state.account(userName);
+    if (!account || ndid().userStatus.get(userName.toLowerCase()) !== 'A') return;
+    account.profile = { ...account.profile, isVerifiedNdid: true, ndidStatus: 'A' };
+  };
+
+  app.post('/ndid/userinfo', async (req, reply) => {
+    const { isSignUp, device } = req.query as Query;
+    const body = req.body as Body;
+    const userName = typeof body?.user_name === 'string' ? body.user_name : '';
+    if (device !== 'Mobile') return sendError(reply, 400, 'device must be Mobile');
+    if (!/^[^@\s]+@[^@\s]+$/.test(userName)) return sendError(reply, 400, 'user_name must be an e-mail address');
+    if (typeof body?.citizen_id !== 'string' || !/^\d-\d{4}-\d{5}-\d{2}-\d$/.test(body.citizen_id)) {
+      return sendError(reply, 400, 'Invalid identification number');
+    }
+    if (typeof body?.laser_code !== 'string' || !/^[A-Z0-9]{3}-[A-Z0-9]{7}-[A-Z0-9]{2}$/.test(body.laser_code)) {
+      return sendError(reply, 400, 'Invalid laser id');
+    }
+    if (!ownUserName(req, reply, userName, isSignUp === 'true')) return reply;
+    const key = userName.toLowerCase();
+    ndid().userInfo.set(key, { ...(ndid().userInfo.get(key) ?? {}), ...body });
+    return text(reply, 'Saved');
+  });
+
+  app.post('/ndid/userinfo/status', async (req, reply) => {
+    const body = req.body as Body;
+    const request = ndid().requests.get(typeof body?.request_id === 'string' ? body.request_id : '');
+    if (!request) return sendError(reply, 404, 'No such request');
+    if (typeof body?.status !== 'string' || body.status === '') return sendError(reply, 400, 'A status is required');
+    if (request.status !== 'completed' && body.status === 'A') return sendError(reply, 409, 'The request has not completed');
+    ndid().userStatus.set(request.userName.toLowerCase(), body.status);
+    applyVerification(request.userName);
+    return text(reply, 'Saved');
+  });
+
+  for (const [path, answer] of [
+    ['/ndid/updateNdid/1.0/agree', 'agree'],
+    ['/ndid/updateNdid/1.0/decline', 'decline'],
+    ['/ndid/updateNdid/1.0', 'consent'],
+  ] as const) {
+    app.post(path, async (req, reply) => {
+      const { userName } = req.query as Query;
+      if (!userName) return sendError(reply, 400, 'userName is required');
+      const key = userName.toLowerCase();
+      ndid().agreements.set(key, [...(ndid().agreements.get(key) ?? []), answer]);
+      if (answer === 'consent') applyVerification(userName);
+      return text(reply, 'Saved');
+    });
+  }
+
   if (process.env.STANDIN_TEST_HOOKS === '1') {
+    app.get('/__test/ndid/user/:email', async (req) => {
+      const key = (req.params as { email: string }).email.toLowerCase();
+      const account = state.account(key);
+      return {
+        userInfo: ndid().userInfo.get(key) ?? null,
+        status: ndid().userStatus.get(key) ?? null,
+        agreements: ndid().agreements.get(key) ?? [],
+        account: account ? { name: account.name, activated: account.activated, profile: account.profile } : null,
+      };
+    });
     app.post('/__test/ndid/scenario', async (req, reply) => {
       const body = req.body as Body;
       const scenario = body?.scenario as NdidScenario;

@@ -10,7 +10,7 @@ export type FlowState = 'Draft' | 'Running' | 'Reject' | 'Completed';
 
 export type StoredSignItem = Record<string, unknown> & { taskSignId: number; signer: string; stepOrder: number; pageNum: number };
 
-export type TaskDoc = { docId: string; docName: string; signItems: StoredSignItem[] };
+export type TaskDoc = { docId: string; docName: string; signItems: StoredSignItem[]; isAttachFile?: boolean; uploadBy?: string };
 
 export type StoredTask = {
   taskId: number;
@@ -124,7 +124,8 @@ export function taskRecord(task: StoredTask, email: string, docSignPages: (doc: 
     docList: task.docs.map((d) => ({
       docId: d.docId,
       docName: d.docName,
-      isAttachFile: false,
+      isAttachFile: d.isAttachFile === true,
+      ...(d.uploadBy ? { uploadBy: d.uploadBy } : {}),
       signItems: d.signItems.map((i) => ({ ...i })),
       signPageList: docSignPages(d),
     })),

@@ -20,6 +20,24 @@ const cc = (who: Person): FlowSigner => ({ ...people[who], action: 'CC' });
 const level = (order: number, numOfSigner: number, ...signers: FlowSigner[]): FlowLevel => ({ order, numOfSigner, signers });
 const doc = (docId: string, docName: string): TaskDoc => ({ docId, docName, signItems: [] });
 
+/** A signature field placed by the sender (page units at 120 dpi), not yet filled. */
+const signatureItem = (taskSignId: number, signer: string, stepOrder: number, pageNum: number, coordinateX: number, coordinateY: number) => ({
+  taskSignId,
+  fieldType: 'signature',
+  signer,
+  stepOrder,
+  pageNum,
+  coordinateX,
+  coordinateY,
+  fieldWidth: 100,
+  fieldHeight: 50,
+  positionType: 'CT',
+  pageType: 'CP',
+  flagSign: false,
+  isExists: true,
+  content: '',
+});
+
 /** Counts the dashboard must show for the demo user. */
 export const demoCounts = { actionRequired: 59, waitingForOthers: 2, documentSigned: 2 };
 export const BATCH_TASKS = 55;
@@ -69,7 +87,10 @@ export function seedTasks(now: Date = new Date()): StoredTask[] {
         level(2, 1, must('demo'), must('ann')),
         level(3, 1, must('dee'), cc('cal')),
       ],
-      docs: [doc('doc-mixed', 'Supplier agreement.pdf')],
+      docs: [
+        doc('doc-mixed', 'Supplier agreement.pdf'),
+        { ...doc('doc-archive', 'Sources.zip'), isAttachFile: true, uploadBy: people.bea.email },
+      ],
       minutesAgo: 200,
     },
     {
@@ -186,7 +207,14 @@ export function seedTasks(now: Date = new Date()): StoredTask[] {
       flow: 'Running',
       currentLevel: 1,
       levels: [level(1, 1, must('demo'))],
-      docs: [doc('doc-100', 'Staff handbook.pdf')],
+      docs: [
+        {
+          docId: 'doc-100',
+          docName: 'Staff handbook.pdf',
+          // The user's own unsigned signature lies on page 80: the document opens there.
+          signItems: [signatureItem(3001, DEMO, 1, 80, 300, 600)],
+        },
+      ],
       minutesAgo: 70,
     },
     {

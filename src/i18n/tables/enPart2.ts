@@ -354,6 +354,8 @@ export const enPart2 = {
     fair: 'Fair',
     strong: 'Strong',
     excellent: 'Excellent',
+    checking: 'Checking…',
+    unavailable: 'The password strength could not be checked. Please try again.',
   },
   ndid: {
     title_menu: 'NDID',

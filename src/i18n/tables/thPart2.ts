@@ -354,6 +354,8 @@ export const thPart2 = {
     fair: 'พอใช้',
     strong: 'แข็งแรง',
     excellent: 'ดีเยี่ยม',
+    checking: 'กำลังตรวจสอบ…',
+    unavailable: 'ไม่สามารถตรวจสอบความรัดกุมของรหัสผ่านได้ โปรดลองอีกครั้ง',
   },
   ndid: {
     title_menu: 'NDID',

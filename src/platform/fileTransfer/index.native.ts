@@ -4,7 +4,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { STAT_FAILURE, type FileTransferService } from './contract';
 
 const { fs } = ReactNativeBlobUtil;
-const isAndroid = Platform.OS === 'android';
+const isAndroid = () => Platform.OS === 'android';
 
 // The library carries binary data as base64 text across the bridge.
 function toBase64(bytes: Uint8Array): string {
@@ -22,13 +22,16 @@ function fromBase64(text: string): Uint8Array {
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+// Some addresses carry the session token in their query, and the download manager names the address
+// in its errors, which the user is shown: they name it without its query.
+const withoutQuery = (url: string) => url.replace(/[?#].*$/, '');
+
 export const keepsDownloads: FileTransferService['keepsDownloads'] = true;
-export const usesDownloadManager: FileTransferService['usesDownloadManager'] = isAndroid;
 
 export const cacheFolder: FileTransferService['cacheFolder'] = () => fs.dirs.CacheDir;
 
 export const downloadFolder: FileTransferService['downloadFolder'] = () =>
-  isAndroid ? `${fs.dirs.LegacyDownloadDir}/Quorvel` : fs.dirs.DocumentDir;
+  isAndroid() ? `${fs.dirs.LegacyDownloadDir}/Quorvel` : fs.dirs.DocumentDir;
 
 export const stat: FileTransferService['stat'] = async (path) => {
   try {
@@ -46,7 +49,14 @@ export const copy: FileTransferService['copy'] = async (from, to) => {
   await fs.cp(from, to);
 };
 
-export const unlink: FileTransferService['unlink'] = (path) => fs.unlink(path);
+// The library refuses to delete what is not there; a file already gone counts as deleted.
+export const unlink: FileTransferService['unlink'] = async (path) => {
+  try {
+    await fs.unlink(path);
+  } catch (e) {
+    if (await fs.exists(path)) throw e;
+  }
+};
 
 export const mkdir: FileTransferService['mkdir'] = async (path) => {
   if (!(await fs.exists(path))) await fs.mkdir(path);
@@ -64,7 +74,7 @@ export const putFile: FileTransferService['putFile'] = async (url, headers, path
 
 export const download: FileTransferService['download'] = async (request, onProgress) => {
   const name = request.path.slice(request.path.lastIndexOf('/') + 1);
-  const options = isAndroid
+  const options = isAndroid()
     ? {
         addAndroidDownloads: {
           useDownloadManager: true,
@@ -79,7 +89,11 @@ export const download: FileTransferService['download'] = async (request, onProgr
   await mkdir(request.path.slice(0, request.path.lastIndexOf('/')));
   const answer = await ReactNativeBlobUtil.config(options)
     .fetch('GET', request.url, request.headers ?? {})
-    .progress((received, expected) => onProgress(Number(received), Number(expected)));
+    .progress((received, expected) => onProgress(Number(received), Number(expected)))
+    .catch((e: unknown) => {
+      throw new Error(messageOf(e).split(request.url).join(withoutQuery(request.url)));
+    });
+  // The download manager reports no status: it fails the download itself on an error answer.
   const status = answer.info().status;
   if (status >= 400) {
     await fs.unlink(request.path).catch(() => undefined);
@@ -87,8 +101,12 @@ export const download: FileTransferService['download'] = async (request, onProgr
   }
 };
 
+let pieces = 0;
+
 export const readRange: FileTransferService['readRange'] = async (path, start, end) => {
-  const piece = `${fs.dirs.CacheDir}/range-${Date.now()}`;
+  // Each read cuts its own piece, so that reads at the same time do not write over each other's.
+  pieces += 1;
+  const piece = `${fs.dirs.CacheDir}/range-${Date.now()}-${pieces}`;
   try {
     await fs.slice(path, piece, start, end);
     return fromBase64((await fs.readFile(piece, 'base64')) as string);
@@ -103,7 +121,9 @@ export const appendBytes: FileTransferService['appendBytes'] = async (path, byte
 
 export const fileTransfer = {
   keepsDownloads,
-  usesDownloadManager,
+  get usesDownloadManager() {
+    return isAndroid();
+  },
   cacheFolder,
   downloadFolder,
   stat,

@@ -24,7 +24,8 @@ describe('the platform permission behind each of ours', () => {
     ['android', 26, 'photoLibrary', null],
     ['android', 34, 'microphone', 'android.permission.RECORD_AUDIO'],
     ['android', 28, 'storage', 'android.permission.WRITE_EXTERNAL_STORAGE'],
-    ['android', 29, 'storage', null],
+    ['android', 29, 'storage', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    ['android', 30, 'storage', null],
     ['android', 33, 'storage', null],
   ] as const)('%s %s: %s → %s', async (os, level, name, expected) => {
     onPlatform(os, level);

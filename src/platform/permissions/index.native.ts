@@ -15,8 +15,8 @@ const androidLevel = () => (Platform.OS === 'android' && typeof Platform.Version
 
 /**
  * The platform permission behind each of ours; none means the platform does not ask for it. Android
- * hands photos over through the system photo picker, which needs no permission, and from Android 10 on
- * writing to shared storage needs none either. This table and the permissions the Android project
+ * hands photos over through the system photo picker, which needs no permission, and from Android 11 on
+ * writing the app's own files to shared storage needs none either. This table and the permissions the Android project
  * declares (app.config.ts, checked by scripts/phone) go together.
  */
 function platformPermission(name: PermissionName): Permission | undefined {
@@ -33,7 +33,7 @@ function platformPermission(name: PermissionName): Permission | undefined {
     camera: PERMISSIONS.ANDROID.CAMERA,
     photoLibrary: undefined,
     microphone: PERMISSIONS.ANDROID.RECORD_AUDIO,
-    storage: androidLevel() <= 28 ? PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE : undefined,
+    storage: androidLevel() <= 29 ? PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE : undefined,
   };
   return android[name];
 }

@@ -4,7 +4,7 @@ type Answer<T> = T | Error | ((url: string) => T | Error);
 
 /** The picture fetcher of a test device: every request is recorded; answers by address, an Error fails. */
 export const fakeRemoteImage = {
-  requests: [] as { kind: 'base64' | 'prefetch' | 'size'; url: string; headers?: Record<string, string> }[],
+  requests: [] as { kind: 'base64' | 'prefetch' | 'size' | 'image'; url: string; headers?: Record<string, string> }[],
   base64: 'iVBORw0KGgo=' as Answer<string>,
   prefetch: undefined as Answer<undefined>,
   size: { width: 100, height: 100 } as Answer<{ width: number; height: number }>,
@@ -36,4 +36,9 @@ export const prefetch: RemoteImageService['prefetch'] = async (url) => {
 export const getSize: RemoteImageService['getSize'] = async (url, headers) => {
   fakeRemoteImage.requests.push({ kind: 'size', url, headers: { ...headers } });
   return answer(fakeRemoteImage.size, url);
+};
+
+export const imageSource: RemoteImageService['imageSource'] = async (url, headers) => {
+  fakeRemoteImage.requests.push({ kind: 'image', url, headers: { ...headers } });
+  return { source: { uri: url, headers }, release: () => undefined };
 };

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import type { EkycState } from '../../store/reducers';
+import { camera } from '../../platform/camera';
+import { fileTransfer } from '../../platform/fileTransfer';
+import * as orientation from '../../platform/orientation';
+import { localPath } from './ekycRules';
+
+/** Portrait while the screen is in the stack. */
+export function usePortraitLock(): void {
+  useEffect(() => {
+    void orientation.lockPortrait();
+    return () => void orientation.unlock();
+  }, []);
+}
+
+/** The hardware back button does nothing while the screen is mounted (and, handlers asked newest first, above it). */
+export function useSwallowHardwareBack(): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+}
+
+/** Deletes a capture's file; a file that is already gone, or cannot be deleted, stops nothing. */
+export async function deleteCapture(uri: string): Promise<void> {
+  try {
+    await fileTransfer.unlink(localPath(uri, Platform.OS === 'ios'));
+  } catch (failure) {
+    console.log('deleting a capture failed', failure instanceof Error ? failure.message : failure);
+  }
+  camera.release(uri);
+}
+
+/** Deletes the card photo and face video an earlier run left, before the store forgets them. */
+export async function discardCaptures(ekyc: EkycState | undefined): Promise<void> {
+  for (const media of [ekyc?.idCardPath, ekyc?.videoPath]) if (media?.uri) await deleteCapture(media.uri);
+}

@@ -1,0 +1,74 @@
+import { calculatePageRatio, getItemLayout, pageFooter, scrollOffset, swipeDirection, toPage, toScreen } from './pageGeometry';
+
+const A4 = { pageNo: 1, width: 992, height: 1403 };
+const LANDSCAPE = { pageNo: 2, width: 1403, height: 992 };
+
+describe('page ratios and units', () => {
+  it('gives each page V / W across and (V × H / W) / H down', () => {
+    const ratios = calculatePageRatio({ docId: 'd', pages: [A4, LANDSCAPE] }, 496);
+    expect(ratios.determineRatioX).toEqual([0.5, 496 / 1403]);
+    expect(ratios.determineRatioY[0]).toBeCloseTo(0.5, 10);
+    expect(ratios.determineRatioY[1]).toBeCloseTo(496 / 1403, 10);
+    expect(calculatePageRatio(null, 496)).toEqual({ determineRatioX: [], determineRatioY: [] });
+  });
+
+  it.each([
+    [100, 0.5, 50],
+    [101, 0.5, 50],
+    ['246.00', 0.5, 123],
+    [-3, 0.5, -1],
+    [undefined, 0.5, 0],
+  ])('%s page units at %s are %s screen units (cut to the whole part)', (value, ratio, screen) => {
+    expect(toScreen(value, ratio)).toBe(screen);
+  });
+
+  it('turns screen units back without rounding', () => {
+    expect(toPage(123, 0.5)).toBe(246);
+    expect(toPage(10, 3)).toBeCloseTo(3.3333, 4);
+  });
+});
+
+describe('getItemLayout', () => {
+  it.each([
+    [[A4, A4, A4], 2, 496, { length: 701.5 + 25, offset: (701.5 + 25) * 2 }],
+    [[A4, LANDSCAPE], 1, 496, { length: (496 * 992) / 1403 + 25, offset: (496 * 992) / 1403 + 25 }],
+    [[A4], -1, 496, { length: 0, offset: 0 }],
+    [[A4], 5, 496, { length: 0, offset: 0 }],
+  ])('pages %j, index %i', (pages, index, width, expected) => {
+    expect(getItemLayout(pages, index, width)).toMatchObject(expected);
+  });
+});
+
+describe('scrollOffset', () => {
+  const portrait = { pageWidth: 496, pageHeight: 800 };
+  const landscape = { pageWidth: 800, pageHeight: 496 };
+  it.each([
+    // shown height 701.5, r = 0.5: half a row less the extra and the item's y
+    ['portrait, item at 600', A4, 600, 0, portrait, (701.5 + 25) / 2 - 0 - 300],
+    ['portrait, extra 200', A4, 600, 200, portrait, (701.5 + 25) / 2 - 100 - 300],
+    ['portrait, text coordinate', A4, '601.9', 0, portrait, (701.5 + 25) / 2 - 300],
+    ['landscape ignores the extra', A4, 600, 200, landscape, ((800 * 1403) / 992 + 25) / 5 - Math.trunc(600 * (800 / 992))],
+    ['no target', A4, undefined, 200, portrait, 0],
+    ['no page', undefined, 600, 0, portrait, 0],
+  ])('%s', (_name, page, y, extra, window, expected) => {
+    expect(scrollOffset(page, y, extra, window)).toBeCloseTo(expected, 6);
+  });
+});
+
+describe('swipeDirection', () => {
+  it.each([
+    [{ dx: 40, dy: 10, vx: 1, vy: 0.2 }, 'SWIPE_RIGHT'],
+    [{ dx: -40, dy: 10, vx: -1, vy: 0.2 }, 'SWIPE_LEFT'],
+    // far enough across but too slow across: vertical
+    [{ dx: 40, dy: 10, vx: 0.5, vy: 0.2 }, 'SWIPE_DOWN'],
+    [{ dx: 30, dy: 10, vx: 1, vy: 0.2 }, 'SWIPE_DOWN'],
+    [{ dx: 0, dy: -10, vx: 0, vy: -1 }, 'SWIPE_UP'],
+    [{ dx: 0, dy: 0, vx: 0, vy: 0 }, 'SWIPE_UP'],
+  ])('%j → %s', (g, direction) => {
+    expect(swipeDirection(g)).toBe(direction);
+  });
+});
+
+it('writes the footer of page 3 of 12 as one text', () => {
+  expect(pageFooter(3, 12)).toBe('3 of 12');
+});

@@ -1,0 +1,53 @@
+/** The signing screen's header: the document switcher as its title, Back, "Sign List" and "Action"; all inert while `headerLoading`. */
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useLayoutEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { HeaderBackButton, HeaderButtons, HeaderIconButton } from '../../widgets/HeaderParts';
+import { DocumentListMenu } from './DocumentListMenu';
+import type { SignTaskContext } from './signTaskState';
+
+export type HeaderActions = {
+  changeDocument: (index: number) => void;
+  visibleSignListModal: () => void;
+  visibleActionModal: () => void;
+  visibleDeleteModal: (docId: string) => void;
+};
+
+export function useSignTaskHeader(ctx: SignTaskContext, actions: HeaderActions) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { state, params } = ctx;
+  const taskInfo = state.taskAttribute ?? params.taskInfo ?? null;
+  const inert = state.headerLoading;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      gestureEnabled: false,
+      headerTitle: () =>
+        taskInfo ? (
+          <DocumentListMenu
+            loading={inert}
+            docList={taskInfo.docList}
+            docIndex={state.docIndex}
+            changeDocument={actions.changeDocument}
+            deleteAttachFile={actions.visibleDeleteModal}
+            signer={params.isSign ?? false}
+            taskStatus={taskInfo.taskStatus}
+          />
+        ) : null,
+      headerLeft: () => <HeaderBackButton onPress={inert ? undefined : () => navigation.goBack()} />,
+      headerRight: () => (
+        <HeaderButtons>
+          <HeaderIconButton title="Sign List" iconName="ios-list" testID="header-sign-list" onPress={inert ? undefined : actions.visibleSignListModal} />
+          <HeaderIconButton
+            title="Action"
+            iconName={Platform.OS === 'ios' ? 'ios-more' : 'md-more'}
+            testID="header-action"
+            onPress={inert ? undefined : actions.visibleActionModal}
+          />
+        </HeaderButtons>
+      ),
+    });
+  }, [navigation, taskInfo, inert, state.docIndex, params.isSign, actions]);
+}
