@@ -64,7 +64,8 @@ const fetchStored = (token, id) => fetch(`${API_URL}/download?id=${encodeURIComp
 test('two files, one empty and one of 3 MiB, arrive byte for byte; their selection downloads as an archive', async (t) => {
   const page = await signedIn(t);
   const { token } = await apiLogin(DEMO.email, DEMO.password);
-  const { outcome, commits } = await uploadFromPage(page, { 'empty.txt': 0, 'ข้อมูล 3 MiB.bin': 3 * MiB }, '/Uploads');
+  // Into a folder of the seeded repository: the server does not make folders for uploads.
+  const { outcome, commits } = await uploadFromPage(page, { 'empty.txt': 0, 'ข้อมูล 3 MiB.bin': 3 * MiB }, '/Project plans');
 
   assert.equal(outcome.error, undefined);
   assert.equal(outcome.result, 'File uploaded successfully');
