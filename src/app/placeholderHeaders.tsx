@@ -60,7 +60,6 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
   }),
   InfoS: titled(() => t('details.title'), back('_onBack')),
-  Share: (p) => ({ title: t('menu.share'), ...back('_onRefresh')(p), ...doneButton()(p) }),
   ManageMember: (p) => {
     const checkEdit = param<boolean>(p.route, 'checkEdit');
     const title = checkEdit === true ? t('business.add_member') : checkEdit === false ? t('business.list_member') : '';
