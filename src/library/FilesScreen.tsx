@@ -81,7 +81,7 @@ export function FilesScreen() {
   const [visibleModal, setVisibleModal] = useState<ModalId | null>(null);
   const [modals] = useState(() => createDialogHandOver<ModalId>(setVisibleModal));
   const [subject, setSubject] = useState<Subject>({ selectedItem: null, itemInfo: null });
-  const nav = navigation as unknown as NavigationLike;
+  const nav: NavigationLike = navigation;
   const multiSelect = view.itemCount > 0;
 
   const showModal = modals.show;

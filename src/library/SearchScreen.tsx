@@ -38,7 +38,7 @@ export function SearchScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const openerRefresh = (route.params as { _onRefresh?: () => void } | undefined)?._onRefresh;
-  const nav = navigation as unknown as NavigationLike;
+  const nav: NavigationLike = navigation;
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(false);
   const [dataSource, setDataSource] = useState<DocumentNode[]>([]);
