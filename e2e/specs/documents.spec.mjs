@@ -38,7 +38,8 @@ test('edits a text file, saves it, and finds the new version in the list', async
   await editor.fill('Agenda\n- budget\n- hiring\n- offices');
   await page.getByTestId('document-save').filter({ visible: true }).click();
   await shown(page, 'File uploaded successfully').waitFor();
-  await row(page, 'Meeting notes.txt').getByText('v2').waitFor();
+  // A new version of 1.0 is 1.1: its badge reads v1.
+  await row(page, 'Meeting notes.txt').getByText('v1').waitFor();
 
   await page.waitForTimeout(900);
   await row(page, 'Meeting notes.txt').click();

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { DetailsState } from './details/detailsState';
 import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/librarySeed';
 import type { NodeTree } from './library/nodeTree';
-import { TreeRepository } from './library/treeRepository';
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
 import { EkycServerState } from './ekycState';
@@ -26,12 +26,14 @@ export class ServerState {
   outbox = new Outbox();
   passcodeGuard = new PasscodeGuard();
   /** Upload keys, archive jobs and kept attachments. */
-  transfer = new TransferState();
+  transfer = new TransferState(() => this.tree);
   ndid = new NdidServerState();
   ekyc = new EkycServerState();
+  /** Shared links and the people to share with. */
+  details = new DetailsState();
 
   constructor() {
-    this.transfer.repository = new TreeRepository(this.tree);
+    this.details.reset(this.accounts);
   }
 
   /** Back to the seeded world; used between browser tests. */
@@ -45,8 +47,8 @@ export class ServerState {
     this.outbox.sent = [];
     this.passcodeGuard.clear();
     this.transfer.reset();
-    this.transfer.repository = new TreeRepository(this.tree);
     this.ndid.reset();
+    this.details.reset(this.accounts);
     this.ekyc.reset();
   }
 

@@ -23,9 +23,7 @@ export type RepoNode = {
   permissions: NodeRights;
   creator: string;
   modified: string;
-  /** Seeded contents are kept in memory; uploaded ones on disk. */
   content?: Buffer;
-  stored?: { path: string; size: number };
   description?: string;
 };
 

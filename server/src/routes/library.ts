@@ -3,14 +3,11 @@
  * values arrive percent-encoded and are decoded once by the framework, then compared with the
  * stored names as they are.
  */
-import { createReadStream } from 'node:fs';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireAccount, sendError, sendText } from '../errors';
 import { areaFor, nodeRecord, reachable } from '../library/access';
 import { canCreateIn, type RepoNode } from '../library/nodeTree';
-import { bytesOf } from '../library/treeRepository';
 import type { Message } from '../messages';
 import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
@@ -146,8 +143,7 @@ export function libraryRoutes(app: FastifyInstance, state: ServerState): void {
     const found = target(account, text((req.query as Record<string, unknown>).id), reply);
     if (!found) return reply;
     if (found.node.isFolder) return sendError(reply, 404, 'Item not found');
-    const bytes = bytesOf(found.node);
-    return reply.type(found.node.mimeType || 'application/octet-stream').header('content-length', String(bytes.size)).send(createReadStream(bytes.path));
+    return reply.type(found.node.mimeType || 'application/octet-stream').send(found.node.content ?? Buffer.alloc(0));
   });
 
   // Names holding the query, in the own area and every site of the account, by offset.
