@@ -12,8 +12,10 @@ import { libraryRoutes } from './routes/library';
 import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
+import { shareRoutes } from './routes/share';
 import { signingPageRoutes } from './routes/signingPages';
 import { signOffRoutes } from './routes/signoff';
+import { taskFileRoutes } from './routes/taskFiles';
 import { taskRoutes } from './routes/tasks';
 import { transferRoutes } from './routes/transfer';
 import { ServerState } from './state';
@@ -33,6 +35,8 @@ const routeModules: RouteModule[] = [
   transferRoutes,
   libraryRoutes,
   signOffRoutes,
+  shareRoutes,
+  taskFileRoutes,
 ];
 
 export type ServerOptions = {
