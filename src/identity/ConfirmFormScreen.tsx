@@ -9,10 +9,6 @@
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
-<<<<<<< HEAD
-import { KeyboardAwareScrollView } from '../platform/keyboard';
-=======
->>>>>>> main
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { useSubmit } from '../widgets/useSubmit';

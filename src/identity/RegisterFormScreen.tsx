@@ -9,10 +9,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type TextInput } from 'react-native';
-<<<<<<< HEAD
-import { KeyboardAwareScrollView } from '../platform/keyboard';
-=======
->>>>>>> main
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { Ionicons } from '../widgets/icons';
