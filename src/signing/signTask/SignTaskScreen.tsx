@@ -6,7 +6,7 @@
  * (`useSignTaskHeader`); each works on the one `SignTaskContext`.
  */
 import { useRoute } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { LoadingOverlay } from '../../widgets/Overlays';
@@ -28,9 +28,12 @@ import { useSignTaskHeader, type HeaderActions } from './useSignTaskHeader';
 /** The comment sheet opens once the sign list has gone. */
 const COMMENT_SHEET_AFTER_MS = 500;
 
-type Props = { routeName?: SignTaskContext['routeName']; params?: SignTaskParams };
+/** What a host that draws the screen (`SignDocument`) may call on it. */
+export type SignTaskHandle = { changeDocument: (index: number) => void; loading: (on: boolean) => void };
 
-export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props) {
+type Props = { routeName?: SignTaskContext['routeName']; params?: SignTaskParams; onRef?: (screen: SignTaskHandle | null) => void };
+
+export function SignTaskScreen({ routeName = 'SignTask', params: given, onRef }: Props) {
   const route = useRoute();
   const params = given ?? ((route.params ?? {}) as SignTaskParams);
   const ctx = useSignTaskContext(params, routeName);
@@ -68,6 +71,13 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
     [],
   );
   useSignTaskHeader(ctx, actions);
+
+  useEffect(() => {
+    onRef?.({ changeDocument: actions.changeDocument, loading: documents.loading });
+    return () => onRef?.(null);
+    // The host is handed the screen once, when it opens, and nothing when it closes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   let body: React.ReactNode = null;
   if (!state.taskAttribute || !state.docInfo) {
