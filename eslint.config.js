@@ -10,7 +10,28 @@ module.exports = [
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
+      // The fonts' whole glyph maps would ride along with every screen that imports them.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Draw icons from src/widgets/icons, which holds the glyphs the app uses.' },
+            // The web build has no use for it (and runs without its provider): src/platform/keyboard serves both.
+            { name: 'react-native-keyboard-controller', message: 'Use src/platform/keyboard.' },
+            ...['Ionicons', 'MaterialCommunityIcons'].flatMap((set) =>
+              [`@expo/vector-icons/${set}`, `@expo/vector-icons/build/${set}`].map((name) => ({
+                name,
+                message: `Draw ${set} from src/widgets/icons, which holds the glyphs the app uses.`,
+              })),
+            ),
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/platform/keyboard/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Node programs: the stand-in server, browser tests and scripts.

@@ -12,6 +12,7 @@ import { libraryRoutes } from './routes/library';
 import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
+import { shareRoutes } from './routes/share';
 import { signingPageRoutes } from './routes/signingPages';
 import { signOffRoutes } from './routes/signoff';
 import { taskRoutes } from './routes/tasks';
@@ -33,6 +34,7 @@ const routeModules: RouteModule[] = [
   transferRoutes,
   libraryRoutes,
   signOffRoutes,
+  shareRoutes,
 ];
 
 export type ServerOptions = {

@@ -7,8 +7,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 
 import { t } from '../i18n/Translator';
-import { Colors } from '../widgets/Colors';
-import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
+import { HeaderBackButton, HeaderIconButton, defaultHeader } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import type { ScreenName } from './routes';
 
@@ -54,7 +53,8 @@ const doneButton =
 
 
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
-  Search: (p) => ({ headerStyle: { backgroundColor: Colors.colorPrimary }, title: '', ...back()(p) }),
+  // `FilesStack` has no default header, so its screens start from the app's own.
+  Search: (p) => ({ ...defaultHeader, title: '', ...back()(p) }),
   Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
   SignDocument: (p) => ({
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',

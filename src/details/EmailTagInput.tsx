@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { ADDRESS_END, addressConstraints, checkedField, invitationAddresses } from './shareRules';
+import { Ionicons } from '../widgets/icons';
 
 export type EmailTagInputHandle = {
   /** The addresses to send; none shows "Enter at least one valid email". */

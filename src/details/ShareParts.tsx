@@ -1,5 +1,4 @@
 /** The people side of the share screen: the look-up row, the recipient rows, the share-via icons and the e-mail dialog. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, type RefObject } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { DropDown, type DropDownItem } from '../widgets/DropDown';
 import { ModalDialog } from '../widgets/ModalDialog';
 import { EmailTagInput, type EmailTagInputHandle } from './EmailTagInput';
 import { PeopleAutocompleteFilter, type PeopleAutocompleteFilterHandle } from './PeopleAutocompleteFilter';
+import { Ionicons } from '../widgets/icons';
 
 export type ShareAction = 'done' | 'email' | 'fb' | 'twt';
 

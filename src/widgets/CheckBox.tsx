@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable } from 'react-native';
 
 import { Colors } from './Colors';
+import { Ionicons } from './icons';
 
 type Props = { value: boolean; onPress: () => void; disabled?: boolean; testID?: string; accessibilityLabel?: string };
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Platform, Pressable, StatusBar, Switch, type StatusBarProps, type SwitchProps, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from './icons';
 import { Colors } from './Colors';
 import { ioniconName, platformIcon } from './ionicons';
 
