@@ -5,10 +5,10 @@
  * (`useSignItems`, `SignItemView`, the tools, properties and sign-list sheets), the header
  * (`useSignTaskHeader`); each works on the one `SignTaskContext`.
  */
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
+import { useScreenRoute } from '../../app/navigation/typedRoutes';
 import { LoadingOverlay } from '../../widgets/Overlays';
 import { CommentButton } from './CommentButton';
 import { isSignableState } from './documentRules';
@@ -34,8 +34,8 @@ export type SignTaskHandle = { changeDocument: (index: number) => void; loading:
 type Props = { routeName?: SignTaskContext['routeName']; params?: SignTaskParams; onRef?: (screen: SignTaskHandle | null) => void };
 
 export function SignTaskScreen({ routeName = 'SignTask', params: given, onRef }: Props) {
-  const route = useRoute();
-  const params = given ?? ((route.params ?? {}) as SignTaskParams);
+  const route = useScreenRoute<'SignTask'>();
+  const params: SignTaskParams = given ?? route.params ?? {};
   const ctx = useSignTaskContext(params, routeName);
   const pageView = usePageView(ctx);
   const documents = useSignTaskDocuments(ctx, pageView);
