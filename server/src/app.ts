@@ -15,6 +15,7 @@ import { settingsRoutes } from './routes/settings';
 import { shareRoutes } from './routes/share';
 import { signingPageRoutes } from './routes/signingPages';
 import { signOffRoutes } from './routes/signoff';
+import { taskFileRoutes } from './routes/taskFiles';
 import { taskRoutes } from './routes/tasks';
 import { transferRoutes } from './routes/transfer';
 import { ServerState } from './state';
@@ -35,6 +36,7 @@ const routeModules: RouteModule[] = [
   libraryRoutes,
   signOffRoutes,
   shareRoutes,
+  taskFileRoutes,
 ];
 
 export type ServerOptions = {

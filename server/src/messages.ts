@@ -99,6 +99,14 @@ const thai = {
   'Please give a reason for the rejection': 'กรุณาระบุเหตุผลในการปฏิเสธ',
   'The reason may have at most {max} characters': 'เหตุผลต้องมีความยาวไม่เกิน {max} ตัวอักษร',
   'The task has been rejected.': 'ปฏิเสธงานเรียบร้อยแล้ว',
+  // task attachments and downloads
+  'You may not attach files to this task': 'ท่านไม่มีสิทธิ์แนบไฟล์ในงานนี้',
+  'The documents of the task are missing': 'ไม่พบรายการเอกสารของงาน',
+  'The attachment {id} was not uploaded': 'ไม่พบไฟล์แนบ {id} ที่อัปโหลด',
+  'The attachments have been saved.': 'บันทึกไฟล์แนบเรียบร้อยแล้ว',
+  'You may not delete this attachment': 'ท่านไม่มีสิทธิ์ลบไฟล์แนบนี้',
+  'Expected a list of document ids': 'ต้องระบุรายการรหัสเอกสาร',
+  'Archive not found': 'ไม่พบไฟล์บีบอัด',
   // uploads and downloads
   'Invalid file number': 'หมายเลขไฟล์ไม่ถูกต้อง',
   'Unknown upload key': 'ไม่พบรหัสการอัปโหลดนี้',

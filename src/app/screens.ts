@@ -71,7 +71,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   // Link landings
   ResetPassword: ResetPasswordScreen,
   Activate: ActivateScreen,
-  SignDoc: PlaceholderScreen,
+  SignDoc: signing.screen('SignDocLinkScreen'),
   File: library.screen('FileLinkScreen'),
 };
 

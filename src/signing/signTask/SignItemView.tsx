@@ -24,6 +24,7 @@ import {
   pulledInside,
   releasedPlace,
 } from './signItemRules';
+import { MaterialCommunityIcons } from '../../widgets/icons';
 
 export type SignItemViewProps = {
   signItem: SignItem;

@@ -10,6 +10,7 @@ import { View } from 'react-native';
 
 import { useScreenRoute } from '../../app/navigation/typedRoutes';
 import { LoadingOverlay } from '../../widgets/Overlays';
+import { SignTaskActions, useSignTaskActions } from '../signOff/SignTaskActions';
 import { CommentButton } from './CommentButton';
 import { isSignableState } from './documentRules';
 import { PageList } from './PageList';
@@ -54,6 +55,11 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given, onRef }:
     const item = ctx.latest().currentSignItem;
     return item && pageView.currentDoc()?.signItems?.includes(item) ? item : null;
   };
+  const { signOff, attachments } = useSignTaskActions({
+    ctx,
+    changeDocument: documents.changeDocument,
+    scrollToIndex: pageView.scrollToIndex,
+  });
 
   const actions = useMemo<HeaderActions>(
     () => ({
@@ -83,7 +89,7 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given, onRef }:
   if (!state.taskAttribute || !state.docInfo) {
     if (state.docNotFound) body = <PreviewUnavailableView isNotFound />;
   } else if (state.canNotPreview) {
-    body = <PreviewUnavailableView isNotFound={false} docInfo={state.docInfo} />;
+    body = <PreviewUnavailableView isNotFound={false} docInfo={state.docInfo} onDownload={attachments.downloadDoc} />;
   } else {
     body = <PageList ctx={ctx} renderItems={items.renderItems} onPageLongPress={items.onPageLongPress} onPageTap={items.onPageTap} />;
   }
@@ -134,6 +140,7 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given, onRef }:
           }
         />
       ) : null}
+      <SignTaskActions ctx={ctx} signOff={signOff} attachments={attachments} />
       {routeName === 'SignTask' ? (
         <CommentButton
           signable={isSignableState(state.taskStatus)}
