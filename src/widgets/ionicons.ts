@@ -15,8 +15,6 @@ const renamed: Record<string, IoniconName> = {
   'md-arrow-forward': 'arrow-forward',
   'ios-more': 'ellipsis-horizontal',
   'md-more': 'ellipsis-vertical',
-  'ios-arrow-dropdown': 'caret-down',
-  'md-arrow-dropdown': 'caret-down',
   'ios-list-box': 'list',
   'md-list-box': 'list',
   'ios-close-circle': 'close-circle',

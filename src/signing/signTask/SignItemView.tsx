@@ -24,7 +24,6 @@ import {
   pulledInside,
   releasedPlace,
 } from './signItemRules';
-import { MaterialCommunityIcons } from '../../widgets/icons';
 
 export type SignItemViewProps = {
   signItem: SignItem;

@@ -11,7 +11,6 @@ import { CommonStyles } from '../../widgets/CommonStyles';
 import { DropDown } from '../../widgets/DropDown';
 import { ModalSheet, type ModalSheetHandlers } from '../../widgets/ModalSheet';
 import type { PageType, PositionType } from './signItemRules';
-import { Ionicons } from '../../widgets/icons';
 
 const positions: [PositionType, TranslationKey][] = [
   ['CT', 'signProps.position.ct'],
