@@ -7,6 +7,7 @@ import { defaultWebUrl, Outbox } from './mail';
 import { redactRequest } from './redact';
 import { accountRoutes } from './routes/account';
 import { configRoutes } from './routes/config';
+import { detailsRoutes } from './routes/details';
 import { ekycRoutes } from './routes/ekyc';
 import { libraryRoutes } from './routes/library';
 import { ndidRoutes } from './routes/ndid';
@@ -31,6 +32,7 @@ const routeModules: RouteModule[] = [
   signingPageRoutes,
   transferRoutes,
   libraryRoutes,
+  detailsRoutes,
 ];
 
 export type ServerOptions = {

@@ -123,6 +123,17 @@ const thai = {
   'You may not move {name}': 'ท่านไม่มีสิทธิ์ย้าย {name}',
   'A folder cannot be moved into itself': 'ไม่สามารถย้ายโฟลเดอร์ไปไว้ในตัวเองได้',
   'Moved': 'ย้ายเรียบร้อยแล้ว',
+  // node details, comments and metadata
+  'You may not change this item': 'ท่านไม่มีสิทธิ์แก้ไขรายการนี้',
+  'The description may have at most 255 characters': 'คำอธิบายต้องมีความยาวไม่เกิน 255 ตัวอักษร',
+  'Comment not found': 'ไม่พบความคิดเห็น',
+  'You may not comment on this item': 'ท่านไม่มีสิทธิ์แสดงความคิดเห็นในรายการนี้',
+  'Please enter a comment of at most 255 characters': 'กรุณากรอกความคิดเห็นไม่เกิน 255 ตัวอักษร',
+  'You may not change this comment': 'ท่านไม่มีสิทธิ์แก้ไขความคิดเห็นนี้',
+  'You may not delete this comment': 'ท่านไม่มีสิทธิ์ลบความคิดเห็นนี้',
+  'Unknown document type': 'ไม่พบประเภทเอกสาร',
+  'You may not change the metadata of this item': 'ท่านไม่มีสิทธิ์แก้ไขข้อมูลเมตาของรายการนี้',
+  'This document has no type yet': 'เอกสารนี้ยังไม่ได้กำหนดประเภท',
   // requests the server cannot read
   'The upload is incomplete or not a valid form': 'ข้อมูลที่อัปโหลดไม่ครบหรือไม่ใช่แบบฟอร์มที่ถูกต้อง',
   'The request could not be read': 'ไม่สามารถอ่านคำขอได้',

@@ -4,6 +4,7 @@ import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/lib
 import type { NodeTree } from './library/nodeTree';
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
+import { DetailsState } from './details/detailsState';
 import { EkycServerState } from './ekycState';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
@@ -18,6 +19,8 @@ export class ServerState {
   sessions = new Map<string, string>();
   /** The repository of every area (own Files areas and sites). */
   tree: NodeTree = seedLibrary();
+  /** Comments, document types and metadata of the tree's nodes. */
+  details = new DetailsState(this.tree);
   /** The watermark drawn over previews and offered on downloads; null when none is set. */
   watermark: WatermarkSetting | null = { ...seedWatermark };
   signing = new SigningWorld();
@@ -35,6 +38,7 @@ export class ServerState {
     this.config = { ...seedConfig };
     this.sessions.clear();
     this.tree = seedLibrary();
+    this.details.reset(this.tree);
     this.watermark = { ...seedWatermark };
     this.signing.reset();
     this.outbox.sent = [];
