@@ -32,10 +32,6 @@ const back =
     ),
   });
 
-const titled =
-  (title: () => string, extra?: HeaderFactory): HeaderFactory =>
-  (p) => ({ title: title(), ...back()(p), ...(extra ? extra(p) : {}) });
-
 const doneButton =
   (handler?: string): HeaderFactory =>
   ({ route }) => ({
@@ -71,7 +67,6 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
   }),
   TwoFactor: () => ({ headerShown: false, gestureEnabled: false }),
-  InfoS: titled(() => t('details.title'), back('_onBack')),
   Share: (p) => ({ title: t('menu.share'), ...back('_onRefresh')(p), ...doneButton()(p) }),
   ManageMember: (p) => {
     const checkEdit = param<boolean>(p.route, 'checkEdit');

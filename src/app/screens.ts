@@ -27,6 +27,7 @@ import { IdCardInfoScreen } from '../identity/ekyc/IdCardInfoScreen';
 import { ScanDescriptionScreen } from '../identity/ekyc/ScanDescriptionScreen';
 import { FaceScanScreen } from '../identity/ekyc/FaceScanScreen';
 import { UploadKycScreen } from '../identity/ekyc/UploadKycScreen';
+import { InfoScreen } from '../details/InfoScreen';
 import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
 import { DocumentsScreen } from '../library/DocumentsScreen';
 import { FileLinkScreen } from '../library/FileLinkScreen';
@@ -51,7 +52,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   UploadSign: PlaceholderScreen,
   PatternSign: PlaceholderScreen,
   TaskDetail: TaskDetailScreen,
-  InfoS: PlaceholderScreen,
+  InfoS: InfoScreen,
   SignTask: SignTaskScreen,
   SignDocument: PlaceholderScreen,
   TwoFactor: PlaceholderScreen,

@@ -26,18 +26,21 @@ export type HeaderItemProps = {
   /** Without a glyph the item is a text button showing its title. */
   iconName?: string;
   onPress?: () => void;
+  /** As the finger (or the mouse button) goes down: before a focused input is blurred by the press. */
+  onPressIn?: () => void;
   disabled?: boolean;
   testID?: string;
 };
 
 /** One header button: an Ionicons glyph at size 25 in white, labelled by its title (or the title itself, in white). */
-export function HeaderIconButton({ title, iconName, onPress, disabled, testID }: HeaderItemProps) {
+export function HeaderIconButton({ title, iconName, onPress, onPressIn, disabled, testID }: HeaderItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={testID}
       onPress={disabled ? undefined : onPress}
+      onPressIn={disabled ? undefined : onPressIn}
       disabled={disabled}
       style={[styles.item, disabled && styles.dimmed]}
       hitSlop={8}

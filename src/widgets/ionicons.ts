@@ -19,6 +19,8 @@ const renamed: Record<string, IoniconName> = {
   'md-close-circle': 'close-circle',
   'ios-lock': 'lock-closed',
   'md-lock': 'lock-closed',
+  'ios-arrow-dropdown': 'chevron-down-circle-outline',
+  'md-arrow-dropdown': 'caret-down',
 };
 
 export function ioniconName(name: string): IoniconName {
