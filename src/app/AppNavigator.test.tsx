@@ -4,15 +4,16 @@ import { Provider } from 'react-redux';
 
 import '../i18n/I18nSetup';
 import { setLocale } from '../i18n/LocaleActions';
+import { fakeHttp } from '../platform/http/fake';
 import { arriveLink } from '../platform/links/fake';
 import { configureStore } from '../store';
 import { AppWrapper } from './AppWrapper';
 import { navigateTo, type NavigationLike } from './navigation/navigateTo';
 import { NavigationService } from './NavigationService';
 
-// The tree itself is under test: every route shows its placeholder.
+// The tree itself is under test: every route but InfoS (whose header a test redraws) shows its placeholder.
 jest.mock('./screens', () =>
-  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping([]),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['InfoS']),
 );
 
 jest.useFakeTimers();
@@ -66,8 +67,9 @@ describe('route tree', () => {
   });
 
   it('draws headers again in the new language', async () => {
+    fakeHttp.on('GET', '/info/n1', fakeHttp.hold().answer);
     const store = renderApp();
-    await go('Main', { screen: 'InfoS' });
+    await go('Main', { screen: 'InfoS', params: { selectedItem: { id: 'n1' } } });
     expect(screen.getByText('Details')).toBeTruthy();
     await act(async () => {
       store.dispatch(setLocale('th'));

@@ -6,6 +6,7 @@ import { ActivityIndicator, BackHandler, Platform, Pressable, Text, View } from 
 import { ApiClient } from '../api/ApiClient';
 import type { DocumentNode, ItemInfo } from '../api/records';
 import { t } from '../i18n/Translator';
+import { useAppSelector } from '../store';
 import type { TranslationKey } from '../i18n/translationTables';
 import { Colors } from '../widgets/Colors';
 import { HeaderBackButton } from '../widgets/HeaderParts';
@@ -71,6 +72,7 @@ export function InfoScreen() {
 
   // The header's back button calls the `_onBack` route parameter, once the screen has set it.
   const onBackParam = params._onBack;
+  const locale = useAppSelector((s) => s.i18n.locale);
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('details.title'),
@@ -89,7 +91,7 @@ export function InfoScreen() {
         />
       ),
     });
-  }, [navigation, onBackParam]);
+  }, [navigation, onBackParam, locale]);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;

@@ -41,6 +41,7 @@ export function HeaderIconButton({ title, iconName, onPress, onPressIn, disabled
       testID={testID}
       onPress={disabled ? undefined : onPress}
       onPressIn={disabled ? undefined : onPressIn}
+      delayPressIn={onPressIn ? 0 : undefined}
       disabled={disabled}
       style={[styles.item, disabled && styles.dimmed]}
       hitSlop={8}
