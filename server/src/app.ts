@@ -10,6 +10,7 @@ import { configRoutes } from './routes/config';
 import { detailsRoutes } from './routes/details';
 import { ekycRoutes } from './routes/ekyc';
 import { libraryRoutes } from './routes/library';
+import { memberRoutes } from './routes/members';
 import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
@@ -33,6 +34,7 @@ const routeModules: RouteModule[] = [
   transferRoutes,
   libraryRoutes,
   detailsRoutes,
+  memberRoutes,
 ];
 
 export type ServerOptions = {

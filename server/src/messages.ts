@@ -134,6 +134,14 @@ const thai = {
   'Unknown document type': 'ไม่พบประเภทเอกสาร',
   'You may not change the metadata of this item': 'ท่านไม่มีสิทธิ์แก้ไขข้อมูลเมตาของรายการนี้',
   'This document has no type yet': 'เอกสารนี้ยังไม่ได้กำหนดประเภท',
+  // site members and node permissions
+  'Only an administrator of the site may change its members': 'เฉพาะผู้ดูแลไซต์เท่านั้นที่เปลี่ยนแปลงสมาชิกได้',
+  'Unknown role {role}': 'ไม่รู้จักบทบาท {role}',
+  'You cannot change your own membership': 'ท่านไม่สามารถเปลี่ยนแปลงสมาชิกภาพของตนเองได้',
+  'Name or email is already exists.': 'มีชื่อหรืออีเมลนี้อยู่แล้ว',
+  'The person with user name {name} could not be found.': 'ไม่พบผู้ใช้ชื่อ {name}',
+  'You may not change the permissions of this item': 'ท่านไม่มีสิทธิ์เปลี่ยนสิทธิ์การเข้าถึงของรายการนี้',
+  'Saved': 'บันทึกแล้ว',
   // requests the server cannot read
   'The upload is incomplete or not a valid form': 'ข้อมูลที่อัปโหลดไม่ครบหรือไม่ใช่แบบฟอร์มที่ถูกต้อง',
   'The request could not be read': 'ไม่สามารถอ่านคำขอได้',

@@ -5,6 +5,7 @@ import type { NodeTree } from './library/nodeTree';
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
 import { DetailsState } from './details/detailsState';
+import { MembersState } from './details/membersState';
 import { EkycServerState } from './ekycState';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
@@ -21,6 +22,8 @@ export class ServerState {
   tree: NodeTree = seedLibrary();
   /** Comments, document types and metadata of the tree's nodes. */
   details = new DetailsState(this.tree);
+  /** Site memberships and the permissions nodes keep of their own. */
+  members = new MembersState();
   /** The watermark drawn over previews and offered on downloads; null when none is set. */
   watermark: WatermarkSetting | null = { ...seedWatermark };
   signing = new SigningWorld();
@@ -39,6 +42,7 @@ export class ServerState {
     this.sessions.clear();
     this.tree = seedLibrary();
     this.details.reset(this.tree);
+    this.members.reset();
     this.watermark = { ...seedWatermark };
     this.signing.reset();
     this.outbox.sent = [];
