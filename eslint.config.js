@@ -10,6 +10,21 @@ module.exports = [
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
+      // The fonts' whole glyph maps would ride along with every screen that imports them.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Draw icons from src/widgets/icons, which holds the glyphs the app uses.' },
+            ...['Ionicons', 'MaterialCommunityIcons'].flatMap((set) =>
+              [`@expo/vector-icons/${set}`, `@expo/vector-icons/build/${set}`].map((name) => ({
+                name,
+                message: `Draw ${set} from src/widgets/icons, which holds the glyphs the app uses.`,
+              })),
+            ),
+          ],
+        },
+      ],
     },
   },
   {

@@ -18,13 +18,13 @@ function chromiumPath() {
 
 let browser;
 
-/** Call once at the top of each test file. */
-export function useBrowser() {
+/** Call once at the top of each test file; `args` adds browser switches (a fake camera, say). */
+export function useBrowser({ args = [] } = {}) {
   before(async () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
     });
   });
   after(async () => {

@@ -1,6 +1,8 @@
 // Shared matchers and per-test resets live here.
 import { resetFakeAppConstants } from '../src/platform/appConstants/fake';
 import { resetFakeBiometrics } from '../src/platform/biometrics/fake';
+import { resetFakeDrawingCanvas } from '../src/platform/drawingCanvas/fake';
+import { resetFakeClipboard } from '../src/platform/clipboard/fake';
 import { resetFakeFileTransfer } from '../src/platform/fileTransfer/fake';
 import { fakeHttp } from '../src/platform/http/fake';
 import { resetFakeDocumentView } from '../src/platform/documentView/fake';
@@ -15,6 +17,7 @@ import { resetFakeRemoteImage } from '../src/platform/remoteImage/fake';
 import { resetFakeLinks } from '../src/platform/links/fake';
 import { resetFakePasswordStrength } from '../src/platform/passwordStrength/fake';
 import { resetFakePermissions } from '../src/platform/permissions/fake';
+import { resetFakeSocialShare } from '../src/platform/socialShare/fake';
 import { resetFakeSecureStorage } from '../src/platform/secureStorage/fake';
 import { resetFakeSocket } from '../src/platform/socket/fake';
 import { resetFakeCamera } from '../src/platform/camera/fake';
@@ -40,9 +43,12 @@ afterEach(() => {
   resetFakeImageResize();
   resetFakeSystemSettings();
   resetFakeFileTransfer();
+  resetFakeClipboard();
+  resetFakeSocialShare();
   resetFakePasswordStrength();
   resetFakeOrientation();
   resetFakeRemoteImage();
   resetFakeSocket();
   resetFakeCamera();
+  resetFakeDrawingCanvas();
 });

@@ -114,7 +114,7 @@ test('a signed-in pass from Setting ends on Setting with the NDID row verified',
   await expectScreen(page, 'VerificationResult');
   await button(page, 'Close').click();
   await expectScreen(page, 'Setting');
-  await page.getByTestId('setting-ndid').getByText(/Verified/).waitFor();
+  await page.getByTestId('setting-ndid').getByText('Verified 2.3', { exact: true }).first().waitFor();
   const record = await serverUser(DEMO.email);
   assert.equal(record.account.profile.isVerifiedNdid, true);
 });

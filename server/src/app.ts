@@ -15,6 +15,7 @@ import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
 import { signingPageRoutes } from './routes/signingPages';
+import { signOffRoutes } from './routes/signoff';
 import { taskRoutes } from './routes/tasks';
 import { transferRoutes } from './routes/transfer';
 import { ServerState } from './state';
@@ -33,6 +34,7 @@ const routeModules: RouteModule[] = [
   signingPageRoutes,
   transferRoutes,
   libraryRoutes,
+  signOffRoutes,
   detailsRoutes,
   memberRoutes,
 ];

@@ -2,6 +2,9 @@
  * Demo data of the stand-in server. Everything the server knows at start lives here, so tests and
  * demos can name accounts, passcodes and keys from one place.
  */
+
+import { signOffAccounts } from './seed/signoff';
+
 export type DemoAccount = {
   email: string;
   password: string;
@@ -64,6 +67,7 @@ const baseProfile = (fName: string, lName: string) => ({
 
 export function seedAccounts(): DemoAccount[] {
   return [
+    ...signOffAccounts(),
     {
       email: 'demo@quorvel.test',
       password: 'Demo-Password-2027',

@@ -10,14 +10,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
 import { Colors } from '../widgets/Colors';
 import { showErrorToast } from '../widgets/ToastHelper';
 import { linkKeyOf } from './linkKey';
 import { beginSession, setSessionHeader } from '../session/sessionLifecycle';
 
 export function ActivateScreen() {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   const route = useRoute();
   const [key] = useState(() => linkKeyOf(route.params));
   const started = useRef(false);

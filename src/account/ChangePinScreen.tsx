@@ -5,11 +5,12 @@
  *
  * Params: `_resultPin(saved: boolean)` (always given), `disableCancel` (hides Cancel).
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenRoute } from '../app/navigation/typedRoutes';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { t } from '../i18n/Translator';
@@ -64,8 +65,7 @@ async function keepForBiometrics(email: string, passcode: string): Promise<unkno
 
 export function ChangePinScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const { _resultPin, disableCancel = false } = (route.params ?? {}) as ChangePinParams;
+  const { _resultPin, disableCancel = false } = useScreenRoute<'ChangePin'>().params ?? {};
 
   const [pin, setPin] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);

@@ -2,13 +2,13 @@
  * A new user registers an account. Every keystroke checks all four fields again, so a password typed
  * before the e-mail or the names is judged again against them as they are typed.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { Ionicons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';

@@ -2,11 +2,11 @@
  * Switches the app between English and Thai: its texts, its dates and the language its requests ask
  * the server for. The choice is kept under "lang" and outlives sign-out.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { setDateLocale } from '../app/dateLocale';

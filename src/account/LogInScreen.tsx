@@ -3,15 +3,17 @@
  * the session header is set, and the user is routed on: a pending task or document first, then the
  * passcode rules, else `Main` (see logInRoute).
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TouchableHighlight, View, type TextInput } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { Ionicons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
 import type { UserRecord } from '../api/records';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
+import { useScreenRoute } from '../app/navigation/typedRoutes';
+
 import { lookup, t } from '../i18n/Translator';
 import { useAppSelector } from '../store';
 import { Colors } from '../widgets/Colors';
@@ -30,7 +32,16 @@ import { getPasscodeUser, getStoredUser } from '../session/storedSession';
 type FieldName = 'email' | 'password';
 type Form = Record<FieldName, FormField>;
 
-export type LogInParams = { taskId?: string; docId?: string };
+export type LogInParams = {
+  /** A task or document to open once signed in; null or absent: none. */
+  taskId?: string | null;
+  docId?: string | null;
+  /** The stored record and the reason start-up came here (403 after sign-out), as start-up hands them on. */
+  user?: UserRecord;
+  status?: number;
+  /** Set to null by the link landings, so that no landing is opened again from here. */
+  deeplink?: null;
+};
 
 const constraints: Constraints = {
   email: {
@@ -69,7 +80,7 @@ async function readPreviousUser(): Promise<PreviousRecord> {
 
 export function LogInScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useScreenRoute<'LogIn'>();
   const enableNdid = useAppSelector((s) => s.config.enable_ndid === true);
 
   const [form, setForm] = useState<Form>(initialForm);
@@ -94,24 +105,23 @@ export function LogInScreen() {
   const canLogin = form.email.value !== '' && form.password.value !== '' && !busy;
 
   const handleDeeplink = (answer: UserRecord, previous: PreviousRecord, passcodeUser: string | null) => {
-    const nav = navigation as unknown as NavigationLike;
-    const { taskId, docId } = (route.params ?? {}) as LogInParams;
-    const next = logInRoute({ answer, previous, passcodeUser, taskId, docId });
+    const { taskId, docId } = route.params ?? {};
+    const next = logInRoute({ answer, previous, passcodeUser, taskId: taskId ?? undefined, docId: docId ?? undefined });
     switch (next.to) {
       case 'openTask':
-        void openTask(next.taskId, nav);
+        void openTask(next.taskId, navigation);
         return;
       case 'openFile':
-        void openFile(next.docId, nav);
+        void openFile(next.docId, navigation);
         return;
       case 'Pincode':
-        navigateTo(nav, 'Pincode', next.params);
+        navigateTo(navigation, 'Pincode', next.params);
         return;
       case 'SecuritySetting':
-        navigateTo(nav, 'SecuritySetting', next.params);
+        navigateTo(navigation, 'SecuritySetting', next.params);
         return;
       case 'Main':
-        navigateTo(nav, 'Main');
+        navigateTo(navigation, 'Main');
     }
   };
 
@@ -189,17 +199,17 @@ export function LogInScreen() {
           <Text style={styles.buttonText}>{t('login.button')}</Text>
         </TouchableHighlight>
         <View style={styles.links}>
-          <Text accessibilityRole="link" style={styles.link} onPress={() => navigation.navigate('ForgotPassword' as never)}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => navigateTo(navigation, 'ForgotPassword')}>
             {t('login.forgot')}
           </Text>
-          <Text accessibilityRole="link" style={styles.link} onPress={() => navigation.navigate('CreateAccount' as never)}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => navigateTo(navigation, 'CreateAccount')}>
             {t('login.create')}
           </Text>
           {enableNdid ? (
             <Text
               accessibilityRole="link"
               style={styles.link}
-              onPress={() => navigateTo(navigation as unknown as NavigationLike, 'RegisterNdid', { isSignUp: true })}
+              onPress={() => navigateTo(navigation, 'RegisterNdid', { isSignUp: true })}
             >
               {t('ndid.register')}
             </Text>

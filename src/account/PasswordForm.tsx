@@ -4,10 +4,10 @@
  * `validateForm` through its ref on submit and gets the typed values, or null after the form has
  * shown its messages.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { FormTextInput } from '../widgets/FormTextInput';

@@ -18,11 +18,11 @@
  * (`pinPadLayout`), so that the whole pad shows in an upright or sideways phone, a tablet or a
  * desktop window.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import * as appConstants from '../platform/appConstants';
 import { addKeyListener } from '../platform/hardwareKeys';
 import { AppIcon } from '../widgets/AppIcon';

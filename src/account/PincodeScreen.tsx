@@ -11,7 +11,7 @@
  * Params (`PincodeParams`): `user` (the record whose passcode is checked), `signDocument`, `taskId`,
  * `docId`, `hideBioButton`, `hideBackButton`, `status`.
  */
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,7 +20,9 @@ import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { UserRecord } from '../api/records';
 import { AppInfo } from '../widgets/AppInfo';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
+import { useScreenRoute } from '../app/navigation/typedRoutes';
+
 import { t } from '../i18n/Translator';
 import type { BiometricPromptTexts, BiometryType } from '../platform/keychain/contract';
 import { Colors } from '../widgets/Colors';
@@ -47,8 +49,8 @@ export type PincodeParams = {
   /** Confirmation mode: called once the passcode is confirmed; the screen then goes back. */
   signDocument?: () => void;
   /** A task or document to open after the unlock (read once, when the screen is created). */
-  taskId?: string;
-  docId?: string;
+  taskId?: string | null;
+  docId?: string | null;
   /** No biometric key and no automatic prompt. */
   hideBioButton?: boolean;
   /** No button under the pad. */
@@ -85,8 +87,7 @@ const biometricPrompt = (): BiometricPromptTexts => ({
 
 export function PincodeScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as PincodeParams;
+  const params = useScreenRoute<'Pincode'>().params ?? {};
   const { user, signDocument, hideBioButton, hideBackButton, status } = params;
   const confirming = typeof signDocument === 'function';
   // The pending link is the one the screen was created with.
@@ -107,12 +108,11 @@ export function PincodeScreen() {
   const mounted = usePinScreenFrame();
   const pinPad = useRef<PinPadHandle>(null);
 
-  const nav = navigation as unknown as NavigationLike;
 
   const handleDeeplink = () => {
-    if (pending.taskId) void openTask(pending.taskId, nav);
-    else if (pending.docId) void openFile(pending.docId, nav);
-    else navigateTo(nav, 'Main');
+    if (pending.taskId) void openTask(pending.taskId, navigation);
+    else if (pending.docId) void openFile(pending.docId, navigation);
+    else navigateTo(navigation, 'Main');
   };
 
   const onComplete = (passcode: string) =>

@@ -9,14 +9,15 @@
  * record cannot be read the switches stay inert: there would be no record to keep in step with the
  * server.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons, MaterialCommunityIcons } from '../widgets/icons';
 import { errorMessage } from '../api/ApiError';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
+import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+
 import { lookup, t } from '../i18n/Translator';
 import type { TranslationKey } from '../i18n/translationTables';
 import * as systemSettings from '../platform/systemSettings';
@@ -52,11 +53,10 @@ function SwitchRow(props: { label: TranslationKey; icon?: React.ReactNode; value
 }
 
 export function SecuritySettingScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const { isNewSetting = false, headerRightTitle = 'skip' } = (route.params ?? {}) as SecuritySettingParams;
+  const navigation = useNavigation<ScreenNavigation<'SecuritySetting'>>();
+  const route = useScreenRoute<'SecuritySetting'>();
+  const { isNewSetting = false, headerRightTitle = 'skip' } = route.params ?? {};
   const locale = useAppSelector((s) => s.i18n.locale);
-  const nav = navigation as unknown as NavigationLike;
 
   const [loading, setLoading] = useState(true);
   const [readable, setReadable] = useState(false);
@@ -71,10 +71,10 @@ export function SecuritySettingScreen() {
       title: t('main.security-setting'),
       headerLeft: isNewSetting ? () => null : () => <HeaderBackButton onPress={() => navigation.goBack()} />,
       headerRight: isNewSetting
-        ? () => <HeaderIconButton title={lookup(headerRightTitle)} onPress={() => navigateTo(nav, 'Dashboard')} />
+        ? () => <HeaderIconButton title={lookup(headerRightTitle)} onPress={() => navigateTo(navigation, 'Dashboard')} />
         : () => null,
     });
-  }, [navigation, nav, isNewSetting, headerRightTitle, locale]);
+  }, [navigation, isNewSetting, headerRightTitle, locale]);
 
   const showFlags = useCallback((flags: { isPasscode?: boolean; isTouchIdLogin?: boolean; isTouchIdSign?: boolean }) => {
     setEnablePasscode(flags.isPasscode === true);
@@ -116,7 +116,7 @@ export function SecuritySettingScreen() {
     recordPasscodeSet().then(
       () => {
         setEnablePasscode(true);
-        navigation.setParams({ headerRightTitle: 'done' } as never);
+        navigation.setParams({ headerRightTitle: 'done' });
       },
       (failure: unknown) => {
         setEnablePasscode(false);
@@ -128,7 +128,7 @@ export function SecuritySettingScreen() {
   const _onChangePasscode = (on: boolean) => {
     setEnablePasscode(on);
     if (on) {
-      navigateTo(nav, 'ChangePin', { _resultPin });
+      navigateTo(navigation, 'ChangePin', { _resultPin });
       return;
     }
     switchPasscodeOff().then(

@@ -2,13 +2,13 @@
  * The settings list: the account screens, how far the identity is verified (eKYC, NDID) and sign-out.
  * The verification rows follow the store, so a profile or level reloaded elsewhere shows at once.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import { errorMessage } from '../api/ApiError';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
 import type { RouteName, RouteParams } from '../app/routes';
 import { t } from '../i18n/Translator';
 import type { TranslationKey } from '../i18n/translationTables';
@@ -51,7 +51,6 @@ function SettingRow({ title, icon, badge, onPress, testID }: RowProps) {
 
 export function SettingScreen() {
   const navigation = useNavigation();
-  const nav = navigation as unknown as NavigationLike;
   const dispatch = useAppDispatch();
   const profile = useAppSelector((s) => s.User.profile);
   const ndidIal = useAppSelector((s) => s.User.ndidIal);
@@ -76,19 +75,19 @@ export function SettingScreen() {
       .catch((failure: unknown) => console.log('the stored user could not be read', errorMessage(failure)));
   }, [dispatch]);
 
-  const open = (name: RouteName, params?: RouteParams) => () => navigateTo(nav, name, params);
+  const open = (name: RouteName, params?: RouteParams) => () => navigateTo(navigation, name, params);
 
   const onEkycMenuPress = () => {
-    if (canStartEkyc(profile)) navigateTo(nav, 'EKYC');
+    if (canStartEkyc(profile)) navigateTo(navigation, 'EKYC');
   };
   const onNdidMenuPress = () => {
-    if (canStartNdid(profile)) navigateTo(nav, 'RegisterNdid', { isSignUp: false });
+    if (canStartNdid(profile)) navigateTo(navigation, 'RegisterNdid', { isSignUp: false });
   };
 
   const logout = () =>
     submit(async () => {
       await endSession();
-      navigateTo(nav, 'AuthLoading', { status: 403 });
+      navigateTo(navigation, 'AuthLoading', { status: 403 });
     });
 
   return (

@@ -52,6 +52,8 @@ describe('AppRoot', () => {
       f.build.fakeBuildSettings.UPDATE_CHECK_API_URL = 'http://other.test';
     });
     render(<AppRoot />);
+    // Nothing to wait for: the app is in the very first drawing.
+    expect(screen.getByText('app wrapper')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('app wrapper')).toBeTruthy());
     expect(fakes.store.fakeStoreVersion.asked).toBe(0);
     expect(fakes.splash.fakeSplash.hidden).toBe(true);
@@ -85,15 +87,17 @@ describe('AppRoot', () => {
   });
 
   it.each([
-    ['a rooted device', { compromised: true, fails: false }],
-    ['a check that throws', { compromised: false, fails: true }],
-  ])('refuses %s with an alert and an empty view', async (_label, integrity) => {
+    ['a rooted device', { compromised: true, fails: false }, sameAddresses],
+    ['a check that throws', { compromised: false, fails: true }, sameAddresses],
+    ['a rooted device, with no store check to wait for', { compromised: true, fails: false }, () => undefined],
+  ])('refuses %s with an alert and an empty view, drawing nothing of the app', async (_label, integrity, addresses) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { AppRoot, fakes } = loadRoot((f) => {
-      sameAddresses(f);
+      addresses(f);
       Object.assign(f.integrity.fakeIntegrity, integrity);
     });
     render(<AppRoot />);
+    expect(screen.queryByText('app wrapper')).toBeNull();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert).toHaveBeenCalledWith('Security Alert', 'This device is rooted or jailbroken. For your security the app cannot run on it.');
     expect(screen.getByTestId('untrusted-device')).toBeTruthy();

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Alert, StatusBar, StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { setTranslations } from '../i18n/I18nSetup';
+import { KeyboardProvider } from '../platform/keyboard';
 import { readBuildSettings } from '../platform/buildConfig';
 import { isCompromised } from '../platform/integrity';
 import { preventCapture } from '../platform/screenCapture';
@@ -24,10 +24,15 @@ setTranslations();
 installSessionEndNavigation();
 const store = configureStore();
 
+/** The store-version check runs only for the build whose server address it is configured for. */
+function storeCheckApplies(): boolean {
+  const { API_URL, UPDATE_CHECK_API_URL } = readBuildSettings();
+  return Boolean(UPDATE_CHECK_API_URL) && API_URL === UPDATE_CHECK_API_URL;
+}
+
 /** Asks the store only for the build whose server address the check is configured for. */
 export async function isUpdateRequired(): Promise<boolean> {
-  const { API_URL, UPDATE_CHECK_API_URL } = readBuildSettings();
-  if (!UPDATE_CHECK_API_URL || API_URL !== UPDATE_CHECK_API_URL) return false;
+  if (!storeCheckApplies()) return false;
   try {
     return await needsUpdate();
   } catch (e) {
@@ -46,16 +51,6 @@ function deviceCompromised(): boolean {
   }
 }
 
-/** Hides the splash, refuses a rooted or jailbroken device, then asks whether an update is required. */
-async function runStartupChecks(): Promise<{ trusted: boolean; updateRequired: boolean }> {
-  hideSplash();
-  if (deviceCompromised()) {
-    Alert.alert('Security Alert', 'This device is rooted or jailbroken. For your security the app cannot run on it.');
-    return { trusted: false, updateRequired: false };
-  }
-  return { trusted: true, updateRequired: await isUpdateRequired() };
-}
-
 function Spinner() {
   return (
     <View style={styles.spinner}>
@@ -66,24 +61,31 @@ function Spinner() {
 }
 
 export function AppRoot() {
-  const [checking, setChecking] = useState(true);
+  // The device-integrity check answers at once, before anything of the app is drawn. Without a
+  // store-version check to wait for, the app is drawn straight away, without a spinner frame first.
+  const [trusted] = useState(() => !deviceCompromised());
+  const [checking, setChecking] = useState(() => trusted && storeCheckApplies());
   const [updateRequired, setUpdateRequired] = useState(false);
-  const [trusted, setTrusted] = useState(true);
 
   useEffect(() => preventCapture(), []);
 
   useEffect(() => {
+    hideSplash();
+    if (!trusted) {
+      Alert.alert('Security Alert', 'This device is rooted or jailbroken. For your security the app cannot run on it.');
+      return undefined;
+    }
+    if (!storeCheckApplies()) return undefined;
     let live = true;
-    void runStartupChecks().then((result) => {
+    void isUpdateRequired().then((required) => {
       if (!live) return;
-      setTrusted(result.trusted);
-      setUpdateRequired(result.updateRequired);
+      setUpdateRequired(required);
       setChecking(false);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [trusted]);
 
   if (!trusted) return <View testID="untrusted-device" />;
   if (checking) return <Spinner />;

@@ -5,6 +5,7 @@ import { Platform, StatusBar } from 'react-native';
 import { addLinkListener, getInitialLink, launchLinkHandedOver } from '../platform/links';
 import { addOrientationListener } from '../platform/orientation';
 import { AppNavigator } from './AppNavigator';
+import { prefetchAreas } from './areas';
 import { actionForLink } from './linking';
 import { NavigationService } from './NavigationService';
 import { useLocaleState } from './withScreenProps';
@@ -39,6 +40,8 @@ export function AppWrapper() {
   // The container opens links itself, once it shows its first route: the launch link, then every link
   // that arrives while the app runs. `AuthLoading` is drawn first and leaves a launch link to it.
   const onReady = useCallback(() => {
+    // The first route is on screen: fetch the rest of the app in the background.
+    prefetchAreas();
     void getInitialLink()
       .then((url) => {
         if (url && openLink(url)) launchLinkHandedOver();

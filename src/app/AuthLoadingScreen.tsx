@@ -145,7 +145,7 @@ export function AuthLoadingScreen() {
       started.current = true;
       _configureGoogleSignIn();
       void _initialConfig({
-        navigation: navigation as unknown as NavigationLike,
+        navigation,
         dispatch,
         params,
         isMounted: () => mounted.current,

@@ -2,13 +2,13 @@
  * The drawer's content: the profile header, the document entries, the task boxes and the way to the
  * settings. The entry of the screen on show is highlighted; the labels follow the language at once.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getStoredUser } from '../session/storedSession';
+import { Ionicons } from '../widgets/icons';
 import { errorMessage } from '../api/ApiError';
 import { Loc } from '../i18n/Loc';
 import type { TranslationKey } from '../i18n/translationTables';

@@ -3,10 +3,10 @@
  * (camera or photo library, cropped round, sent smaller when large). The header shows the server's
  * answer to an upload without storing it: the stored record keeps its picture until the next sign-in.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { UploadFile } from '../api/records';

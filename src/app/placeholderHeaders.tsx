@@ -7,8 +7,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 
 import { t } from '../i18n/Translator';
-import { Colors } from '../widgets/Colors';
-import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
+import { HeaderBackButton, HeaderIconButton, defaultHeader } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import type { ScreenName } from './routes';
 
@@ -48,26 +47,17 @@ const doneButton =
     ),
   });
 
-const signHeader: HeaderFactory = (p) => ({
-  title: t('registerSignature.title'),
-  ...back()(p),
-  ...doneButton()(p),
-});
 
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
-  Search: (p) => ({ headerStyle: { backgroundColor: Colors.colorPrimary }, title: '', ...back()(p) }),
+  // `FilesStack` has no default header, so its screens start from the app's own.
+  Search: (p) => ({ ...defaultHeader, title: '', ...back()(p) }),
   Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
-  RegisterSign: signHeader,
-  UploadSign: signHeader,
-  PatternSign: signHeader,
   SignDocument: (p) => ({
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
     gestureEnabled: false,
     ...back()(p),
     headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
   }),
-  TwoFactor: () => ({ headerShown: false, gestureEnabled: false }),
-  Share: (p) => ({ title: t('menu.share'), ...back('_onRefresh')(p), ...doneButton()(p) }),
   ManageMember: (p) => {
     const checkEdit = param<boolean>(p.route, 'checkEdit');
     const title = checkEdit === true ? t('business.add_member') : checkEdit === false ? t('business.list_member') : '';

@@ -1,3 +1,11 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { ChangePinParams } from '../account/ChangePinScreen';
+import type { LogInParams } from '../account/LogInScreen';
+import type { PincodeParams } from '../account/PincodeScreen';
+import type { SecuritySettingParams } from '../account/SecuritySettingScreen';
+import type { DocumentNode, ItemInfo, Profile, Task, TaskListItem, UserRecord } from '../api/records';
+
 /**
  * Route keys of the whole app and how navigators nest. Screens open each other by these keys; the tree
  * lets code open a screen that lives in a navigator not mounted yet (from `LogIn` into `Main`, or from
@@ -54,13 +62,121 @@ export const navigatorChildren = {
   NdidStack: ['RegisterNdid', 'RegisterForm', 'NdidAgreement', 'IdentityVerification', 'ConfirmForm', 'VerificationResult'],
 } as const;
 
+/**
+ * The parameters each screen route takes. A screen reads them through `useScreenRoute` (./navigation/
+ * typedRoutes) and every navigation to it is checked against them. Callbacks travel as parameters, as
+ * the screens' openers hand them over. A screen not built yet takes any record; whoever builds it
+ * narrows its line.
+ */
+type AnyParams = Record<string, unknown> | undefined;
+type Callback = () => void;
+/** A screen's own function handed to its header or its opener's, whatever it takes. */
+type Handler = (...args: never[]) => unknown;
+
+export type ScreenParams = {
+  AuthLoading: { status?: number; taskId?: string; docId?: string } | undefined;
+  // Signed in
+  Setting: undefined;
+  RegisterSign: { cb?: Callback | null; onDonePress?: Callback; disable?: boolean; sign?: string } | undefined;
+  UploadSign: { profile?: Profile; cb?: Callback | null; onDonePress?: Callback; disable?: boolean } | undefined;
+  PatternSign: { profile?: Profile; cb?: Callback | null; onDonePress?: Callback; disable?: boolean } | undefined;
+  TaskDetail: { item?: TaskListItem; userEmail?: string; selectedTaskStatus?: string; _onRefresh?: Callback; canDel?: boolean } | undefined;
+  InfoS: { selectedItem?: DocumentNode | ItemInfo; _onBack?: Callback } | undefined;
+  SignTask: {
+    taskId?: string | number;
+    selectedItem?: DocumentNode;
+    isSign?: boolean;
+    taskStatus?: string;
+    taskInfo?: Task;
+    _onRefresh?: Callback;
+  };
+  SignDocument: { selectedItem?: DocumentNode; _onRefresh?: Callback; isSign?: boolean } | undefined;
+  TwoFactor: { signDocument?: Callback; user?: Partial<UserRecord>; _onRefresh?: Callback } | undefined;
+  Language: undefined;
+  Documents: {
+    item: DocumentNode | ItemInfo;
+    currentPathName?: string;
+    tin?: string;
+    _onRefresh?: Callback;
+    _hideModal?: Handler;
+    _onShowModal?: Handler;
+    _saveTextFiles?: Handler;
+    disable?: boolean;
+  };
+  Move: AnyParams;
+  Share: AnyParams;
+  ManageMember: AnyParams;
+  ManagePermission: AnyParams;
+  ChangePassword: undefined;
+  UpdateProfile: undefined;
+  SecuritySetting: SecuritySettingParams | undefined;
+  NotifySetting: undefined;
+  ChangePin: ChangePinParams | undefined;
+  About: undefined;
+  // Drawer stacks. `screen` names the drawer entry that opened the route (or the task box).
+  Dashboard: { screen?: string; sign?: string } | undefined;
+  Files: {
+    screen?: 'Files' | 'Sites';
+    pathName?: string[];
+    nextPath?: string;
+    hasTin?: string;
+    breadcrumbList?: string[];
+    _onRefresh?: Callback;
+    itemCount?: number;
+    _clearMultiSelect?: Handler;
+    _onShowModal?: Handler;
+  } | undefined;
+  Search: { _onRefresh?: Callback; search?: string; itemCount?: number } | AnyParams;
+  TaskList: { screen?: string } | undefined;
+  // Signed out
+  LogIn: LogInParams | undefined;
+  Pincode: PincodeParams | undefined;
+  CreateAccount: undefined;
+  ResendEmail: undefined;
+  ForgotPassword: undefined;
+  // Identity verification
+  RegisterNdid: { isSignUp?: boolean } | AnyParams;
+  RegisterForm: AnyParams;
+  NdidAgreement: AnyParams;
+  IdentityVerification: AnyParams;
+  ConfirmForm: AnyParams;
+  VerificationResult: AnyParams;
+  EKYC: AnyParams;
+  CaptureDescription: AnyParams;
+  CardCapture: AnyParams;
+  IdCardInfo: AnyParams;
+  ScanDescription: AnyParams;
+  FaceScan: AnyParams;
+  UploadKyc: AnyParams;
+  // Link landings: the query values of the link, as text
+  ResetPassword: { key?: string } | undefined;
+  Activate: { key?: string } | undefined;
+  SignDoc: { key?: string; 'ondrel-user-firstsign'?: string } | undefined;
+  File: { key?: string } | undefined;
+};
+
 export type NavigatorName = keyof typeof navigatorChildren;
 export type RouteName = (typeof navigatorChildren)[NavigatorName][number];
 export type ScreenName = Exclude<RouteName, NavigatorName>;
 
-export type RouteParams = Record<string, unknown> | undefined;
+type ChildOf<N extends NavigatorName> = (typeof navigatorChildren)[N][number];
 
-const isNavigator = (name: string): name is NavigatorName => name in navigatorChildren;
+/** The parameter list of one navigator: a screen takes its own parameters, a navigator the nested ones. */
+export type ParamListOf<N extends NavigatorName> = {
+  [R in ChildOf<N>]: R extends NavigatorName ? NavigatorScreenParams<ParamListOf<R>> | undefined : R extends ScreenName ? ScreenParams[R] : never;
+};
+
+/** Every route of the tree with its parameters (a route name means the same wherever it appears). */
+export type AllRouteParams = { [R in RouteName]: R extends NavigatorName ? NavigatorScreenParams<ParamListOf<R>> | undefined : R extends ScreenName ? ScreenParams[R] : never };
+export type ParamsOf<R extends RouteName> = AllRouteParams[R];
+
+/** The argument list after a route name: the parameters may be left out where the route needs none. */
+export type ParamsArg<R extends RouteName> = undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
+
+/** The parameters as they travel through the nesting below; checked where they enter. */
+export type RouteParams = object | undefined;
+
+export const isNavigator = (name: string | undefined): name is NavigatorName => name !== undefined && Object.hasOwn(navigatorChildren, name);
 
 /** The chain of navigators below `from` that leads to `target`, target last; undefined when none does. */
 export function pathBelow(from: NavigatorName, target: RouteName): RouteName[] | undefined {

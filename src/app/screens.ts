@@ -1,41 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { AboutScreen } from '../account/AboutScreen';
 import { ActivateScreen } from '../account/ActivateScreen';
-import { ChangePinScreen } from '../account/ChangePinScreen';
-import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
-import { CreateAccountScreen } from '../account/CreateAccountScreen';
-import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
-import { LanguageScreen } from '../account/LanguageScreen';
 import { LogInScreen } from '../account/LogInScreen';
-import { NotifySettingScreen } from '../account/NotifySettingScreen';
 import { PincodeScreen } from '../account/PincodeScreen';
-import { ResendEmailScreen } from '../account/ResendEmailScreen';
 import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
-import { SecuritySettingScreen } from '../account/SecuritySettingScreen';
-import { SettingScreen } from '../account/SettingScreen';
-import { UpdateProfileScreen } from '../account/UpdateProfileScreen';
-import { RegisterNdidScreen } from '../identity/RegisterNdidScreen';
-import { RegisterFormScreen } from '../identity/RegisterFormScreen';
-import { NdidAgreementScreen } from '../identity/NdidAgreementScreen';
-import { ConfirmFormScreen } from '../identity/ConfirmFormScreen';
-import { VerificationResultScreen } from '../identity/VerificationResultScreen';
-import { EkycScreen } from '../identity/ekyc/EkycScreen';
-import { CaptureDescriptionScreen } from '../identity/ekyc/CaptureDescriptionScreen';
-import { CardCaptureScreen } from '../identity/ekyc/CardCaptureScreen';
-import { IdCardInfoScreen } from '../identity/ekyc/IdCardInfoScreen';
-import { ScanDescriptionScreen } from '../identity/ekyc/ScanDescriptionScreen';
-import { FaceScanScreen } from '../identity/ekyc/FaceScanScreen';
-import { UploadKycScreen } from '../identity/ekyc/UploadKycScreen';
-import { InfoScreen } from '../details/InfoScreen';
-import { IdentityVerificationScreen } from '../identity/IdentityVerificationScreen';
-import { DocumentsScreen } from '../library/DocumentsScreen';
-import { FileLinkScreen } from '../library/FileLinkScreen';
-import { FilesScreen } from '../library/FilesScreen';
-import { DashboardScreen } from '../signing/DashboardScreen';
-import { SignTaskScreen } from '../signing/signTask/SignTaskScreen';
-import { TaskDetailScreen } from '../signing/TaskDetailScreen';
-import { TaskListScreen } from '../signing/TaskListScreen';
+import { account, details, identity, library, signing } from './areas';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -43,60 +12,67 @@ import type { ScreenName } from './routes';
 /**
  * The component behind every screen route. A screen that is not built yet shows the placeholder;
  * building one means replacing its entry here.
+ *
+ * Start-up, sign-in, passcode unlock and the reset and activation landings are in the first download
+ * and are named directly. Every other screen belongs to an area (./areas: account, library, signing,
+ * details, identity) that loads as one piece, on the web on demand: export the screen from its
+ * area's module (./areas/library.ts) and name it here through the area, e.g.
+ *
+ *   Files: library.screen('FilesScreen'),
  */
 export const screens: Record<ScreenName, ComponentType> = {
   AuthLoading: AuthLoadingScreen,
   // Signed in
-  Setting: SettingScreen,
-  RegisterSign: PlaceholderScreen,
-  UploadSign: PlaceholderScreen,
-  PatternSign: PlaceholderScreen,
-  TaskDetail: TaskDetailScreen,
-  InfoS: InfoScreen,
-  SignTask: SignTaskScreen,
+  Setting: account.screen('SettingScreen'),
+  RegisterSign: signing.screen('RegisterSignScreen'),
+  UploadSign: signing.screen('UploadSignScreen'),
+  PatternSign: signing.screen('PatternSignScreen'),
+  TaskDetail: signing.screen('TaskDetailScreen'),
+  InfoS: details.screen('InfoScreen'),
+  SignTask: signing.screen('SignTaskScreen'),
   SignDocument: PlaceholderScreen,
-  TwoFactor: PlaceholderScreen,
-  Language: LanguageScreen,
-  Documents: DocumentsScreen,
+  TwoFactor: signing.screen('TwoFactorScreen'),
+  Language: account.screen('LanguageScreen'),
+  Documents: library.screen('DocumentsScreen'),
   Move: PlaceholderScreen,
-  Share: PlaceholderScreen,
+  Share: details.screen('ShareScreen'),
   ManageMember: PlaceholderScreen,
   ManagePermission: PlaceholderScreen,
-  ChangePassword: ChangePasswordScreen,
-  UpdateProfile: UpdateProfileScreen,
-  SecuritySetting: SecuritySettingScreen,
-  NotifySetting: NotifySettingScreen,
-  ChangePin: ChangePinScreen,
-  About: AboutScreen,
-  Dashboard: DashboardScreen,
-  Files: FilesScreen,
+  ChangePassword: account.screen('ChangePasswordScreen'),
+  UpdateProfile: account.screen('UpdateProfileScreen'),
+  SecuritySetting: account.screen('SecuritySettingScreen'),
+  NotifySetting: account.screen('NotifySettingScreen'),
+  ChangePin: account.screen('ChangePinScreen'),
+  About: account.screen('AboutScreen'),
+  Dashboard: signing.screen('DashboardScreen'),
+  Files: library.screen('FilesScreen'),
   Search: PlaceholderScreen,
-  TaskList: TaskListScreen,
+  TaskList: signing.screen('TaskListScreen'),
   // Signed out
   LogIn: LogInScreen,
   Pincode: PincodeScreen,
-  CreateAccount: CreateAccountScreen,
-  ResendEmail: ResendEmailScreen,
-  ForgotPassword: ForgotPasswordScreen,
+  CreateAccount: account.screen('CreateAccountScreen'),
+  ResendEmail: account.screen('ResendEmailScreen'),
+  ForgotPassword: account.screen('ForgotPasswordScreen'),
   // Identity verification
-  RegisterNdid: RegisterNdidScreen,
-  RegisterForm: RegisterFormScreen,
-  NdidAgreement: NdidAgreementScreen,
-  IdentityVerification: IdentityVerificationScreen,
-  ConfirmForm: ConfirmFormScreen,
-  VerificationResult: VerificationResultScreen,
-  EKYC: EkycScreen,
-  CaptureDescription: CaptureDescriptionScreen,
-  CardCapture: CardCaptureScreen,
-  IdCardInfo: IdCardInfoScreen,
-  ScanDescription: ScanDescriptionScreen,
-  FaceScan: FaceScanScreen,
-  UploadKyc: UploadKycScreen,
+  RegisterNdid: identity.screen('RegisterNdidScreen'),
+  RegisterForm: identity.screen('RegisterFormScreen'),
+  NdidAgreement: identity.screen('NdidAgreementScreen'),
+  IdentityVerification: identity.screen('IdentityVerificationScreen'),
+  ConfirmForm: identity.screen('ConfirmFormScreen'),
+  VerificationResult: identity.screen('VerificationResultScreen'),
+  EKYC: identity.screen('EkycScreen'),
+  CaptureDescription: identity.screen('CaptureDescriptionScreen'),
+  CardCapture: identity.screen('CardCaptureScreen'),
+  IdCardInfo: identity.screen('IdCardInfoScreen'),
+  ScanDescription: identity.screen('ScanDescriptionScreen'),
+  FaceScan: identity.screen('FaceScanScreen'),
+  UploadKyc: identity.screen('UploadKycScreen'),
   // Link landings
   ResetPassword: ResetPasswordScreen,
   Activate: ActivateScreen,
   SignDoc: PlaceholderScreen,
-  File: FileLinkScreen,
+  File: library.screen('FileLinkScreen'),
 };
 
 export const isPlaceholder = (name: ScreenName): boolean => screens[name] === PlaceholderScreen;

@@ -1,5 +1,5 @@
 /** The rows of the Comments tab: author, how long ago, the text, and the icons the comment's own rights allow. */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../widgets/icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,10 +1,11 @@
 /** What the server knows about one node, in the Details, Comments and (by its rule) Metadata tabs. */
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, Pressable, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import type { DocumentNode, ItemInfo } from '../api/records';
+import type { ItemInfo } from '../api/records';
+import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { useAppSelector } from '../store';
 import type { TranslationKey } from '../i18n/translationTables';
@@ -19,12 +20,9 @@ import { InfoStyles } from './InfoStyles';
 type TabKey = 'details' | 'comments' | 'metadata';
 const headings: Record<TabKey, TranslationKey> = { details: 'details.title', comments: 'comment', metadata: 'metadata' };
 
-type Params = { selectedItem?: Pick<DocumentNode, 'id'>; _onBack?: () => void };
-
 export function InfoScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as Params;
+  const navigation = useNavigation<ScreenNavigation<'InfoS'>>();
+  const params = useScreenRoute<'InfoS'>().params ?? {};
   const nodeId = params.selectedItem?.id ?? '';
   const [itemInfo, setItemInfo] = useState<ItemInfo | undefined>();
   const [loading, setLoading] = useState(true);

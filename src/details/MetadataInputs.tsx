@@ -1,5 +1,5 @@
 /** The inputs of the metadata form, one kind per field type, and the type picker's drop-down. */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../widgets/icons';
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';

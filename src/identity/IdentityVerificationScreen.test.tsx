@@ -110,6 +110,13 @@ describe('choosing a provider', () => {
     expect(pickerLabels()).toEqual(['เลือกผู้ให้บริการยืนยันตัวตน', 'ธนาคารอื่น', 'Plain Provider']);
   });
 
+  it('an empty list gives no tiles and a picker with only its placeholder, not the not-found text', async () => {
+    await open({ idps: { body: [] } });
+    expect(screen.queryByTestId(/^idp-tile-/)).toBeNull();
+    expect(pickerLabels()).toEqual(['Select Identity Provider']);
+    expect(screen.queryByText('Identity Provider was not found.')).toBeNull();
+  });
+
   it('shows the failure and no provider when the list cannot be loaded', async () => {
     await open({ idps: { status: 500, body: { code: 500, message: 'NDID is down' } } });
     expect(errorToast()).toBe('NDID is down');

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { IdentityProvider } from '../api/records';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../store';
 import { setIdp } from '../store/NdidActions';
@@ -74,7 +74,7 @@ export function IdentityVerificationScreen() {
 
   useEffect(() => {
     const opened = ndidRequests.openScreen({
-      navigate: (route, params) => navigateTo(navigation as unknown as NavigationLike, route, params),
+      navigate: (route, params) => navigateTo(navigation, route, params),
     });
     holder.open(opened);
     return () => {

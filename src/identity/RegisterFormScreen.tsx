@@ -6,12 +6,12 @@
  * name does not give two valid names; when neither does, the name fields stay open for typing, so
  * that the form can always be sent.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { Ionicons } from '../widgets/icons';
 import { checkedField } from '../account/accountFieldRules';
 import { evalPassword, PASSWORD_MAX_LENGTH, type PasswordScore } from '../account/PasswordStrength';
 import { PasswordStrengthMeter } from '../account/PasswordStrengthMeter';

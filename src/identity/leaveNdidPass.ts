@@ -23,6 +23,19 @@ export function returnTo(navigation: Nav, name: string, params?: object): void {
   }
 }
 
-/** Back to the signed-in start, the dashboard, closing every screen above the drawer. */
-export const returnToDashboard = (navigation: Nav) =>
-  returnTo(navigation, 'MainDrawerNavigator', { screen: 'DashboardStack', params: { screen: 'Dashboard' } });
+/** Back to the signed-in start, the dashboard, closing every screen above the drawer that holds it. */
+export function returnToDashboard(navigation: Nav): void {
+  let nav: Nav | undefined = navigation;
+  while (nav) {
+    const state = nav.getState();
+    if (state?.routeNames.includes('Dashboard')) {
+      nav.dispatch({ ...StackActions.popTo('Dashboard'), target: state.key });
+      return;
+    }
+    if (state?.routeNames.includes('MainDrawerNavigator')) {
+      nav.dispatch({ ...StackActions.popTo('MainDrawerNavigator', { screen: 'DashboardStack', params: { screen: 'Dashboard' } }), target: state.key });
+      return;
+    }
+    nav = nav.getParent() as Nav | undefined;
+  }
+}

@@ -2,10 +2,10 @@
  * The bar of path labels under a file browser level: one crumb per label with a forward arrow between
  * crumbs, scrolled sideways to its end whenever its content changes, so the last crumb shows.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import { Colors } from '../widgets/Colors';
 import { ioniconName } from '../widgets/ionicons';
 

@@ -1,8 +1,8 @@
 /** The pieces FileActions draws: the create menu's tiles, a name dialog and the download options. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { FormTextInput } from '../widgets/FormTextInput';

@@ -1,8 +1,8 @@
 /** The small widgets at the right-hand end of a document row. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import { Colors } from '../widgets/Colors';
 import { ioniconName } from '../widgets/ionicons';
 import { images, workflowIconName } from './FileIcons';

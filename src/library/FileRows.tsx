@@ -2,10 +2,10 @@
  * The rows of the file browser: a document or folder row, and a site row. Every row has the same
  * height, so that long lists can place rows without measuring them.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import type { DocumentNode, Site } from '../api/records';
 import { Colors } from '../widgets/Colors';
 import { FileIcons } from './FileIcons';

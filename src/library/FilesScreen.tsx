@@ -3,7 +3,6 @@
  * either. Every folder opened is a new level pushed onto the files stack, so Back walks up the path.
  * The level's data lives in its `FilesLevelController`; this screen draws it and wires navigation in.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
@@ -11,6 +10,7 @@ import { ActivityIndicator, BackHandler, FlatList, Image, Pressable, RefreshCont
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { Ionicons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { DocumentNode, ItemInfo, Site } from '../api/records';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../widgets/icons';
 import type { UploadFile } from '../api/records';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../api/ApiError';
 import type { InboxSummary } from '../api/records';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
 import type { TranslationKey } from '../i18n/translationTables';
 import * as orientation from '../platform/orientation';
@@ -33,7 +33,7 @@ const cards: Card[] = [
 type Phase = 'loading' | 'ready' | 'profileFailed';
 
 export function DashboardScreen() {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((s) => s.User.profile);
   const summary = useAppSelector((s) => s.User.summary);

@@ -12,7 +12,7 @@ import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { Task, TaskListItem } from '../api/records';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
 import * as remoteImage from '../platform/remoteImage';
 import { Colors } from '../widgets/Colors';
@@ -104,7 +104,7 @@ export function TaskDetailScreen() {
   const openSigning = () => {
     if (!task) return;
     void openTaskThen(task.taskId, (opened) =>
-      navigateTo(navigation as unknown as NavigationLike, 'SignTask', {
+      navigateTo(navigation, 'SignTask', {
         taskInfo: task,
         taskId: task.taskId,
         isSign: opened.isSign,

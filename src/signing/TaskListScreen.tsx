@@ -2,15 +2,15 @@
  * The task boxes: one box (by the `screen` parameter) page by page, a row opening the task's detail
  * and its menu icon opening the task menu.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
 import type { Task, TaskListItem } from '../api/records';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { useDialogHandOver } from '../widgets/dialogHandOver';
@@ -79,7 +79,7 @@ export function TaskListScreen() {
   const openDetail = useCallback(
     (item: TaskListItem) =>
       void openTaskThen(item.taskId, () =>
-        navigateTo(navigation as unknown as NavigationLike, 'TaskDetail', { item, userEmail, selectedTaskStatus, _onRefresh: refresh }),
+        navigateTo(navigation, 'TaskDetail', { item, userEmail, selectedTaskStatus, _onRefresh: refresh }),
       ),
     [navigation, userEmail, selectedTaskStatus, refresh],
   );

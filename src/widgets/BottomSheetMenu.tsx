@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState, type ComponentProps } from 'react';
 import {
   Pressable,
@@ -14,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ionicons, MaterialCommunityIcons } from './icons';
 import { Colors } from './Colors';
 import { CommonStyles } from './CommonStyles';
 import { platformIcon } from './ionicons';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Platform, Pressable, StatusBar, Switch, type StatusBarProps, type SwitchProps, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from './icons';
 import { Colors } from './Colors';
 import { ioniconName, platformIcon } from './ionicons';
 
@@ -33,6 +33,10 @@ export type HeaderItemProps = {
 };
 
 /** One header button: an Ionicons glyph at size 25 in white, labelled by its title (or the title itself, in white). */
+// The browser's press responder reports a press's start 50 ms late unless told otherwise; by then a
+// focused input has already lost its focus to the press.
+const pressInAtOnce = { delayPressIn: 0 } as Record<string, unknown>;
+
 export function HeaderIconButton({ title, iconName, onPress, onPressIn, disabled, testID }: HeaderItemProps) {
   return (
     <Pressable
@@ -41,7 +45,7 @@ export function HeaderIconButton({ title, iconName, onPress, onPressIn, disabled
       testID={testID}
       onPress={disabled ? undefined : onPress}
       onPressIn={disabled ? undefined : onPressIn}
-      delayPressIn={onPressIn ? 0 : undefined}
+      {...(onPressIn ? pressInAtOnce : {})}
       disabled={disabled}
       style={[styles.item, disabled && styles.dimmed]}
       hitSlop={8}

@@ -1,8 +1,8 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { ioniconGlyphs, type IoniconGlyph } from './icons';
 import { Platform } from 'react-native';
 
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+export type IoniconName = IoniconGlyph;
 
 /**
  * Screens name Ionicons glyphs the platform way ("ios-menu", "md-menu"); the current font has one
@@ -19,14 +19,18 @@ const renamed: Record<string, IoniconName> = {
   'md-close-circle': 'close-circle',
   'ios-lock': 'lock-closed',
   'md-lock': 'lock-closed',
-  'ios-arrow-dropdown': 'chevron-down-circle-outline',
+  'ios-arrow-dropdown': 'chevron-down',
   'md-arrow-dropdown': 'caret-down',
 };
 
+const isGlyph = (name: string): name is IoniconName => Object.hasOwn(ioniconGlyphs, name);
+
 export function ioniconName(name: string): IoniconName {
-  const direct = renamed[name];
-  if (direct) return direct;
-  return name.replace(/^(ios|md)-/, '') as IoniconName;
+  const glyph = renamed[name] ?? name.replace(/^(ios|md)-/, '');
+  if (isGlyph(glyph)) return glyph;
+  // The icon set draws "?" for it; the glyph belongs in ./icons.
+  if (__DEV__) console.warn(`the Ionicons glyph "${glyph}" is not among the app's glyphs (src/widgets/icons.ts)`);
+  return glyph as IoniconName;
 }
 
 /** The glyph `name` in the platform's style: "ios-<name>" on iOS, "md-<name>" elsewhere. */

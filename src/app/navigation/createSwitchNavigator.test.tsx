@@ -1,11 +1,11 @@
-import { CommonActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, createNavigationContainerRef, type NavigationAction, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { navigateTo } from './navigateTo';
+import { navigateTo, type NavigationLike } from './navigateTo';
 
 const mounts: Record<string, number> = {};
 
@@ -71,51 +71,37 @@ describe('switch navigator', () => {
 });
 
 describe('navigateTo', () => {
-  type Call = [string, unknown];
-  type FakeNav = {
-    calls: Call[];
-    navigate: never;
-    getState: () => { routeNames: string[] };
-    getParent: () => FakeNav | undefined;
+  type FakeNav = NavigationLike & { actions: NavigationAction[] };
+  const fakeNav = (id: string, parent?: FakeNav): FakeNav => {
+    const actions: NavigationAction[] = [];
+    return { actions, dispatch: (a) => actions.push(a), getId: () => id, getParent: () => parent };
   };
-  const fakeNav = (routeNames: string[], parent?: FakeNav): FakeNav => {
-    const calls: Call[] = [];
-    return {
-      calls,
-      navigate: ((name: string, params?: unknown) => calls.push([name, params])) as never,
-      getState: () => ({ routeNames }),
-      getParent: () => parent,
-    };
-  };
-  const root = () => fakeNav(['AuthLoading', 'Main', 'LoginStack', 'DeepLinkNavigator']);
-  const loginStack = (parent: FakeNav) =>
-    fakeNav(
-      ['LogIn', 'Pincode', 'CreateAccount', 'ResendEmail', 'ForgotPassword', 'RegisterNdid', 'RegisterForm', 'NdidAgreement', 'IdentityVerification', 'ConfirmForm', 'VerificationResult'],
-      parent,
-    );
+  const navigate = (name: string, params?: object) => CommonActions.navigate(name, params, { merge: true });
 
   it('resolves from the caller outward', () => {
-    const r = root();
-    const login = loginStack(r);
+    const root = fakeNav('AppNavigator');
+    const login = fakeNav('LoginStack', root);
     navigateTo(login, 'RegisterNdid', { isSignUp: true });
-    expect(login.calls).toEqual([['RegisterNdid', { isSignUp: true }]]);
+    expect(login.actions).toEqual([navigate('RegisterNdid', { isSignUp: true })]);
 
     navigateTo(login, 'SignTask', { taskId: 'T' });
     // `Main` is not mounted yet: it opens on its drawer, with the task above it.
-    expect(r.calls).toEqual([['Main', { screen: 'SignTask', params: { taskId: 'T' }, initial: false }]]);
+    expect(root.actions).toEqual([navigate('Main', { screen: 'SignTask', params: { taskId: 'T' }, initial: false })]);
   });
 
-  it('reaches the signed-in NDID copy from inside Main', () => {
-    const r = root();
-    const main = fakeNav(
-      ['MainDrawerNavigator', 'Setting', 'RegisterSign', 'UploadSign', 'PatternSign', 'TaskDetail', 'InfoS', 'SignTask', 'SignDocument', 'TwoFactor', 'Language', 'Documents', 'Move', 'Share', 'ManageMember', 'ManagePermission', 'ChangePassword', 'UpdateProfile', 'SecuritySetting', 'NotifySetting', 'ChangePin', 'About', 'KycStack', 'NdidStack'],
-      r,
-    );
-    navigateTo(main, 'RegisterNdid', { isSignUp: false });
-    expect(main.calls).toEqual([['NdidStack', { screen: 'RegisterNdid', params: { isSignUp: false } }]]);
-    navigateTo(main, 'ConfirmForm');
-    expect(main.calls[1]).toEqual(['NdidStack', { screen: 'ConfirmForm', params: undefined, initial: false }]);
-    navigateTo(main, 'Dashboard');
-    expect(main.calls[2]).toEqual(['MainDrawerNavigator', { screen: 'DashboardStack', params: { screen: 'Dashboard', params: undefined } }]);
+  it.each([
+    ['RegisterNdid', { isSignUp: false }, navigate('NdidStack', { screen: 'RegisterNdid', params: { isSignUp: false } })],
+    ['ConfirmForm', undefined, navigate('NdidStack', { screen: 'ConfirmForm', params: undefined, initial: false })],
+    ['Dashboard', undefined, navigate('MainDrawerNavigator', { screen: 'DashboardStack', params: { screen: 'Dashboard', params: undefined } })],
+  ] as const)('reaches %s from inside Main through the navigator that holds it', (name, params, action) => {
+    const main = fakeNav('Main', fakeNav('AppNavigator'));
+    navigateTo(main, name, params);
+    expect(main.actions).toEqual([action]);
+  });
+
+  it("leaves the route to the caller's own navigator when no navigator of the tree above holds it", () => {
+    const alone = fakeNav('KycStack');
+    navigateTo(alone, 'LogIn', { taskId: 'T' });
+    expect(alone.actions).toEqual([navigate('LogIn', { taskId: 'T' })]);
   });
 });

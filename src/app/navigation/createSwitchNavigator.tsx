@@ -4,7 +4,9 @@ import {
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type NavigatorTypeBagBase,
+  type NavigationAction,
   type ParamListBase,
+  type Router,
   type StaticConfig,
   type TabActionHelpers,
   type TabNavigationState,
@@ -18,6 +20,7 @@ import { discardLeftRoute } from './discardLeftRoute';
 
 type AnyRouter = Parameters<typeof discardLeftRoute>[0];
 type AnyState = Parameters<AnyRouter['getStateForAction']>[0];
+type SwitchState = TabNavigationState<ParamListBase>;
 
 const keyedByName = <S extends { routes: readonly { key?: string; name: string }[] }>(state: S): S => ({
   ...state,
@@ -25,16 +28,19 @@ const keyedByName = <S extends { routes: readonly { key?: string; name: string }
 });
 
 /** The switch's routes are keyed by their names, so code can address a route that is not shown. */
-function switchRouter(original: AnyRouter): Partial<AnyRouter> {
+export function switchRouter(options: TabRouterOptions): Router<SwitchState, NavigationAction> {
+  const original = TabRouter({ ...options, backBehavior: 'none' }) as unknown as AnyRouter;
   const discarding = { ...original, ...discardLeftRoute(original) };
-  return {
-    getInitialState: (options) => keyedByName(original.getInitialState(options)),
-    getRehydratedState: (partial, options) => keyedByName(original.getRehydratedState(partial, options)),
-    getStateForAction: (state: AnyState, action, options) => {
-      const next = discarding.getStateForAction(state, action, options);
+  const router: AnyRouter = {
+    ...original,
+    getInitialState: (config) => keyedByName(original.getInitialState(config)),
+    getRehydratedState: (partial, config) => keyedByName(original.getRehydratedState(partial, config)),
+    getStateForAction: (state: AnyState, action, config) => {
+      const next = discarding.getStateForAction(state, action, config);
       return next && next !== state ? (keyedByName(next as AnyState) as typeof next) : next;
     },
   };
+  return router as unknown as Router<SwitchState, NavigationAction>;
 }
 
 type SwitchOptions = Record<string, never>;
@@ -51,24 +57,14 @@ type SwitchProps = DefaultNavigatorOptions<
   TabRouterOptions;
 
 /** Shows exactly one route; a route that is left is discarded (see `discardLeftRoute`). */
-function SwitchNavigator({ id, initialRouteName, children, screenOptions, layout, screenListeners, screenLayout, UNSTABLE_router }: SwitchProps) {
+function SwitchNavigator({ id, initialRouteName, children, screenOptions, layout, screenListeners, screenLayout }: SwitchProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     SwitchOptions,
     SwitchEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenOptions,
-    layout,
-    screenListeners,
-    screenLayout,
-    backBehavior: 'none',
-    UNSTABLE_router: UNSTABLE_router ?? (switchRouter as never),
-  });
+  >(switchRouter, { id, initialRouteName, children, screenOptions, layout, screenListeners, screenLayout });
   const focused = state.routes[state.index];
   return (
     <NavigationContent>

@@ -373,6 +373,8 @@ export const enPart1 = {
     'anyone-info': 'Anyone who has the link can open it. No sign-in required.',
     'private-info': 'Only the people you add can open it.',
     delete: 'Remove',
+    retry: 'Try again',
+    'not-loaded': 'The shared link has not loaded, so there is nothing to save yet.',
     forward: 'Forward',
     'password-require': 'Please enter a password',
   },

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '../../widgets/icons';
 import { Colors } from '../../widgets/Colors';
 
 type Props = { title: string; checked: boolean; onPress: () => void; containerStyle?: StyleProp<ViewStyle>; testID?: string };

@@ -1,8 +1,8 @@
 /** The modal over the provider chooser while an NDID request is open: what to do, and its live lines. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../widgets/icons';
 import { marketingNames } from '../../api/NdidApi';
 import { pickLanguageForm, t } from '../../i18n/Translator';
 import { useAppSelector } from '../../store';

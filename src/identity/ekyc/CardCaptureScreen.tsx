@@ -1,9 +1,9 @@
 /** The back camera with the card frame, flash choice and tap-to-focus; then the photo to keep or retake. */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../widgets/icons';
 import { moderateScale } from '../../account/Scaling';
 import { AppInfo } from '../../widgets/AppInfo';
 import { t } from '../../i18n/Translator';

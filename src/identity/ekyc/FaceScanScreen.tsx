@@ -33,16 +33,24 @@ export function FaceScanScreen() {
   const stopTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const preview = useRef<{ timer: ReturnType<typeof setTimeout>; media: CapturedMedia } | undefined>(undefined);
   const kept = useRef<CapturedMedia | undefined>(undefined);
+  /** Set once the user leaves: a recording that ends afterwards is deleted, not previewed. */
+  const left = useRef(false);
   usePortraitLock();
+
+  /** A video still waiting for its preview is dropped, and its file with it. */
+  const dropPendingPreview = () => {
+    const waiting = preview.current;
+    preview.current = undefined;
+    if (!waiting) return;
+    clearTimeout(waiting.timer);
+    void deleteCapture(waiting.media.uri);
+  };
 
   useEffect(
     () => () => {
+      left.current = true;
       if (stopTimer.current) clearTimeout(stopTimer.current);
-      const waiting = preview.current;
-      if (waiting) {
-        clearTimeout(waiting.timer);
-        void deleteCapture(waiting.media.uri);
-      }
+      dropPendingPreview();
     },
     [],
   );
@@ -66,6 +74,10 @@ export function FaceScanScreen() {
     stopTimer.current = setTimeout(stop, RECORDING_LIMIT_MS);
     pending.then(
       (media) => {
+        if (left.current) {
+          void deleteCapture(media.uri);
+          return;
+        }
         setRecording(false);
         setAudio(false);
         const timer = setTimeout(() => {
@@ -121,7 +133,9 @@ export function FaceScanScreen() {
           <Pressable
             accessibilityRole="button"
             onPress={() => {
+              left.current = true;
               if (recording) stop();
+              dropPendingPreview();
               navigation.goBack();
             }}
           >

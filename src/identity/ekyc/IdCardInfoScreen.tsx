@@ -1,11 +1,11 @@
 /** What the ID card says, typed by the user; a valid form is kept for the upload after a confirmation. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../../widgets/icons';
 import type { IdCardData } from '../../api/records';
 import { t } from '../../i18n/Translator';
 import type { TranslationKey } from '../../i18n/translationTables';

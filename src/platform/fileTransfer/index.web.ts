@@ -108,20 +108,3 @@ export const fileTransfer = {
     files.set(path, before ? new Blob([before, copy]) : new Blob([copy]));
   },
 } satisfies FileTransferService;
-
-export const {
-  keepsDownloads,
-  usesDownloadManager,
-  cacheFolder,
-  downloadFolder,
-  stat,
-  exists,
-  copy,
-  unlink,
-  mkdir,
-  slice,
-  putFile,
-  download,
-  readRange,
-  appendBytes,
-} = fileTransfer;

@@ -22,4 +22,8 @@ export type ImagePickerService = {
   clearTemporaryFiles(): Promise<void>;
   /** The photo library, for one photo at full quality, cropped to a circle where the device can. */
   pickCircularPhoto(): Promise<PickResult>;
+  /** The camera, for one picture as taken. */
+  takePhoto(): Promise<PickResult>;
+  /** The photo library, for one photo at full quality, as chosen. */
+  pickPhoto(): Promise<PickResult>;
 };

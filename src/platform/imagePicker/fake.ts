@@ -38,6 +38,16 @@ export const clearTemporaryFiles: ImagePickerService['clearTemporaryFiles'] = as
   if (fakeImagePicker.failClear) throw new Error('cannot clear the picker files');
 };
 
+export const takePhoto: ImagePickerService['takePhoto'] = () => {
+  fakeImagePicker.calls.push('camera');
+  return answer();
+};
+
+export const pickPhoto: ImagePickerService['pickPhoto'] = () => {
+  fakeImagePicker.calls.push('library');
+  return answer();
+};
+
 export const pickCircularPhoto: ImagePickerService['pickCircularPhoto'] = () => {
   fakeImagePicker.calls.push('library');
   return answer();

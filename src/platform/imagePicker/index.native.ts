@@ -39,5 +39,12 @@ export const takeCircularPhoto: ImagePickerService['takeCircularPhoto'] = async 
 
 export const clearTemporaryFiles: ImagePickerService['clearTemporaryFiles'] = async () => {};
 
+const plainOptions: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+
+export const takePhoto: ImagePickerService['takePhoto'] = async () => toResult(await ExpoImagePicker.launchCameraAsync(plainOptions));
+
+export const pickPhoto: ImagePickerService['pickPhoto'] = async () =>
+  toResult(await ExpoImagePicker.launchImageLibraryAsync(plainOptions));
+
 export const pickCircularPhoto: ImagePickerService['pickCircularPhoto'] = async () =>
   toResult(await ExpoImagePicker.launchImageLibraryAsync(cropOptions));

@@ -39,4 +39,8 @@ export const clearTemporaryFiles: ImagePickerService['clearTemporaryFiles'] = as
   handedOut = [];
 };
 
+export const takePhoto: ImagePickerService['takePhoto'] = () => chooseFile(true);
+
+export const pickPhoto: ImagePickerService['pickPhoto'] = () => chooseFile(false);
+
 export const pickCircularPhoto: ImagePickerService['pickCircularPhoto'] = () => chooseFile(false);

@@ -6,5 +6,6 @@ export type OrientationService = {
   /** The orientation the screen shows now. */
   getOrientation(): Promise<OrientationName>;
   lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<void>;
   unlock(): Promise<void>;
 };

@@ -3,6 +3,8 @@ import type { OrientationName, OrientationService } from './contract';
 const listeners = new Set<(o: OrientationName) => void>();
 export const fakeOrientation = {
   locked: false,
+  /** The orientation the last lock asked for. */
+  lockedTo: null as 'portrait' | 'landscape' | null,
   /** Counts every unlock, so a test sees an unlock that changed nothing. */
   unlocks: 0,
   current: 'PORTRAIT' as OrientationName,
@@ -19,15 +21,22 @@ export const addOrientationListener: OrientationService['addOrientationListener'
 };
 export const lockPortrait: OrientationService['lockPortrait'] = async () => {
   fakeOrientation.locked = true;
+  fakeOrientation.lockedTo = 'portrait';
+};
+export const lockLandscape: OrientationService['lockLandscape'] = async () => {
+  fakeOrientation.locked = true;
+  fakeOrientation.lockedTo = 'landscape';
 };
 export const unlock: OrientationService['unlock'] = async () => {
   fakeOrientation.locked = false;
+  fakeOrientation.lockedTo = null;
   fakeOrientation.unlocks += 1;
 };
 export const getOrientation: OrientationService['getOrientation'] = async () => fakeOrientation.current;
 
 export function resetFakeOrientation(): void {
   fakeOrientation.locked = false;
+  fakeOrientation.lockedTo = null;
   fakeOrientation.unlocks = 0;
   fakeOrientation.current = 'PORTRAIT';
 }

@@ -17,4 +17,6 @@ export const getOrientation: OrientationService['getOrientation'] = async () =>
   names[await ScreenOrientation.getOrientationAsync()] ?? 'UNKNOWN';
 export const lockPortrait: OrientationService['lockPortrait'] = () =>
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+export const lockLandscape: OrientationService['lockLandscape'] = () =>
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
 export const unlock: OrientationService['unlock'] = () => ScreenOrientation.unlockAsync();

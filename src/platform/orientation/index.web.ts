@@ -12,4 +12,5 @@ export const addOrientationListener: OrientationService['addOrientationListener'
 export const getOrientation: OrientationService['getOrientation'] = async () => current();
 // A browser window cannot be locked to an orientation.
 export const lockPortrait: OrientationService['lockPortrait'] = async () => undefined;
+export const lockLandscape: OrientationService['lockLandscape'] = async () => undefined;
 export const unlock: OrientationService['unlock'] = async () => undefined;

@@ -1,8 +1,8 @@
 /** The floating comment button: all comments always, adding a comment in the signable state. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../widgets/icons';
 import { t } from '../../i18n/Translator';
 
 type Props = { signable: boolean; onAll: () => void; onAdd: () => void };

@@ -2,11 +2,11 @@
  * The document switcher in the signing screen's title: the shown document's name opens a list of
  * the task's documents; attachments have their own rows with the delete control.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { Ionicons } from '../../widgets/icons';
 import type { TaskDocument, UserRecord } from '../../api/records';
 import { AppUtils } from '../../widgets/AppUtils';
 import { Colors } from '../../widgets/Colors';

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expectScreen, openApp, openDrawer, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+
+useBrowser();
+
+/** Every screen in the page, shown or kept hidden under another. */
+const screensInPage = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid^="screen-"]')].map((e) => e.getAttribute('data-testid')));
+
+test('sign-out from Settings and a sign-in as another account land on the Dashboard alone', async (t) => {
+  await resetServer();
+  const { page } = await openApp(t);
+  await signInThroughUi(page, 'demo@quorvel.test', 'Demo-Password-2027');
+  await expectScreen(page, 'Dashboard');
+  const menu = await openDrawer(page);
+  await menu.getByTestId('drawer-entry-Setting').click();
+  await expectScreen(page, 'Setting');
+  await page.getByTestId('setting-logout').click();
+  await expectScreen(page, 'LogIn');
+
+  await signInThroughUi(page, 'reset@quorvel.test', 'Reset-Password-2027');
+  await expectScreen(page, 'Dashboard');
+  assert.deepEqual(await screensInPage(page), ['screen-Dashboard']);
+  assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+  await (await openDrawer(page)).getByText('Rui Reset').waitFor();
+});
+
+test('areas load as chunks of their own after the first route, and none fails', async (t) => {
+  await resetServer();
+  const { page } = await openApp(t);
+  const chunks = [];
+  const failed = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/_expo/static/js/')) chunks.push(new URL(req.url()).pathname.split('/').pop());
+  });
+  page.on('requestfailed', (req) => failed.push(`${req.url()} ${req.failure()?.errorText}`));
+  page.on('response', (res) => {
+    if (res.url().includes('/_expo/static/js/') && res.status() >= 400) failed.push(`${res.url()} ${res.status()}`);
+  });
+
+  await expectScreen(page, 'LogIn');
+  const firstScripts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => s.getAttribute('src')));
+  assert.ok(!firstScripts.some((src) => /\/(account|drawer)-/.test(src)), `the first download holds no area: ${firstScripts}`);
+
+  await signInThroughUi(page, 'demo@quorvel.test', 'Demo-Password-2027');
+  await expectScreen(page, 'Dashboard');
+  const menu = await openDrawer(page);
+  await menu.getByTestId('drawer-entry-Setting').click();
+  await expectScreen(page, 'Setting');
+  await page.getByTestId('setting-language').click();
+  await expectScreen(page, 'Language');
+
+  for (const area of ['drawer', 'account']) assert.ok(chunks.some((c) => c.startsWith(`${area}-`)), `the ${area} chunk was fetched: ${chunks}`);
+  assert.deepEqual(failed, []);
+});

@@ -1,0 +1,5 @@
+// The screens of the document library (files, search, viewer, move, file link landing). One line per
+// screen; its registry line is in ../screens.ts.
+export { DocumentsScreen } from '../../library/DocumentsScreen';
+export { FileLinkScreen } from '../../library/FileLinkScreen';
+export { FilesScreen } from '../../library/FilesScreen';

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import '../../i18n/I18nSetup';
+import { lazyArea } from './lazyArea';
+
+function Hello({ who }: { who?: string }) {
+  return <Text>{`hello ${who ?? ''}`}</Text>;
+}
+const module = { Hello, notAScreen: 3 };
+
+/** A loader the test answers by hand, counting how often it is asked. */
+function controlledLoader() {
+  const asks: { resolve: (m: typeof module) => void; reject: (e: Error) => void }[] = [];
+  const load = () => new Promise<typeof module>((resolve, reject) => asks.push({ resolve, reject }));
+  return { load, asks };
+}
+
+describe('lazy area', () => {
+  it('shows a spinner until the area is in, then the screen with its props', async () => {
+    const { load, asks } = controlledLoader();
+    const Screen = lazyArea(load).screen('Hello') as React.ComponentType<{ who: string }>;
+    render(<Screen who="you" />);
+    expect(screen.getByTestId('area-loading')).toBeTruthy();
+    await act(async () => asks[0]?.resolve(module));
+    expect(screen.getByText('hello you')).toBeTruthy();
+    expect(asks).toHaveLength(1);
+  });
+
+  it('fetches once for all its screens and for the fetch ahead, and draws at once afterwards', async () => {
+    const { load, asks } = controlledLoader();
+    const area = lazyArea(load);
+    const preloading = area.preload();
+    const Screen = area.screen('Hello');
+    render(<Screen />);
+    await act(async () => asks[0]?.resolve(module));
+    await preloading;
+    expect(asks).toHaveLength(1);
+    screen.unmount();
+    render(<Screen />);
+    expect(screen.queryByTestId('area-loading')).toBeNull();
+    expect(screen.getByText('hello')).toBeTruthy();
+  });
+
+  it('says so when the area cannot be fetched, and fetches again on retry', async () => {
+    const { load, asks } = controlledLoader();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = lazyArea(load).screen('Hello');
+    render(<Screen />);
+    await act(async () => asks[0]?.reject(new Error('chunk failed')));
+    expect(screen.getByTestId('area-failed')).toBeTruthy();
+    expect(screen.getByText('Unable to connect to internet')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(asks).toHaveLength(2);
+    await act(async () => asks[1]?.resolve(module));
+    expect(screen.getByText('hello')).toBeTruthy();
+    log.mockRestore();
+    error.mockRestore();
+  });
+
+  it('never rejects a fetch ahead, so that a failed one is tried again when the screen is drawn', async () => {
+    const { load, asks } = controlledLoader();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const area = lazyArea(load);
+    const ahead = area.preload();
+    asks[0]?.reject(new Error('offline'));
+    await expect(ahead).resolves.toBeUndefined();
+    render(React.createElement(area.screen('Hello')));
+    expect(asks).toHaveLength(2);
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,130 @@
+/**
+ * Areas of screens that load as one piece. On the web each area is its own chunk, fetched by
+ * `import()` the first time one of its screens is drawn (or earlier, by `preload`), with a spinner
+ * in the screen's place meanwhile; on the phones the whole app is one bundle, so an area is just its
+ * module (`eagerArea`).
+ */
+import React, { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NO_CONNECTION_MESSAGE } from '../../api/ApiError';
+import { t } from '../../i18n/Translator';
+import { Colors } from '../../widgets/Colors';
+
+type AnyComponent = ComponentType<Record<string, unknown>>;
+
+/** The names of a module's exports that are components. */
+export type ScreenExport<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M] & string;
+
+export type Area<M> = {
+  /** The component of the export `name`; on the web it loads the area when first drawn. */
+  screen: (name: ScreenExport<M>) => ComponentType;
+  /** Fetches the area now, so that its screens draw at once later; never rejects. */
+  preload: () => Promise<void>;
+};
+
+/** The area as its module, already loaded (the phone builds, and Jest). */
+export function eagerArea<M extends object>(module: M): Area<M> {
+  return {
+    screen: (name) => module[name] as ComponentType,
+    preload: () => Promise.resolve(),
+  };
+}
+
+function AreaSpinner() {
+  return (
+    <View style={styles.centre} testID="area-loading">
+      <ActivityIndicator size="large" color={Colors.colorAccent} />
+    </View>
+  );
+}
+
+type BoundaryProps = { children: ReactNode; onRetry: () => void };
+
+/** A chunk that could not be fetched: say so, and let the user fetch it again. */
+class AreaFailure extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('a part of the app could not be loaded', error instanceof Error ? error.message : String(error));
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.centre} testID="area-failed">
+        <Text style={styles.message}>{NO_CONNECTION_MESSAGE}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}
+        >
+          <Text style={styles.retry}>{t('ndid.try_again')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/** An area fetched on demand by `load` (an `import()` of the area's module). */
+export function lazyArea<M extends object>(load: () => Promise<M>): Area<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  const fetchArea = (): Promise<M> => {
+    pending ??= load().then(
+      (module) => (loaded = module),
+      (failure: unknown) => {
+        // The next attempt fetches again.
+        pending = undefined;
+        throw failure;
+      },
+    );
+    return pending;
+  };
+
+  const screen = (name: ScreenExport<M>): ComponentType => {
+    const makeLazy = () => lazy(() => fetchArea().then((module) => ({ default: module[name] as AnyComponent })));
+    let Lazy = makeLazy();
+    function AreaScreen(props: Record<string, unknown>) {
+      const [, setAttempt] = React.useState(0);
+      // Once the area is in, its screens draw directly, without passing through the spinner.
+      const Loaded = loaded?.[name] as AnyComponent | undefined;
+      if (Loaded) return <Loaded {...props} />;
+      return (
+        <AreaFailure
+          onRetry={() => {
+            Lazy = makeLazy();
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <Suspense fallback={<AreaSpinner />}>
+            <Lazy {...props} />
+          </Suspense>
+        </AreaFailure>
+      );
+    }
+    AreaScreen.displayName = `Area(${name})`;
+    return AreaScreen;
+  };
+
+  return {
+    screen,
+    preload: () =>
+      fetchArea().then(
+        () => undefined,
+        (failure: unknown) => console.log('a part of the app could not be fetched ahead', failure instanceof Error ? failure.message : String(failure)),
+      ),
+  };
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 20 },
+  message: { fontSize: 16, color: Colors.Hintgray, textAlign: 'center', marginBottom: 16 },
+  retry: { fontSize: 16, color: Colors.colorPrimary, fontWeight: 'bold' },
+});

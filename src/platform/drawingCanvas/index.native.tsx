@@ -1,0 +1,156 @@
+/**
+ * The drawing canvas of a phone: react-native-signature-canvas (signature_pad in a web view). Its
+ * own buttons and frame are hidden; strokes travel as signature_pad's point groups, the pen width is
+ * fixed by setting its minimum and maximum alike. Its answers come back as web-view messages, so each
+ * read waits for the next message of its kind.
+ *
+ * Texts are drawn by a script of ours added to the page: it paints them on a fresh canvas when the
+ * page loads and posts that picture, which the export then hands out (signature_pad exports only
+ * its strokes).
+ */
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import SignatureView, { type SignatureViewRef } from 'react-native-signature-canvas';
+import signatureHtml from 'react-native-signature-canvas/h5/html';
+
+import {
+  scaleStrokes,
+  type CanvasSize,
+  type CanvasStroke,
+  type CanvasTextItem,
+  type DrawingCanvasProps,
+  type DrawingCanvasService,
+  type TextMeasure,
+  type TextMeasurement,
+} from './contract';
+
+type PointGroup = { penColor: string; minWidth: number; maxWidth: number; points: { x: number; y: number; time?: number }[] };
+
+const hiddenChrome = `.m-signature-pad{box-shadow:none;border:none;margin:0;height:100%;width:100%;top:0;left:0}
+.m-signature-pad--body{border:none;top:0;left:0;right:0;bottom:0}
+.m-signature-pad--footer{display:none}
+body,html{background:transparent}`;
+
+const textScript = (texts: CanvasTextItem[]) => `<script>
+(function(){
+  var items = ${JSON.stringify(texts)};
+  function paint(){
+    var c = document.createElement('canvas');
+    c.width = window.innerWidth; c.height = window.innerHeight;
+    var x = c.getContext('2d');
+    items.forEach(function(i){
+      x.font = i.fontSize + 'px "' + i.fontFamily + '"';
+      x.fillStyle = i.color; x.textBaseline = 'alphabetic';
+      var m = x.measureText(i.text);
+      var a = m.actualBoundingBoxAscent || i.fontSize * 0.8, d = m.actualBoundingBoxDescent || i.fontSize * 0.2;
+      var h = (a + d) * i.lineHeightMultiple;
+      x.fillText(i.text, i.x * c.width - i.anchorX * m.width, i.y * c.height - i.anchorY * h + a);
+    });
+    window.ReactNativeWebView.postMessage(c.toDataURL('image/png'));
+  }
+  (document.fonts ? document.fonts.ready : Promise.resolve()).then(paint);
+})();
+</script>`;
+
+function DrawingCanvas({ strokeColor, strokeWidth, onStrokeEnd, touchEnabled = true, texts, style, testID, ref }: DrawingCanvasProps) {
+  const view = useRef<SignatureViewRef>(null);
+  const [size, setSize] = useState<CanvasSize>({ width: 0, height: 0 });
+  const sizeRef = useRef(size);
+  useEffect(() => {
+    sizeRef.current = size;
+  });
+  const waitingData = useRef<((groups: PointGroup[]) => void) | null>(null);
+  const waitingPicture = useRef<{ resolve: (b64: string) => void; reject: (e: Error) => void } | null>(null);
+  const textPicture = useRef<string | null>(null);
+
+  useEffect(() => {
+    view.current?.changePenColor(strokeColor);
+    view.current?.changePenSize(strokeWidth, strokeWidth);
+  }, [strokeColor, strokeWidth]);
+
+  const hasTexts = (texts ?? []).length > 0;
+  const customHtml = useMemo(
+    () => (hasTexts ? (script: string) => signatureHtml(script).replace('</body>', `${textScript(texts ?? [])}</body>`) : undefined),
+    [hasTexts, texts],
+  );
+
+  useImperativeHandle(ref, () => ({
+    clear: () => view.current?.clearSignature(),
+    getStrokes: () =>
+      new Promise<CanvasStroke[]>((resolve) => {
+        waitingData.current = (groups) =>
+          resolve(groups.map((g) => ({ color: g.penColor, width: g.maxWidth, points: g.points.map((p) => ({ x: p.x, y: p.y })) })));
+        view.current?.getData();
+      }),
+    getSize: () => sizeRef.current,
+    addStrokes: (added, from) => {
+      const groups: PointGroup[] = scaleStrokes(added, from, sizeRef.current).map((s) => ({
+        penColor: s.color,
+        minWidth: s.width,
+        maxWidth: s.width,
+        points: s.points.map((p, i) => ({ ...p, time: i })),
+      }));
+      view.current?.fromData(groups, true);
+    },
+    exportPng: () =>
+      hasTexts && textPicture.current
+        ? Promise.resolve(textPicture.current)
+        : new Promise<string>((resolve, reject) => {
+            waitingPicture.current = { resolve, reject };
+            view.current?.readSignature();
+          }),
+  }));
+
+  const onOK = (dataUrl: string) => {
+    const base64 = dataUrl.replace(/^data:image\/\w+;base64,/, '');
+    const waiting = waitingPicture.current;
+    if (waiting) {
+      waitingPicture.current = null;
+      waiting.resolve(base64);
+    } else if (hasTexts) textPicture.current = base64;
+  };
+  const onEmpty = () => {
+    waitingPicture.current?.reject(new Error('There is nothing to export'));
+    waitingPicture.current = null;
+  };
+  const onGetData = (json: string) => {
+    const waiting = waitingData.current;
+    if (!waiting) return; // the echo of fromData
+    waitingData.current = null;
+    waiting(JSON.parse(json) as PointGroup[]);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+
+  return (
+    <View style={style} onLayout={onLayout} testID={testID} pointerEvents={touchEnabled ? 'auto' : 'none'}>
+      <SignatureView
+        ref={view}
+        penColor={strokeColor}
+        minWidth={strokeWidth}
+        maxWidth={strokeWidth}
+        backgroundColor="rgba(0,0,0,0)"
+        imageType="image/png"
+        webStyle={hiddenChrome}
+        customHtml={customHtml}
+        onEnd={onStrokeEnd}
+        onOK={onOK}
+        onEmpty={onEmpty}
+        onGetData={onGetData}
+        style={{ flex: 1 }}
+      />
+    </View>
+  );
+}
+
+/**
+ * Phones lay text out natively only while it is drawn, so the measure works from the size: glyphs of
+ * script fonts average about 0.55 of the size in width, and a line is 1.2 sizes high.
+ */
+async function measureText({ text, width, fontSize }: TextMeasure): Promise<TextMeasurement> {
+  const lineCount = Math.max(1, Math.ceil((text.length * fontSize * 0.55) / width));
+  return { lineCount, height: lineCount * fontSize * 1.2 };
+}
+
+export { DrawingCanvas, measureText };
+({ DrawingCanvas, measureText }) satisfies DrawingCanvasService;

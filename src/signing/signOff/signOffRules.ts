@@ -1,0 +1,92 @@
+/**
+ * Which of a task's items are the user's to fill, how many are filled, where the next unfilled one
+ * is, and the copy of the task that the sign-off sends. Own items are those addressed to the user at
+ * the task's current level; only signature items decide whether the task can be signed off.
+ */
+import type { SignItem, Task, TaskDocument } from '../../api/records';
+import type { TranslationKey } from '../../i18n/translationTables';
+
+/** Who is signing, and at which level the task stands. */
+export type Signer = { email: string; currentLevel: number | undefined };
+
+export const isOwnItem = (item: SignItem, who: Signer): boolean => item.signer === who.email && item.stepOrder === who.currentLevel;
+
+const isOwnSignature = (item: SignItem, who: Signer) => isOwnItem(item, who) && item.fieldType === 'signature';
+
+const itemsOf = (doc: TaskDocument | undefined): SignItem[] => doc?.signItems ?? [];
+
+const allItems = (task: Task) => (task.docList ?? []).flatMap(itemsOf);
+
+export const countAllSignDocument = (task: Task, who: Signer): number => allItems(task).filter((i) => isOwnSignature(i, who)).length;
+
+export const countSignedDocument = (task: Task, who: Signer): number =>
+  allItems(task).filter((i) => isOwnSignature(i, who) && i.flagSign === true).length;
+
+/** Null when every own signature item is filled and there is at least one; else the message to show. */
+export function signOffRefusal(task: Task, who: Signer): TranslationKey | null {
+  const all = countAllSignDocument(task, who);
+  if (all === 0) return 'signDoc.errorNoSign';
+  if (all !== countSignedDocument(task, who)) return 'signDoc.errorHaveSigned';
+  return null;
+}
+
+/** Index in the document's items of the first unfilled own signature at or after `start`, or -1. */
+export function findSignItem(doc: TaskDocument | undefined, who: Signer, start = 0): number {
+  const items = itemsOf(doc);
+  for (let i = Math.max(0, start); i < items.length; i += 1) {
+    const item = items[i]!;
+    if (isOwnSignature(item, who) && item.flagSign !== true) return i;
+  }
+  return -1;
+}
+
+/** The 0-based page of the document's first unfilled own signature; 0 when there is none. */
+export function findPageHaveSign(doc: TaskDocument | undefined, who: Signer): number {
+  const index = findSignItem(doc, who, 0);
+  if (index < 0) return 0;
+  const page = Number.parseInt(String(itemsOf(doc)[index]!.pageNum), 10);
+  return Number.isNaN(page) ? 0 : page - 1;
+}
+
+/** Whether the document holds an own item of any kind still unfilled. */
+export const isHaveSigned = (doc: TaskDocument | undefined, who: Signer): boolean =>
+  itemsOf(doc).some((i) => isOwnItem(i, who) && i.flagSign !== true);
+
+/** Index of the first document holding an unfilled own item of any kind, or -1. */
+export const findDocHaveSign = (task: Task, who: Signer): number => (task.docList ?? []).findIndex((d) => isHaveSigned(d, who));
+
+/**
+ * The task as the sign-off sends it: a deep copy in which each document carries only the user's own
+ * items, unfilled own signatures fitted (`fit`) and flagged. Documents without an item list are sent
+ * as they are. The task given is never changed.
+ */
+export function updateTaskBeforeSave(task: Task, who: Signer, fit: (item: SignItem) => SignItem): Task {
+  const copy = structuredClone(task);
+  for (const doc of copy.docList ?? []) {
+    if (doc.signItems === undefined || doc.signItems === null) continue;
+    doc.signItems = doc.signItems
+      .filter((item) => isOwnItem(item, who))
+      .map((item) => (item.fieldType === 'signature' && item.flagSign !== true ? { ...fit(item), flagSign: true } : item));
+  }
+  return copy;
+}
+
+/** The 100 × 50 box a signature is fitted into. */
+const BOX = { width: 100, height: 50 };
+
+/**
+ * A signature item fitted into the 100 × 50 box with the proportions of the signature picture
+ * (`signWidth` × `signHeight` pixels); a wide picture sits at the bottom of the box, so the item moves
+ * down by the room left above it. Without a known picture size the box is kept.
+ */
+export function fitSignature(item: SignItem, signWidth: number, signHeight: number): SignItem {
+  if (!(signWidth > 0 && signHeight > 0)) return { ...item, fieldWidth: BOX.width, fieldHeight: BOX.height };
+  const k = signWidth / BOX.width;
+  const wide = signHeight / k <= BOX.height;
+  const width = wide ? BOX.width : signWidth / (signHeight / BOX.height);
+  const height = wide ? signHeight / k : BOX.height;
+  const drop = wide ? Math.floor(BOX.height - height) : 0;
+  // Coordinates may arrive as numeric text; the drop is added to the number, never appended to the text.
+  const coordinateY = item.fieldType === 'signature' ? Number(item.coordinateY ?? 0) + drop : item.coordinateY;
+  return { ...item, coordinateY, fieldWidth: width, fieldHeight: height };
+}
