@@ -8,7 +8,6 @@ useBrowser();
 const DEMO = { email: 'demo@quorvel.test', password: 'Demo-Password-2027' };
 
 const level = (page) => page.getByTestId('screen-Files').filter({ visible: true }).last();
-const row = (page, name) => level(page).getByTestId(`row-${name}`);
 const info = (page) => page.getByTestId('screen-InfoS').filter({ visible: true });
 const toast = (page, text) => page.getByText(text, { exact: true }).first();
 
