@@ -10,15 +10,16 @@ import { ApiClient } from '../api/ApiClient';
 import type { ItemInfo, MetadataField } from '../api/records';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
+import { DropDown, type DropDownItem } from '../widgets/DropDown';
 import { showErrorToast, ToastHelper } from '../widgets/ToastHelper';
 import { InfoStyles } from './InfoStyles';
-import { DropDownPicker, MetadataInput, type PickerEntry } from './MetadataInputs';
+import { MetadataInput } from './MetadataInputs';
 import { firstSaveBody, laterSaveBody, startingValues, storedValues, validateForm, withValue, type MetadataValues } from './metadataRules';
 
 type Props = { itemInfo: ItemInfo; isBack: boolean; _onRefresh: () => void };
 
 export function InfoMetadataTab({ itemInfo, _onRefresh }: Props) {
-  const [metadataListItem, setMetadataListItem] = useState<PickerEntry[]>([]);
+  const [metadataListItem, setMetadataListItem] = useState<DropDownItem[]>([]);
   const [docTypesSelect, setDocTypesSelect] = useState<MetadataField[]>([]);
   const [metadataValue, setMetadataValue] = useState<MetadataValues>(new Map());
   const [typesSelect, setTypesSelect] = useState('');
@@ -130,7 +131,7 @@ export function InfoMetadataTab({ itemInfo, _onRefresh }: Props) {
     <ScrollView contentContainerStyle={InfoStyles.page} keyboardShouldPersistTaps="handled">
       <View style={InfoStyles.card}>
         {metadataListItem.length > 0 ? (
-          <DropDownPicker entries={metadataListItem} value={picked} placeholder={t('document_type')} onChange={_getDocumentTypes} testID="metadata-type" />
+          <DropDown items={metadataListItem} value={picked} placeholder={t('document_type')} onChange={_getDocumentTypes} testID="metadata-type" />
         ) : itemInfo.properties ? (
           <Text style={InfoStyles.titleText} testID="metadata-type-name">
             {itemInfo.typeName ?? ''}

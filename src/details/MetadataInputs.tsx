@@ -1,45 +1,15 @@
 /** The inputs of the metadata form, one kind per field type, and the type picker's drop-down. */
 import { Ionicons } from '../widgets/icons';
-import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MetadataField } from '../api/records';
 import { DatePickerModal } from '../identity/ekyc/DatePickerModal';
 import { Colors } from '../widgets/Colors';
+import { DropDown } from '../widgets/DropDown';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { platformIcon } from '../widgets/ionicons';
 import { dateOf, dateText, dateWindow, maxLengthOf } from './metadataRules';
-
-export type PickerEntry = { label: string; value: string };
-
-/** A drop-down with the platform's arrow icon at its right and a thin line under it. */
-export function DropDownPicker({
-  entries,
-  value,
-  placeholder,
-  onChange,
-  testID,
-}: {
-  entries: PickerEntry[];
-  value: string;
-  /** An entry without a value at the top. */
-  placeholder?: string;
-  onChange: (value: string) => void;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.dropDown}>
-      <Picker<string> selectedValue={value} onValueChange={(v) => onChange(v)} style={styles.picker} testID={testID}>
-        {placeholder !== undefined ? <Picker.Item label={placeholder} value="" /> : null}
-        {entries.map((e) => (
-          <Picker.Item key={e.value} label={e.label} value={e.value} />
-        ))}
-      </Picker>
-      <Ionicons name={platformIcon('arrow-dropdown')} size={20} color={Colors.Hintgray} style={styles.arrow} pointerEvents="none" />
-    </View>
-  );
-}
 
 function DateInput({ field, value, onChange }: { field: MetadataField; value: unknown; onChange: (value: string) => void }) {
   const [open, setOpen] = useState(false);
@@ -73,8 +43,8 @@ export function MetadataInput({ field, value, editable, onChange }: { field: Met
   if (!editable) return <Text style={styles.plain}>{textOf(value)}</Text>;
   if (field.listValue) {
     return (
-      <DropDownPicker
-        entries={field.listValue.map((v) => ({ label: v, value: v }))}
+      <DropDown
+        items={field.listValue.map((v) => ({ label: v, value: v }))}
         value={textOf(value)}
         onChange={onChange}
         testID={`metadata-${field.name}`}
@@ -95,9 +65,6 @@ export function MetadataInput({ field, value, editable, onChange }: { field: Met
 }
 
 const styles = StyleSheet.create({
-  dropDown: { borderBottomWidth: 1, borderBottomColor: Colors.Hintgray, justifyContent: 'center' },
-  picker: { minHeight: 40, paddingRight: 24, borderWidth: 0, backgroundColor: 'transparent' },
-  arrow: { position: 'absolute', right: 4, alignSelf: 'center' },
   date: { height: 40, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: Colors.Hintgray },
   calendar: { position: 'absolute', left: 0 },
   dateText: { marginLeft: 36, fontSize: 15, color: 'black' },

@@ -19,8 +19,6 @@ const renamed: Record<string, IoniconName> = {
   'md-close-circle': 'close-circle',
   'ios-lock': 'lock-closed',
   'md-lock': 'lock-closed',
-  'ios-arrow-dropdown': 'chevron-down',
-  'md-arrow-dropdown': 'caret-down',
 };
 
 const isGlyph = (name: string): name is IoniconName => Object.hasOwn(ioniconGlyphs, name);
