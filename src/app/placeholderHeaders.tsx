@@ -31,23 +31,6 @@ const back =
     ),
   });
 
-const doneButton =
-  (handler?: string): HeaderFactory =>
-  ({ route }) => ({
-    headerRight: () => (
-      <HeaderIconButton
-        title="done"
-        iconName={platformIcon('checkmark')}
-        disabled={param<boolean>(route, 'disable') === true}
-        onPress={() => {
-          const cb = handler ? param<() => void>(route, handler) : undefined;
-          if (typeof cb === 'function') cb();
-        }}
-      />
-    ),
-  });
-
-
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   // `FilesStack` has no default header, so its screens start from the app's own.
   Search: (p) => ({ ...defaultHeader, title: '', ...back()(p) }),
@@ -58,10 +41,4 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     ...back()(p),
     headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
   }),
-  ManageMember: (p) => {
-    const checkEdit = param<boolean>(p.route, 'checkEdit');
-    const title = checkEdit === true ? t('business.add_member') : checkEdit === false ? t('business.list_member') : '';
-    return { title, ...back()(p) };
-  },
-  ManagePermission: (p) => ({ title: t('permission.title'), ...back()(p), ...doneButton('_onDone')(p) }),
 };

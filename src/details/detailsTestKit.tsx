@@ -1,4 +1,5 @@
 /** Shared set-up of the details screen tests: a screen above the file browser, with its route parameters. */
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { ItemInfo, UserRecord } from '../api/records';
@@ -33,4 +34,20 @@ export async function openDetailsScreen(name: string, component: ComponentType, 
   const view = renderSettingsScreen({ name, component, params }, { opener: 'Files' });
   await settle();
   return view;
+}
+
+type PickerProps = { items: { value: string }[]; selectedIndex: number };
+
+/** The role a row's picker (testID "role-<id>") shows. */
+export function shownRole(id: string): string | undefined {
+  const { items, selectedIndex } = screen.getByTestId(`role-${id}`).props as PickerProps;
+  return items[selectedIndex]?.value;
+}
+
+/** Whether a row's picker takes no touches (iOS pickers have no disabled state of their own). */
+export function pickerInert(id: string): boolean {
+  for (let node = screen.getByTestId(`role-${id}`).parent; node; node = node.parent) {
+    if (node.props.pointerEvents !== undefined) return node.props.pointerEvents === 'none';
+  }
+  return false;
 }

@@ -23,7 +23,8 @@ type Props = {
 /** A drop-down with the platform's own arrow, and no empty entry unless it has a placeholder. */
 export function DropDown({ items, value, onChange, onOpen, placeholder, enabled = true, style, testID }: Props) {
   return (
-    <View style={[styles.frame, style]}>
+    // iOS pickers ignore `enabled`: the frame takes no touches instead.
+    <View style={[styles.frame, style]} pointerEvents={enabled ? 'auto' : 'none'}>
       <Picker<string>
         selectedValue={value}
         onValueChange={(v) => onChange(v)}

@@ -4,6 +4,7 @@ import { Platform, Pressable, StatusBar, Switch, type StatusBarProps, type Switc
 
 import { Ionicons } from './icons';
 import { Colors } from './Colors';
+import { pressInAtOnce } from './pressInAtOnce';
 import { ioniconName, platformIcon } from './ionicons';
 
 export function AppStatusBar(props: StatusBarProps) {
@@ -33,10 +34,6 @@ export type HeaderItemProps = {
 };
 
 /** One header button: an Ionicons glyph at size 25 in white, labelled by its title (or the title itself, in white). */
-// The browser's press responder reports a press's start 50 ms late unless told otherwise; by then a
-// focused input has already lost its focus to the press.
-const pressInAtOnce = { delayPressIn: 0 } as Record<string, unknown>;
-
 export function HeaderIconButton({ title, iconName, onPress, onPressIn, disabled, testID }: HeaderItemProps) {
   return (
     <Pressable
