@@ -198,7 +198,7 @@ export function ManagePermissionScreen() {
                 key={mode.label}
                 accessibilityRole="radio"
                 accessibilityLabel={mode.label}
-                accessibilityState={{ checked: isInherited === mode.inherited }}
+                aria-checked={isInherited === mode.inherited}
                 onPress={() => {
                   hideFilter();
                   setIsInherited(mode.inherited);
