@@ -126,6 +126,19 @@ describe('Details tab', () => {
     expect(fakeHttp.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
   });
 
+  it('saves again once a back press was let go elsewhere', async () => {
+    fakeHttp.on('PUT', '/node/doc-1', { body: {} });
+    await open(makeInfo());
+    const input = screen.getByTestId('info-description');
+    await type(input, 'Changed');
+    fireEvent(screen.getByRole('button', { name: 'Back' }), 'pressIn');
+    await act(async () => fireEvent(input, 'blur'));
+    expect(fakeHttp.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
+    await wait(1000);
+    await act(async () => fireEvent(input, 'blur'));
+    expect(fakeHttp.last('PUT', '/node/doc-1').json).toEqual({ description: 'Changed' });
+  });
+
   it('on Android consumes the back key, leaving without a save', async () => {
     const os = jest.replaceProperty(Platform, 'OS', 'android');
     const back = trackHardwareBack();

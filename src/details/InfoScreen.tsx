@@ -17,6 +17,8 @@ import { InfoMetadataTab } from './InfoMetadataTab';
 import { showsMetadataTab } from './infoRules';
 import { InfoStyles } from './InfoStyles';
 
+const LEAVING_GRACE_MS = 1000;
+
 type TabKey = 'details' | 'comments' | 'metadata';
 const headings: Record<TabKey, TranslationKey> = { details: 'details.title', comments: 'comment', metadata: 'metadata' };
 
@@ -39,7 +41,18 @@ export function InfoScreen() {
     [],
   );
 
+  // A press on back blurs the description before the press ends (in the browser): from its start the
+  // blur saves nothing. A press let go elsewhere leaves the screen open, and the next blur saves.
+  const isBackRef = useRef(false);
+  const startLeaving = useCallback(() => {
+    leaving.current = true;
+    setTimeout(() => {
+      if (open.current && !isBackRef.current) leaving.current = false;
+    }, LEAVING_GRACE_MS);
+  }, []);
+
   const _onBack = useCallback(() => {
+    isBackRef.current = true;
     leaving.current = true;
     setIsBack(true);
   }, []);
@@ -81,7 +94,7 @@ export function InfoScreen() {
       headerLeftContainerStyle: { marginLeft: 10 },
       headerLeft: () => (
         <HeaderBackButton
-          onPressIn={() => onBackParam?.()}
+          onPressIn={startLeaving}
           onPress={() => {
             onBackParam?.();
             navigation.goBack();
@@ -89,7 +102,7 @@ export function InfoScreen() {
         />
       ),
     });
-  }, [navigation, onBackParam, locale]);
+  }, [navigation, onBackParam, locale, startLeaving]);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
