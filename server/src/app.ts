@@ -14,8 +14,10 @@ import { memberRoutes } from './routes/members';
 import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
+import { shareRoutes } from './routes/share';
 import { signingPageRoutes } from './routes/signingPages';
 import { signOffRoutes } from './routes/signoff';
+import { taskFileRoutes } from './routes/taskFiles';
 import { taskRoutes } from './routes/tasks';
 import { transferRoutes } from './routes/transfer';
 import { ServerState } from './state';
@@ -35,6 +37,8 @@ const routeModules: RouteModule[] = [
   transferRoutes,
   libraryRoutes,
   signOffRoutes,
+  shareRoutes,
+  taskFileRoutes,
   detailsRoutes,
   memberRoutes,
 ];

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
+import { DetailsState } from './details/detailsState';
 import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/librarySeed';
 import type { NodeTree } from './library/nodeTree';
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
-import { DetailsState } from './details/detailsState';
 import { MembersState } from './details/membersState';
+import { NodeDetailsState } from './details/nodeDetailsState';
 import { EkycServerState } from './ekycState';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
@@ -21,7 +22,7 @@ export class ServerState {
   /** The repository of every area (own Files areas and sites). */
   tree: NodeTree = seedLibrary();
   /** Comments, document types and metadata of the tree's nodes. */
-  details = new DetailsState(this.tree);
+  nodeDetails = new NodeDetailsState(this.tree);
   /** Site memberships and the permissions nodes keep of their own. */
   members = new MembersState();
   /** The watermark drawn over previews and offered on downloads; null when none is set. */
@@ -31,9 +32,15 @@ export class ServerState {
   outbox = new Outbox();
   passcodeGuard = new PasscodeGuard();
   /** Upload keys, archive jobs and kept attachments. */
-  transfer = new TransferState();
+  transfer = new TransferState(() => this.tree);
   ndid = new NdidServerState();
   ekyc = new EkycServerState();
+  /** Shared links and the people to share with. */
+  details = new DetailsState();
+
+  constructor() {
+    this.details.reset(this.accounts);
+  }
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
@@ -41,7 +48,7 @@ export class ServerState {
     this.config = { ...seedConfig };
     this.sessions.clear();
     this.tree = seedLibrary();
-    this.details.reset(this.tree);
+    this.nodeDetails.reset(this.tree);
     this.members.reset();
     this.watermark = { ...seedWatermark };
     this.signing.reset();
@@ -49,6 +56,7 @@ export class ServerState {
     this.passcodeGuard.clear();
     this.transfer.reset();
     this.ndid.reset();
+    this.details.reset(this.accounts);
     this.ekyc.reset();
   }
 

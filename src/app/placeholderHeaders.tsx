@@ -6,8 +6,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
-import { t } from '../i18n/Translator';
-import { HeaderBackButton, HeaderIconButton, defaultHeader } from '../widgets/HeaderParts';
+import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import type { ScreenName } from './routes';
 
@@ -32,9 +31,6 @@ const back =
   });
 
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
-  // `FilesStack` has no default header, so its screens start from the app's own.
-  Search: (p) => ({ ...defaultHeader, title: '', ...back()(p) }),
-  Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
   SignDocument: (p) => ({
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
     gestureEnabled: false,

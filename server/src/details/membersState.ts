@@ -6,7 +6,7 @@
 import { BRANCH_OFFICE_TIN, DEMO_EMAIL, HEAD_OFFICE_TIN } from '../library/librarySeed';
 import type { SiteRole } from '../library/nodeTree';
 import type { DemoAccount } from '../seed';
-import { COLLEAGUE } from './detailsState';
+import { COLLEAGUE } from './nodeDetailsState';
 
 export type Person = { id: string; name: string };
 export type SiteMemberRecord = Person & { role: SiteRole; type?: 'GROUP'; isMemberOfGroup?: boolean };

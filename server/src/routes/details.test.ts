@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { COLLEAGUE } from '../details/detailsState';
+import { COLLEAGUE } from '../details/nodeDetailsState';
 import { BRANCH_OFFICE_TIN, DEMO_EMAIL, HEAD_OFFICE_TIN } from '../library/librarySeed';
 import { siteArea } from '../library/nodeTree';
 import type { ServerState } from '../state';
@@ -104,8 +104,8 @@ describe('/comments', () => {
   });
 
   it('refuses what the rights do not allow', async () => {
-    const colleagues = state.details.comments.find((c) => c.author === COLLEAGUE.email && state.tree.find(c.nodeId)?.area === siteArea(BRANCH_OFFICE_TIN));
-    const ownAreaComment = state.details.comments.find((c) => c.author === COLLEAGUE.email && c.nodeId === idOf('Meeting notes.txt'));
+    const colleagues = state.nodeDetails.comments.find((c) => c.author === COLLEAGUE.email && state.tree.find(c.nodeId)?.area === siteArea(BRANCH_OFFICE_TIN));
+    const ownAreaComment = state.nodeDetails.comments.find((c) => c.author === COLLEAGUE.email && c.nodeId === idOf('Meeting notes.txt'));
     const cases: [string, Promise<{ statusCode: number }>, number][] = [
       ['a read-only site member posts', call('POST', `/comments/${idOf('Branch guide.pdf', siteArea(BRANCH_OFFICE_TIN))}`, { content: 'Hi' }), 403],
       ['an empty comment', call('POST', `/comments/${idOf('Meeting notes.txt')}`, { content: '' }), 400],

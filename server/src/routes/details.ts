@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { StoredComment } from '../details/detailsState';
+import type { StoredComment } from '../details/nodeDetailsState';
 import { requireAccount, sendError } from '../errors';
 import { reachable, type AreaRole } from '../library/access';
 import type { NodeRights, RepoNode } from '../library/nodeTree';
@@ -34,19 +34,19 @@ const mayModerate = (role: AreaRole) => role === 'Owner' || role === 'Admin';
 
 /** What /info adds to the library's node record for the asking account. */
 export function infoDetails(state: ServerState, account: DemoAccount, node: RepoNode, rights: NodeRights, role: AreaRole) {
-  const stored = state.details.metadata.get(node.id);
-  const type = stored ? state.details.type(stored.type) : undefined;
+  const stored = state.nodeDetails.metadata.get(node.id);
+  const type = stored ? state.nodeDetails.type(stored.type) : undefined;
   return {
     permissions: { ...rights, edit: rights.write, create: mayComment(role) },
     creator: { id: node.creator, name: state.account(node.creator)?.name ?? node.creator },
     mimeTypeName: node.isFolder ? 'Folder' : (mimeNames[node.mimeType ?? ''] ?? node.mimeType ?? ''),
     ...(!node.isFolder && node.mimeType?.startsWith('image/')
-      ? { preview: `/preview/${encodeURIComponent(node.id)}?t=${state.details.previewTicket(node.id)}` }
+      ? { preview: `/preview/${encodeURIComponent(node.id)}?t=${state.nodeDetails.previewTicket(node.id)}` }
       : {}),
     ...(stored
       ? { type: stored.type, typeName: type?.title ?? null, properties: [...stored.values].map(([name, value]) => ({ name, value })) }
       : {}),
-    comments: state.details.commentsOf(node.id).map((c) => commentRecord(state, account, c, role)),
+    comments: state.nodeDetails.commentsOf(node.id).map((c) => commentRecord(state, account, c, role)),
   };
 }
 
@@ -77,7 +77,7 @@ export function detailsRoutes(app: FastifyInstance, state: ServerState): void {
 
   /** The comment of `:id` with the node it belongs to, or an error answer sent. */
   const comment = (account: DemoAccount, id: string, reply: FastifyReply) => {
-    const stored = state.details.comments.find((c) => String(c.id) === id);
+    const stored = state.nodeDetails.comments.find((c) => String(c.id) === id);
     const found = stored ? reachable(state.tree, account, stored.nodeId) : undefined;
     if (!stored || !found) {
       sendError(reply, 404, 'Comment not found');
@@ -89,7 +89,7 @@ export function detailsRoutes(app: FastifyInstance, state: ServerState): void {
   app.get<{ Params: { id: string } }>('/preview/:id', (req, reply) => {
     const ticket = (req.query as Record<string, unknown>).t;
     const found = state.tree.find(req.params.id);
-    if (!found || found.isFolder || !found.mimeType?.startsWith('image/') || ticket !== state.details.previewTicket(found.id)) {
+    if (!found || found.isFolder || !found.mimeType?.startsWith('image/') || ticket !== state.nodeDetails.previewTicket(found.id)) {
       return sendError(reply, 404, 'Not found');
     }
     return reply.type(found.mimeType).send(found.content ?? Buffer.alloc(0));
@@ -100,7 +100,7 @@ export function detailsRoutes(app: FastifyInstance, state: ServerState): void {
     if (!account) return reply;
     const found = node(account, req.params.id, reply);
     if (!found) return reply;
-    return { items: state.details.commentsOf(found.node.id).map((c) => commentRecord(state, account, c, found.role)) };
+    return { items: state.nodeDetails.commentsOf(found.node.id).map((c) => commentRecord(state, account, c, found.role)) };
   });
 
   app.post<{ Params: { id: string } }>('/comments/:id', (req, reply) => {
@@ -111,7 +111,7 @@ export function detailsRoutes(app: FastifyInstance, state: ServerState): void {
     if (!mayComment(found.role)) return sendError(reply, 403, 'You may not comment on this item');
     const content = contentOf(req.body);
     if (content === undefined) return sendError(reply, 400, 'Please enter a comment of at most 255 characters');
-    const made = state.details.addComment(found.node.id, account.email, content);
+    const made = state.nodeDetails.addComment(found.node.id, account.email, content);
     return commentRecord(state, account, made, found.role);
   });
 
@@ -134,20 +134,20 @@ export function detailsRoutes(app: FastifyInstance, state: ServerState): void {
     const found = comment(account, req.params.id, reply);
     if (!found) return reply;
     if (found.stored.author !== account.email && !mayModerate(found.role)) return sendError(reply, 403, 'You may not delete this comment');
-    state.details.comments = state.details.comments.filter((c) => c !== found.stored);
+    state.nodeDetails.comments = state.nodeDetails.comments.filter((c) => c !== found.stored);
     return reply.code(204).send();
   });
 
   app.get('/types/', (req, reply) => {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
-    return state.details.types.filter((t) => t.title !== null).map((t) => ({ name: t.name, title: t.title }));
+    return state.nodeDetails.types.filter((t) => t.title !== null).map((t) => ({ name: t.name, title: t.title }));
   });
 
   app.get<{ Params: { name: string } }>('/type/:name', (req, reply) => {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
-    const type = state.details.type(req.params.name);
+    const type = state.nodeDetails.type(req.params.name);
     if (!type) return sendError(reply, 404, 'Unknown document type');
     return type.fields;
   });
@@ -159,9 +159,9 @@ export function detailsRoutes(app: FastifyInstance, state: ServerState): void {
     if (!found) return reply;
     if (found.node.isFolder || !found.rights.write) return sendError(reply, 403, 'You may not change the metadata of this item');
     const body = req.body;
-    const type = isRecord(body) && typeof body.type === 'string' ? state.details.type(body.type) : undefined;
+    const type = isRecord(body) && typeof body.type === 'string' ? state.nodeDetails.type(body.type) : undefined;
     if (!isRecord(body) || !type || !isRecord(body.properties)) return sendError(reply, 400, 'Unknown document type');
-    state.details.metadata.set(found.node.id, { type: type.name, values: new Map(Object.entries(body.properties)) });
+    state.nodeDetails.metadata.set(found.node.id, { type: type.name, values: new Map(Object.entries(body.properties)) });
     return reply.code(204).send();
   });
 
@@ -171,7 +171,7 @@ export function detailsRoutes(app: FastifyInstance, state: ServerState): void {
     const found = node(account, req.params.id, reply);
     if (!found) return reply;
     if (!found.rights.write) return sendError(reply, 403, 'You may not change the metadata of this item');
-    const stored = state.details.metadata.get(found.node.id);
+    const stored = state.nodeDetails.metadata.get(found.node.id);
     if (!stored) return sendError(reply, 400, 'This document has no type yet');
     if (!isRecord(req.body)) return sendError(reply, 400, 'The request could not be read');
     for (const [name, value] of Object.entries(req.body)) stored.values.set(name, value);

@@ -1,5 +1,8 @@
 // Run with: node --import tsx --test server/src/routes/signoff.test.ts
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { beforeEach, describe, it } from 'node:test';
 
@@ -155,6 +158,53 @@ describe('sign-off', () => {
     const empty = (await ownDocList(3002)).map((d) => ({ ...d, signItems: [] }));
     assert.equal((await post('/signdoc/Mobile', { taskId: 3002, password: '', docList: empty })).statusCode, 400, 'no signature');
     assert.equal((await post('/signdoc/Mobile', { taskId: 3002, password: '', docList: empty }, 'nope')).statusCode, 401);
+  });
+});
+
+describe('sign-off of a plain document (task id 0)', () => {
+  async function ownPdf(email: string) {
+    const pdf = await PDFDocument.create();
+    pdf.addPage([595, 842]);
+    const bytes = await pdf.save();
+    const path = join(mkdtempSync(join(tmpdir(), 'plain-')), 'Deal.pdf');
+    writeFileSync(path, bytes);
+    const outcome = await state.transfer.repository.storeFile(state.account(email)!, '', '', { name: 'Deal.pdf', mimeType: 'application/pdf', bytes: { path, size: bytes.length } });
+    return (outcome as { id: string }).id;
+  }
+  const mine = (fields: Record<string, unknown> = {}) => ({
+    fieldType: 'signature',
+    signer: 'sam@quorvel.test',
+    stepOrder: 1,
+    pageNum: 1,
+    coordinateX: 120,
+    coordinateY: 240,
+    fieldWidth: 200,
+    fieldHeight: 100,
+    flagSign: true,
+    ...fields,
+  });
+
+  it('signs the user\'s own document with the user\'s level-1 items and keeps it as the new version', async () => {
+    await upload('signature-sam', await png(400, 200));
+    const id = await ownPdf('sam@quorvel.test');
+    const res = await post('/signdoc/Mobile', { taskId: 0, password: '', docList: [{ docId: id, docName: 'Deal.pdf', signItems: [mine()] }] });
+    assert.equal(res.statusCode, 200, res.body);
+    const node = state.transfer.repository.readable(state.account('sam@quorvel.test')!, id)!;
+    const signed = await PDFDocument.load(node.content!);
+    assert.deepEqual(imagePlacements(signed, 0)[0]!.slice(0, 3), [120, 60, 72]);
+  });
+
+  it('refuses another signer\'s item, another user\'s document and a sign-off without a signature', async () => {
+    await upload('signature-sam', await png());
+    const id = await ownPdf('sam@quorvel.test');
+    const theirs = await ownPdf('demo@quorvel.test');
+    const cases: [string, unknown[], number][] = [
+      ['another signer', [{ docId: id, signItems: [mine({ signer: 'demo@quorvel.test' })] }], 403],
+      ['level 2', [{ docId: id, signItems: [mine({ stepOrder: 2 })] }], 403],
+      ['another user\'s document', [{ docId: theirs, signItems: [mine()] }], 404],
+      ['no signature', [{ docId: id, signItems: [mine({ fieldType: 'text' })] }], 400],
+    ];
+    for (const [name, docList, status] of cases) assert.equal((await post('/signdoc/Mobile', { taskId: 0, password: '', docList })).statusCode, status, name);
   });
 });
 

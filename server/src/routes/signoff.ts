@@ -2,11 +2,16 @@
  * Signature registration, sign-off and reject: the user's signature picture, the signed items of a
  * task (only the signer's own, at the task's current level), and a task's rejection with a reason.
  */
-import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireAccount, sendError, sendText } from '../errors';
 import { documentPdf, drawnSignature, findDocument } from '../signing/documents';
-import { dateText, isInvolved } from '../signing/model';
+import { dateText, isInvolved, type StoredTask } from '../signing/model';
+import type { DemoAccount } from '../seed';
 import { advance, refusedItem, signedPdf, storeItems, type SentDocument, type SentItem } from '../signing/signOff';
 import type { ServerState } from '../state';
 
@@ -19,6 +24,37 @@ const mustSignNow = (levels: { order: number; signers: { email: string; action: 
 
 export function signOffRoutes(app: FastifyInstance, state: ServerState): void {
   const world = state.signing;
+
+  const signatureOf = async (account: DemoAccount) =>
+    world.signatures.get(account.email) ?? (account.profile.hasSignature === true ? await drawnSignature() : undefined);
+
+  /**
+   * A sign-off without a task (task id 0): documents of the repository the user may read, each
+   * signed with the user's own items of level 1 and kept as the document's new version.
+   */
+  const signPlainDocuments = async (account: DemoAccount, docs: SentDocument[], reply: FastifyReply) => {
+    const pseudo = {
+      currentLevel: 1,
+      docs: docs.map((d) => ({ docId: String(d.docId), docName: '', signItems: [] })),
+    } as unknown as StoredTask;
+    const refused = refusedItem(pseudo, account.email, docs);
+    if (refused !== undefined) return sendError(reply, 403, 'The sign item {item} is not yours to sign', { item: refused });
+    const picture = await signatureOf(account);
+    if (!picture) return sendError(reply, 400, 'Please register your signature first');
+    const nodes = docs.map((d) => state.transfer.repository.readable(account, String(d.docId)));
+    if (nodes.some((n) => !n?.content || n.mimeType !== 'application/pdf')) return sendError(reply, 404, 'Document not found');
+    for (const [i, sent] of docs.entries()) {
+      const node = nodes[i]!;
+      const items = Array.isArray(sent.signItems) ? (sent.signItems as SentItem[]) : [];
+      if (!items.some((item) => item.fieldType === 'signature')) return sendError(reply, 400, 'Please add your signature');
+      const signed = await signedPdf(new Uint8Array(node.content!), node.id, items, picture);
+      world.signedDocuments.put(0, node.id, signed.pdf, signed.placements);
+      const path = join(mkdtempSync(join(tmpdir(), 'signed-')), node.name);
+      writeFileSync(path, signed.pdf);
+      await state.transfer.repository.storeFile(account, '', '', { name: node.name, mimeType: 'application/pdf', bytes: { path, size: signed.pdf.length } }, node.id);
+    }
+    return sendText(reply, 'The document has been signed.');
+  };
 
   app.post('/signature/upload/:signatureId', async (req, reply) => {
     const account = requireAccount(state, req, reply);
@@ -47,6 +83,7 @@ export function signOffRoutes(app: FastifyInstance, state: ServerState): void {
     const body = (req.body ?? {}) as { taskId?: unknown; docList?: unknown };
     if (!Array.isArray(body.docList)) return sendError(reply, 400, 'The documents to sign are missing');
     const docs = body.docList as SentDocument[];
+    if (String(body.taskId) === '0') return signPlainDocuments(account, docs, reply);
     const task = world.task(body.taskId);
     if (!task || !isInvolved(task, account.email)) return sendError(reply, 404, 'Task not found');
     if (task.flow !== 'Running' || !mustSignNow(task.levels, task.currentLevel, account.email)) {
@@ -56,7 +93,7 @@ export function signOffRoutes(app: FastifyInstance, state: ServerState): void {
     if (refused !== undefined) return sendError(reply, 403, 'The sign item {item} is not yours to sign', { item: refused });
     const sentItems = docs.flatMap((d) => (Array.isArray(d.signItems) ? (d.signItems as SentItem[]) : []));
     if (!sentItems.some((i) => i.fieldType === 'signature')) return sendError(reply, 400, 'Please add your signature');
-    const picture = world.signatures.get(account.email) ?? (account.profile.hasSignature === true ? await drawnSignature() : undefined);
+    const picture = await signatureOf(account);
     if (!picture) return sendError(reply, 400, 'Please register your signature first');
 
     for (const sent of docs) {

@@ -1,6 +1,7 @@
 // The screens of the signing area (dashboard, task boxes, task detail, signing, signature
 // registration, signing link landing). One line per screen; its registry line is in ../screens.ts.
 export { DashboardScreen } from '../../signing/DashboardScreen';
+export { SignDocLinkScreen } from '../../signing/entry/SignDocLinkScreen';
 export { PatternSignScreen } from '../../signing/registration/PatternSignScreen';
 export { RegisterSignScreen } from '../../signing/registration/RegisterSignScreen';
 export { UploadSignScreen } from '../../signing/registration/UploadSignScreen';

@@ -221,6 +221,7 @@ export const enPart2 = {
     confirmReject: 'Do you want to reject the document ?',
     endSigned: 'The document has been signed.',
     confirmResend: 'Do you want to resend the document ?',
+    invalidLink: 'This signing link is not valid.',
   },
   newTask: {
     fieldTypeName: 'Task Name',

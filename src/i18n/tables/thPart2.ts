@@ -221,6 +221,7 @@ export const thPart2 = {
     confirmReject: 'ต้องการปฏิเสธเอกสารนี้หรือไม่ ?',
     endSigned: 'ลงนามเอกสารเรียบร้อยแล้ว',
     confirmResend: 'ต้องการส่งเอกสารอีกครั้งหรือไม่ ?',
+    invalidLink: 'ลิงก์สำหรับลงนามนี้ไม่ถูกต้อง',
   },
   newTask: {
     fieldTypeName: 'ชื่องาน',

@@ -35,6 +35,15 @@ describe('image picker on its library', () => {
   });
 
   it.each([
+    ['takePhoto', native.takePhoto, 'launchCameraAsync'],
+    ['pickPhoto', native.pickPhoto, 'launchImageLibraryAsync'],
+  ] as const)('%s opens %s for one picture as taken, at full quality', async (_name, pick, method) => {
+    library[method].mockResolvedValueOnce(picked(asset({ fileSize: 700_000 })));
+    expect(await pick()).toMatchObject({ cancelled: false, image: { size: 700_000, type: 'image/jpeg' } });
+    expect(library[method]).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1 });
+  });
+
+  it.each([
     ['a cancel', { canceled: true, assets: null }, { cancelled: true }],
     ['a pick without assets', picked(), { cancelled: true }],
     [

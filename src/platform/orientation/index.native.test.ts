@@ -58,9 +58,11 @@ describeContract('orientation', backings, [
 ]);
 
 describe('orientation on its library', () => {
-  it('locks to upright portrait and unlocks all', async () => {
+  it('locks to upright portrait or to either landscape, and unlocks all', async () => {
     await native.lockPortrait();
     expect(library.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    await native.lockLandscape();
+    expect(library.lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
     await native.unlock();
     expect(library.unlockAsync).toHaveBeenCalledWith();
   });

@@ -80,6 +80,7 @@ describe('RegisterSignScreen', () => {
     expect(screen.getByText('Signature saved')).toBeTruthy();
     await advance();
     expect(fakeHttp.requests.filter((r) => r.path === '/profile')).toHaveLength(2);
+    expect(screen.queryByTestId('screen-RegisterSign')).toBeNull();
     expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
     expect(screen.getByTestId('route-params').props.children).toContain('"sign":"update"');
   });

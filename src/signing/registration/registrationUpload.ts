@@ -2,13 +2,13 @@
  * The end every signature source shares: the picture goes to the server, the profile is read again,
  * and the app returns to whoever opened registration, or to the dashboard.
  */
-import type { ParamListBase } from '@react-navigation/native';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ApiClient } from '../../api/ApiClient';
 import { errorMessage } from '../../api/ApiError';
 import type { Profile } from '../../api/records';
-import { navigateTo, type NavigationLike } from '../../app/navigation/navigateTo';
+import { nestedParams, pathBelow } from '../../app/routes';
 import type { FileRecord } from '../../platform/http/contract';
 import type { AppDispatch } from '../../store';
 import { getProfile } from '../../store/UserActions';
@@ -37,15 +37,19 @@ type Leave = {
   depth: 1 | 2;
 };
 
-/** Back to the opener and then `cb`, or the dashboard told that the signature changed. */
+/**
+ * Back to the opener and then `cb`; or back down the signed-in stack to the drawer, on `Dashboard`
+ * told that the signature changed.
+ */
 function leave({ navigation, cb, depth }: Leave): void {
   if (typeof cb === 'function') {
     if (depth === 1) navigation.goBack();
     else navigation.pop(depth);
     cb();
-  } else {
-    navigateTo(navigation as unknown as NavigationLike, 'Dashboard', { sign: 'update' });
+    return;
   }
+  const target = nestedParams(pathBelow('Main', 'Dashboard') ?? ['Dashboard'], { sign: 'update' });
+  navigation.dispatch(StackActions.popTo(target.name, target.params as object));
 }
 
 /**

@@ -5,11 +5,9 @@
  */
 import type { SignItem, Task, TaskDocument } from '../../api/records';
 import type { TranslationKey } from '../../i18n/translationTables';
+import { findSignItem as findInItems, isOwnItem, startPage, type Signer } from '../signTask/documentRules';
 
-/** Who is signing, and at which level the task stands. */
-export type Signer = { email: string; currentLevel: number | undefined };
-
-export const isOwnItem = (item: SignItem, who: Signer): boolean => item.signer === who.email && item.stepOrder === who.currentLevel;
+export type { Signer };
 
 const isOwnSignature = (item: SignItem, who: Signer) => isOwnItem(item, who) && item.fieldType === 'signature';
 
@@ -31,22 +29,10 @@ export function signOffRefusal(task: Task, who: Signer): TranslationKey | null {
 }
 
 /** Index in the document's items of the first unfilled own signature at or after `start`, or -1. */
-export function findSignItem(doc: TaskDocument | undefined, who: Signer, start = 0): number {
-  const items = itemsOf(doc);
-  for (let i = Math.max(0, start); i < items.length; i += 1) {
-    const item = items[i]!;
-    if (isOwnSignature(item, who) && item.flagSign !== true) return i;
-  }
-  return -1;
-}
+export const findSignItem = (doc: TaskDocument | undefined, who: Signer, start = 0): number => findInItems(doc?.signItems, who, start);
 
 /** The 0-based page of the document's first unfilled own signature; 0 when there is none. */
-export function findPageHaveSign(doc: TaskDocument | undefined, who: Signer): number {
-  const index = findSignItem(doc, who, 0);
-  if (index < 0) return 0;
-  const page = Number.parseInt(String(itemsOf(doc)[index]!.pageNum), 10);
-  return Number.isNaN(page) ? 0 : page - 1;
-}
+export const findPageHaveSign = (doc: TaskDocument | undefined, who: Signer): number => startPage(doc, who, true);
 
 /** Whether the document holds an own item of any kind still unfilled. */
 export const isHaveSigned = (doc: TaskDocument | undefined, who: Signer): boolean =>

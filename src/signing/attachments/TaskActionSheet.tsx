@@ -1,0 +1,55 @@
+/** The signing screen's Action sheet: sign, reject, attach, and the two downloads of all documents. */
+import React from 'react';
+
+import { t } from '../../i18n/Translator';
+import type { TranslationKey } from '../../i18n/translationTables';
+import { BottomSheetMenu, type SheetEntry } from '../../widgets/BottomSheetMenu';
+import { SHEET_HAND_OVER_MS } from './useTaskAttachments';
+
+export type ActionHandlers = {
+  actionSignOff: () => void;
+  showReject: () => void;
+  onAttachFile: () => void;
+  downloadAll: () => void;
+  downloadCombine: () => void;
+};
+
+type Entry = { key: TranslationKey; icon: string; shown: (isSign: boolean, signable: boolean) => boolean; run: keyof ActionHandlers };
+
+const ENTRIES: Entry[] = [
+  { key: 'signOff.sign', icon: 'create', shown: (isSign) => isSign, run: 'actionSignOff' },
+  { key: 'signOff.reject', icon: 'remove-circle-outline', shown: (isSign) => isSign, run: 'showReject' },
+  { key: 'leftPanel.attachFile', icon: 'attach', shown: (_isSign, signable) => signable, run: 'onAttachFile' },
+  { key: 'menu.downloadAll', icon: 'download', shown: () => true, run: 'downloadAll' },
+  { key: 'menu.downloadCombine', icon: 'download', shown: () => true, run: 'downloadCombine' },
+];
+
+/** The sheet's entries for the visit: `isSign` and the signable state do not change while the screen is open. */
+export const createActionMenu = (isSign: boolean, signable: boolean): SheetEntry[] =>
+  ENTRIES.map((e) => ({ title: t(e.key), icon: e.icon, visible: e.shown(isSign, signable) }));
+
+/** The handler of the first entry, in the table's order, whose text is the chosen title. */
+export function actionFor(title: string, handlers: ActionHandlers): (() => void) | undefined {
+  const entry = ENTRIES.find((e) => t(e.key) === title);
+  return entry ? handlers[entry.run] : undefined;
+}
+
+type Props = { isVisible: boolean; isSign: boolean; signable: boolean; onHide: () => void; handlers: ActionHandlers };
+
+export function TaskActionSheet({ isVisible, isSign, signable, onHide, handlers }: Props) {
+  if (!isVisible) return null;
+  return (
+    <BottomSheetMenu
+      isVisible
+      headerTitle={t('signOff.action')}
+      button={createActionMenu(isSign, signable)}
+      onButtonPress={(_index, title) => {
+        onHide();
+        setTimeout(() => actionFor(title, handlers)?.(), SHEET_HAND_OVER_MS);
+      }}
+      onSwipeComplete={onHide}
+      onBackdropPress={onHide}
+      onBackButtonPress={onHide}
+    />
+  );
+}
