@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { API_URL, apiLogin, expectScreen, openApp, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { API_URL, apiLogin, expectScreen, openApp, resetServer, secureKey, signInThroughUi, storedItem, useBrowser } from '../harness.mjs';
 
 useBrowser();
 
@@ -67,4 +67,91 @@ test('a signature from the name in a script font is registered from the pattern 
   await expectScreen(page, 'Dashboard');
   const size = await storedSignatureSize(SAM);
   assert.ok(size.width <= 475 && size.height <= 200, JSON.stringify(size));
+});
+
+const TIA = { email: 'tia@quorvel.test', password: 'Confirm-Password-2027', passcode: '246813' };
+const FIRST = { email: 'first@quorvel.test', password: 'First-Password-2027' };
+
+const typePin = async (page, digits) => {
+  for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).filter({ visible: true }).click();
+};
+
+/** Signed in from stored storage (through the passcode for a passcode account), the task's signing screen. */
+async function openTask(t, account, taskId, allowStatus = []) {
+  const user = await apiLogin(account.email, account.password);
+  const { page } = await openApp(t, {
+    localStorage: { [secureKey('user')]: JSON.stringify(user), [secureKey('x-auth-token')]: user.token },
+    allowStatus,
+  });
+  if (account.passcode) {
+    await expectScreen(page, 'Pincode');
+    await typePin(page, account.passcode);
+  }
+  await expectScreen(page, 'Dashboard');
+  await page.getByTestId('dashboard-card-Sign_only').click();
+  await expectScreen(page, 'TaskList');
+  await page.getByTestId(`task-row-${taskId}`).click();
+  await expectScreen(page, 'TaskDetail');
+  await page.getByTestId('task-preview').click();
+  await expectScreen(page, 'SignTask');
+  await page.getByTestId('page-picture-1').first().waitFor();
+  return { page, user };
+}
+
+async function chooseAction(page, entry) {
+  await page.getByRole('button', { name: 'Action' }).filter({ visible: true }).click();
+  await shown(page.getByTestId('task-action-sheet'), entry).click();
+}
+
+const statusOf = async (token, taskId) =>
+  (await (await fetch(`${API_URL}/task/open/${taskId}`, { headers: { 'x-auth-token': token } })).json()).taskStatus;
+
+test('a task is rejected with a typed reason from the Action sheet', async (t) => {
+  await resetServer();
+  const { page, user } = await openTask(t, SAM, 3003);
+  await chooseAction(page, 'Reject');
+  await shown(page, 'Do you want to reject the document ?').waitFor();
+  await page.getByRole('button', { name: 'Reject' }).filter({ visible: true }).last().click();
+  const reason = page.getByTestId('reject-reason');
+  await reason.waitFor();
+  await reason.fill('The catering price is out of date.');
+  await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
+  await shown(page, 'The task has been rejected.').waitFor();
+  await expectScreen(page, 'TaskList');
+  assert.equal(await statusOf(user.token, 3003), 'Reject');
+});
+
+test('a user who confirms signatures signs with the passcode; the task completes and the signed PDF carries the item', async (t) => {
+  await resetServer();
+  const { page, user } = await openTask(t, TIA, 3004);
+  await chooseAction(page, 'Sign');
+  await shown(page, 'Enter your Passcode').waitFor();
+  await typePin(page, TIA.passcode);
+  await expectScreen(page, 'SignTask');
+  await shown(page, 'The document has been signed.').waitFor();
+  await expectScreen(page, 'TaskList');
+  assert.equal(await statusOf(user.token, 3004), 'Completed');
+
+  const signed = await (await fetch(`${API_URL}/__test/signed/3004/doc-contract`)).json();
+  // The item at (600, 900) page pixels at 120 dpi, fitted to the signature picture (2:1 → the whole box).
+  assert.equal(signed.placements.length, 1);
+  const [placed] = signed.placements;
+  assert.equal(placed.kind, 'signature');
+  assert.ok(Math.abs(placed.x - 360) < 0.01, JSON.stringify(placed));
+});
+
+test('the first-login account sets its password on its first signing screen and signs in with it afterwards', async (t) => {
+  await resetServer();
+  const { page } = await openTask(t, FIRST, 3005);
+  await shown(page, 'Set Password').waitFor();
+  const fresh = 'Quorvel-Fresh-Pass-2027';
+  await page.getByPlaceholder('New Password*', { exact: true }).filter({ visible: true }).fill(fresh);
+  await page.getByPlaceholder('Confirm New Password*').filter({ visible: true }).fill(fresh);
+  await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
+  await shown(page, 'Your password has been set.').waitFor();
+  await page.getByText('Set Password', { exact: true }).waitFor({ state: 'hidden' });
+  const stored = JSON.parse(await storedItem(page, secureKey('user')));
+  assert.equal(stored.isFirstLogin, false);
+  const again = await apiLogin(FIRST.email, fresh);
+  assert.equal(again.isFirstLogin, false);
 });

@@ -41,6 +41,7 @@ export function TaskActionSheet({ isVisible, isSign, signable, onHide, handlers 
   return (
     <BottomSheetMenu
       isVisible
+      testID="task-action-sheet"
       headerTitle={t('signOff.action')}
       button={createActionMenu(isSign, signable)}
       onButtonPress={(_index, title) => {
