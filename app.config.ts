@@ -11,7 +11,7 @@ const env = (name: string): string | undefined => process.env[name] || undefined
 // What the system asks the user before the app may use a feature (iOS shows these texts).
 const usage = {
   camera: `${displayName} uses the camera to take your profile picture.`,
-  photos: `${displayName} opens your photos so that you can choose a profile picture.`,
+  photos: `${displayName} opens your photos so that you can choose a profile picture, and pictures and videos to upload.`,
   faceId: `${displayName} uses Face ID to unlock the app and to confirm your signatures.`,
 };
 

@@ -16,6 +16,8 @@ module.exports = [
         {
           paths: [
             { name: '@expo/vector-icons', message: 'Draw icons from src/widgets/icons, which holds the glyphs the app uses.' },
+            // The web build has no use for it (and runs without its provider): src/platform/keyboard serves both.
+            { name: 'react-native-keyboard-controller', message: 'Use src/platform/keyboard.' },
             ...['Ionicons', 'MaterialCommunityIcons'].flatMap((set) =>
               [`@expo/vector-icons/${set}`, `@expo/vector-icons/build/${set}`].map((name) => ({
                 name,
@@ -26,6 +28,10 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/keyboard/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Node programs: the stand-in server, browser tests and scripts.

@@ -13,7 +13,8 @@ const webUrl = `http://127.0.0.1:${webPort}`;
 
 // E2E_DIST lets two runs side by side keep their builds apart (with their own E2E_*_PORT values).
 const distDir = process.env.E2E_DIST ?? 'dist';
-if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(apiUrl, { WEB_URL: webUrl, TEST_HOOKS: '1' }, distDir);
+// Share links of the test build point at the stand-in server, which serves their pages.
+if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(apiUrl, { WEB_URL: apiUrl, TEST_HOOKS: '1' }, distDir);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],

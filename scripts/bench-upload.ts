@@ -148,7 +148,7 @@ async function main(): Promise<void> {
       const begin = process.hrtime.bigint();
       await service.uploadFile(
         [{ name: 'bench.bin', size, type: 'application/octet-stream', uri: source }],
-        '/Benchmark',
+        '',
         '',
         '',
         '',

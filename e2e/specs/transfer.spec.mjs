@@ -6,7 +6,8 @@ import { test } from 'node:test';
 
 import { unzipSync } from 'fflate';
 
-import { API_URL, apiLogin, expectScreen, openApp, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { API_URL, apiLogin, expectScreen, openApp, openDrawer, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { uploadFromPage } from '../transfers.mjs';
 
 useBrowser();
 
@@ -24,72 +25,53 @@ async function signedIn(t) {
   return page;
 }
 
-/** Uploads files made in the page (name → size) into `destination`; gives the outcome and the stored ids. */
-async function uploadFromPage(page, files, destination) {
-  const commits = [];
-  page.on('response', async (res) => {
-    if (res.request().method() === 'POST' && /\/upload\/[0-9a-f]+$/.test(new URL(res.url()).pathname)) commits.push(await res.json());
-  });
-  const outcome = await page.evaluate(
-    async ({ files, destination }) => {
-      const { UploadService } = window.__quorvelTransfers;
-      const picked = Object.entries(files).map(([name, size]) => {
-        const bytes = Uint8Array.from({ length: size }, (_, i) => (i * 31 + 7) % 256);
-        const file = new File([bytes], name, { type: 'application/octet-stream' });
-        return { name, size, type: file.type, uri: URL.createObjectURL(file) };
-      });
-      const progress = [];
-      return new Promise((resolve) => {
-        void UploadService.uploadFile(
-          picked,
-          destination,
-          '',
-          '',
-          '',
-          (p) => progress.push(p),
-          (result) => resolve({ result, progress }),
-          (error) => resolve({ error, progress }),
-        );
-      });
-    },
-    { files, destination },
-  );
-  // The answers are read as they arrive; the last one may still be on its way to this side.
-  for (let i = 0; i < 50 && commits.length < Object.keys(files).length; i += 1) await new Promise((r) => setTimeout(r, 100));
-  return { outcome, commits };
-}
-
 const fetchStored = (token, id) => fetch(`${API_URL}/download?id=${encodeURIComponent(id)}&includeWatermark=false&token=${token}`);
 
-test('two files, one empty and one of 3 MiB, arrive byte for byte; their selection downloads as an archive', async (t) => {
+test('two files, one empty and one of 3 MiB, arrive byte for byte and are listed with their sizes', async (t) => {
   const page = await signedIn(t);
   const { token } = await apiLogin(DEMO.email, DEMO.password);
-  const { outcome, commits } = await uploadFromPage(page, { 'empty.txt': 0, 'ข้อมูล 3 MiB.bin': 3 * MiB }, '/Uploads');
+  const { outcome, commits } = await uploadFromPage(page, { 'empty.txt': 0, 'ข้อมูล 3 MiB.bin': 3 * MiB }, '/Contracts');
 
   assert.equal(outcome.error, undefined);
   assert.equal(outcome.result, 'File uploaded successfully');
   assert.deepEqual(outcome.progress, [0, 33, 66, 100]);
   assert.equal(commits.length, 2);
   const [empty, big] = commits.map((c) => c.id);
-  const emptyBytes = Buffer.from(await (await fetchStored(token, empty)).arrayBuffer());
-  const bigBytes = Buffer.from(await (await fetchStored(token, big)).arrayBuffer());
-  assert.equal(emptyBytes.length, 0);
-  assert.ok(bigBytes.equals(pattern(3 * MiB)), 'the 3 MiB file arrived unchanged');
+  assert.equal(Buffer.from(await (await fetchStored(token, empty)).arrayBuffer()).length, 0);
+  assert.ok(Buffer.from(await (await fetchStored(token, big)).arrayBuffer()).equals(pattern(3 * MiB)), 'the 3 MiB file arrived unchanged');
 
-  // The selection's archive is handed to the browser as Archive.zip.
+  // The file browser lists both in their folder, with the sizes the server keeps.
+  const listing = page.waitForResponse((res) => new URL(res.url()).pathname === '/doclist' && new URL(res.url()).searchParams.get('path') === '/Contracts');
+  const menu = await openDrawer(page);
+  await menu.getByTestId('drawer-entry-Files').click();
+  const level = () => page.getByTestId('screen-Files').filter({ visible: true }).last();
+  await level().getByTestId('row-Contracts').click();
+  await level().getByTestId('row-empty.txt').waitFor();
+  await level().getByTestId('row-ข้อมูล 3 MiB.bin').waitFor();
+  const sizes = Object.fromEntries((await (await listing).json()).items.map((n) => [n.name, n.size]));
+  assert.equal(sizes['empty.txt'], 0);
+  assert.equal(sizes['ข้อมูล 3 MiB.bin'], 3 * MiB);
+});
+
+test('a folder downloads as an archive of its files and folders', async (t) => {
+  const page = await signedIn(t);
+  const { token } = await apiLogin(DEMO.email, DEMO.password);
+  await uploadFromPage(page, { 'ข้อมูล.bin': 5000 }, '/Contracts');
+  const root = await (await fetch(`${API_URL}/doclist?path=&page=1&size=50`, { headers: { 'x-auth-token': token } })).json();
+  const folder = root.items.find((n) => n.name === 'Contracts');
+
   const download = page.waitForEvent('download');
-  await page.evaluate(
-    ({ empty, big }) => {
-      const { DownloadService } = window.__quorvelTransfers;
-      const noop = () => undefined;
-      DownloadService._checkPermissionDownloadFile({ id: empty, name: 'empty.txt' }, [{ id: empty, name: 'empty.txt' }, { id: big, name: 'big' }], noop, noop, noop, noop);
-    },
-    { empty, big },
-  );
+  await page.evaluate((item) => {
+    const noop = () => undefined;
+    window.__quorvelTest.DownloadService._checkPermissionDownloadFile(item, [], noop, noop, noop, noop);
+  }, folder);
   const saved = await download;
-  assert.equal(saved.suggestedFilename(), 'Archive.zip');
+  assert.equal(saved.suggestedFilename(), 'Contracts.zip');
   const entries = unzipSync(new Uint8Array(await readFile(await saved.path())));
-  assert.deepEqual(Object.keys(entries).sort(), ['empty.txt', 'ข้อมูล 3 MiB.bin']);
-  assert.ok(Buffer.from(entries['ข้อมูล 3 MiB.bin']).equals(pattern(3 * MiB)));
+  const names = Object.keys(entries).sort();
+  for (const name of ['Contracts/', 'Contracts/Signed/', 'Contracts/Signed/Lease 2026.pdf', 'Contracts/Supplier agreement.pdf', 'Contracts/ข้อมูล.bin']) {
+    assert.ok(names.includes(name), `${name} in ${names.join(', ')}`);
+  }
+  assert.ok(Buffer.from(entries['Contracts/ข้อมูล.bin']).equals(pattern(5000)));
   await page.getByText('Download Success').first().waitFor();
 });

@@ -12,6 +12,7 @@ import { libraryRoutes } from './routes/library';
 import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
+import { shareRoutes } from './routes/share';
 import { signingPageRoutes } from './routes/signingPages';
 import { signOffRoutes } from './routes/signoff';
 import { taskFileRoutes } from './routes/taskFiles';
@@ -35,6 +36,7 @@ const routeModules: RouteModule[] = [
   libraryRoutes,
   signOffRoutes,
   taskFileRoutes,
+  shareRoutes,
 ];
 
 export type ServerOptions = {

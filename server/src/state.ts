@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { DetailsState } from './details/detailsState';
 import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/librarySeed';
 import type { NodeTree } from './library/nodeTree';
 import { Outbox } from './mail';
@@ -25,9 +26,15 @@ export class ServerState {
   outbox = new Outbox();
   passcodeGuard = new PasscodeGuard();
   /** Upload keys, archive jobs and kept attachments. */
-  transfer = new TransferState();
+  transfer = new TransferState(() => this.tree);
   ndid = new NdidServerState();
   ekyc = new EkycServerState();
+  /** Shared links and the people to share with. */
+  details = new DetailsState();
+
+  constructor() {
+    this.details.reset(this.accounts);
+  }
 
   /** Back to the seeded world; used between browser tests. */
   reset(): void {
@@ -41,6 +48,7 @@ export class ServerState {
     this.passcodeGuard.clear();
     this.transfer.reset();
     this.ndid.reset();
+    this.details.reset(this.accounts);
     this.ekyc.reset();
   }
 

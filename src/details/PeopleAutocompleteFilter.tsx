@@ -9,6 +9,8 @@ import { ToastHelper } from '../widgets/ToastHelper';
 import { checkedField, addressConstraints } from './shareRules';
 
 export const LOOKUP_DELAY_MS = 200;
+/** A tap on a suggestion takes the focus from the input first: the list waits this long before it goes. */
+const HIDE_AFTER_BLUR_MS = 150;
 
 /** The typed text when it names nobody the look-up knows. */
 export type UnmatchedPerson = { invalidId: string };
@@ -31,12 +33,19 @@ export const PeopleAutocompleteFilter = forwardRef<PeopleAutocompleteFilterHandl
   const [peopleBody, setPeopleBody] = useState<PersonSuggestion | undefined>();
   const [hasErrors, setHasErrors] = useState(false);
   const onPressLast = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const hiding = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const input = useRef<TextInput>(null);
   // The handle is read by the screen between renders, so it works on the latest values.
   const latest = useRef({ form, filterList, peopleBody, hasErrors, _addPeople });
   latest.current = { form, filterList, peopleBody, hasErrors, _addPeople };
 
-  useEffect(() => () => clearTimeout(onPressLast.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(onPressLast.current);
+      clearTimeout(hiding.current);
+    },
+    [],
+  );
 
   const setText = (text: string) => {
     const email = checkedField('email', text, addressConstraints);
@@ -118,8 +127,13 @@ export const PeopleAutocompleteFilter = forwardRef<PeopleAutocompleteFilterHandl
         placeholder={t('share.user-or-email')}
         placeholderTextColor={Colors.Hintgray}
         selectionColor={Colors.colorAccent}
-        onFocus={() => setHideResults(false)}
-        onBlur={() => setHideResults(true)}
+        onFocus={() => {
+          clearTimeout(hiding.current);
+          setHideResults(false);
+        }}
+        onBlur={() => {
+          hiding.current = setTimeout(() => setHideResults(true), HIDE_AFTER_BLUR_MS);
+        }}
         testID="people-input"
       />
       {!hideResults && filterList.length > 0 ? (

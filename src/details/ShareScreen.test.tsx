@@ -143,6 +143,17 @@ describe('Done', () => {
     expect(puts()[0]?.json).toMatchObject({ expiry: '2028-03-07 00:00:00' });
   });
 
+  it('never writes the share password to the console', async () => {
+    const logs = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+    fakeHttp.on('PUT', '/share/s-1', { status: 500, body: { code: 500, message: 'Write failed' } });
+    await loaded(undefined, record({ type: 'Public', password: 'pa55-secret' }));
+    done();
+    await waitFor(() => expect(errorToast()).toBe('Write failed'));
+    const written = logs.flatMap((spy) => spy.mock.calls.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')));
+    expect(written.filter((line) => line.includes('pa55-secret'))).toEqual([]);
+    for (const spy of logs) spy.mockRestore();
+  });
+
   it('a failed write shows the error and stays with the form as it was', async () => {
     const view = await loaded();
     fakeHttp.on('PUT', '/share/s-1', { status: 403, body: { code: 403, message: 'You may not share this' } });

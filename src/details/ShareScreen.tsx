@@ -291,7 +291,14 @@ export function ShareScreen() {
               </Pressable>
             </View>
             <View style={styles.row}>
-              <DropDown items={choices.types} value={shareType} onChange={pickType} style={styles.picker} testID="share-type" />
+              <DropDown
+                items={choices.types}
+                value={shareType}
+                onChange={pickType}
+                onOpen={() => lookup.current?._hideFilter()}
+                style={styles.picker}
+                testID="share-type"
+              />
               {shareType === 'Anyone' ? (
                 <DropDown items={choices.anyone} value={accessAnyone} onChange={setAccessAnyone} style={styles.picker} testID="share-access" />
               ) : shareType !== 'Public' ? (

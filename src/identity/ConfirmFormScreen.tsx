@@ -9,8 +9,8 @@
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { useSubmit } from '../widgets/useSubmit';
 import { ApiClient } from '../api/ApiClient';
 import type { AsCustomerData } from '../api/records';

@@ -9,8 +9,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { Ionicons } from '../widgets/icons';
 import { checkedField } from '../account/accountFieldRules';
 import { evalPassword, PASSWORD_MAX_LENGTH, type PasswordScore } from '../account/PasswordStrength';

@@ -19,11 +19,12 @@ import * as permissions from '../platform/permissions';
 import { requestStoragePermission } from '../widgets/permissionPrompts';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { archiveName, documentName } from './downloadNames';
+import { MODAL } from './modalIds';
 import { pathInside } from './safeFileName';
 import { unzipArchive } from './unzipArchive';
 
 /** The id of the progress modal among the file actions' modals. */
-export const DOWNLOAD_MODAL = 6;
+export const DOWNLOAD_MODAL = MODAL.DOWNLOAD;
 
 export const MODAL_HAND_OVER_MS = 500;
 export const POLL_MS = 1000;

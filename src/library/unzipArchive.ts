@@ -4,9 +4,9 @@
  * read as UTF-8. Before anything is written, every entry is checked: an absolute path, a step out of
  * the folder, a symbolic link or an encrypted entry makes the whole archive refused.
  */
-import { Inflate, strFromU8 } from 'fflate';
 
 import type { FileTransferService } from '../platform/fileTransfer/contract';
+import { loadFflate } from './fflateLoader';
 import { entryPathInside } from './safeFileName';
 
 const END_OF_DIRECTORY = 0x06054b50;
@@ -51,6 +51,7 @@ async function centralDirectory(files: Files, zipPath: string): Promise<{ offset
 
 /** The archive's entries with their target paths inside `folder`; throws for an entry that must be refused. */
 export async function readEntries(files: Files, zipPath: string, folder: string): Promise<ZipEntry[]> {
+  const { strFromU8 } = await loadFflate();
   const dir = await centralDirectory(files, zipPath);
   const bytes = await files.readRange(zipPath, dir.offset, dir.offset + dir.size);
   const entries: ZipEntry[] = [];
@@ -94,6 +95,7 @@ async function writeEntry(files: Files, zipPath: string, entry: ZipEntry): Promi
   await files.appendBytes(entry.path, new Uint8Array(0));
   let written = 0;
   const pending: Uint8Array[] = [];
+  const { Inflate } = await loadFflate();
   const inflate = new Inflate((chunk) => pending.push(chunk));
   const flush = async () => {
     for (let part = pending.shift(); part; part = pending.shift()) {

@@ -7,7 +7,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
@@ -18,6 +18,7 @@ import * as remoteImage from '../platform/remoteImage';
 import { Colors } from '../widgets/Colors';
 import { useDialogHandOver } from '../widgets/dialogHandOver';
 import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
+import { platformIcon } from '../widgets/ionicons';
 import { ModalDialog } from '../widgets/ModalDialog';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { deleteListedTask, deletePrompt, openTaskThen } from './taskActions';
@@ -61,7 +62,7 @@ export function TaskDetailScreen() {
           <HeaderIconButton
             title="Delete"
             testID="task-detail-delete"
-            iconName={Platform.OS === 'ios' ? 'ios-trash' : 'md-trash'}
+            iconName={platformIcon('trash')}
             onPress={() => showDialog(DELETE_DIALOG)}
           />
         ) : null,

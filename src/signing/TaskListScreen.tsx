@@ -4,7 +4,7 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../widgets/icons';
@@ -15,7 +15,7 @@ import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { useDialogHandOver } from '../widgets/dialogHandOver';
 import { AppStatusBar } from '../widgets/HeaderParts';
-import { ioniconName } from '../widgets/ionicons';
+import { platformIcon } from '../widgets/ionicons';
 import { AppUtils } from '../widgets/AppUtils';
 import { openTaskThen } from './taskActions';
 import { taskBoxTitleKey } from './taskBoxes';
@@ -24,7 +24,7 @@ import { getIconTaskList, taskPictures } from './taskPictures';
 import { TaskListStyles as styles } from './TaskListStyles';
 import { useTaskPages } from './useTaskPages';
 
-const moreIcon = ioniconName(Platform.OS === 'ios' ? 'ios-more' : 'md-more');
+const moreIcon = platformIcon('more');
 
 /** The signed-in user's e-mail from the stored record; "" when it cannot be read. */
 function useUserEmail(): string {

@@ -12,6 +12,7 @@ import { renderApp } from '../testing/accountTestKit';
 import { ApiClient } from '../api/ApiClient';
 import type { Task, TaskListItem, UserRecord } from '../api/records';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
+import { configureStore } from '../store';
 
 export const ME = 'me@quorvel.test';
 
@@ -51,11 +52,11 @@ export const makeTask = (fields: Partial<Task> = {}): Task => ({
 
 type Route = { name: string; params?: object; state?: { index?: number; routes: Route[] } };
 
-async function openMain(mainRoutes: Route[], user: UserRecord) {
+async function openMain(mainRoutes: Route[], user: UserRecord, store?: ReturnType<typeof configureStore>) {
   fakeSecureStorage.items.set('user', JSON.stringify(user));
   fakeSecureStorage.items.set('x-auth-token', user.token ?? '');
   (ApiClient.headers as Record<string, string>)['x-auth-token'] = user.token ?? '';
-  const app = renderApp({ routes: [{ name: 'Main', state: { index: mainRoutes.length - 1, routes: mainRoutes } }] } as never);
+  const app = renderApp({ routes: [{ name: 'Main', state: { index: mainRoutes.length - 1, routes: mainRoutes } }] } as never, store);
   await advance();
   return app;
 }
@@ -66,8 +67,8 @@ const drawerOn = (stack: string, route: Route): Route => ({
 });
 
 /** `route` (with `params`) of the signed-in stack, above the drawer on its dashboard. */
-export const openRoute = (route: string, params?: object, user: UserRecord = makeUser()) =>
-  openMain([drawerOn('DashboardStack', { name: 'Dashboard' }), { name: route, params }], user);
+export const openRoute = (route: string, params?: object, user: UserRecord = makeUser(), store?: ReturnType<typeof configureStore>) =>
+  openMain([drawerOn('DashboardStack', { name: 'Dashboard' }), { name: route, params }], user, store);
 
 /** The drawer's task stack on the box `screen`. */
 export const openTaskBox = (screenName: string, user: UserRecord = makeUser()) =>

@@ -1,6 +1,6 @@
 // Run with: node --import tsx --test server/src/routes/signoff.test.ts
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -168,7 +168,7 @@ describe('sign-off of a plain document (task id 0)', () => {
     const bytes = await pdf.save();
     const path = join(mkdtempSync(join(tmpdir(), 'plain-')), 'Deal.pdf');
     writeFileSync(path, bytes);
-    const outcome = state.transfer.repository.storeFile(state.account(email)!, '', '', { name: 'Deal.pdf', mimeType: 'application/pdf', bytes: { path, size: bytes.length } });
+    const outcome = await state.transfer.repository.storeFile(state.account(email)!, '', '', { name: 'Deal.pdf', mimeType: 'application/pdf', bytes: { path, size: bytes.length } });
     return (outcome as { id: string }).id;
   }
   const mine = (fields: Record<string, unknown> = {}) => ({
@@ -190,7 +190,7 @@ describe('sign-off of a plain document (task id 0)', () => {
     const res = await post('/signdoc/Mobile', { taskId: 0, password: '', docList: [{ docId: id, docName: 'Deal.pdf', signItems: [mine()] }] });
     assert.equal(res.statusCode, 200, res.body);
     const node = state.transfer.repository.readable(state.account('sam@quorvel.test')!, id)!;
-    const signed = await PDFDocument.load(readFileSync(node.bytes!.path));
+    const signed = await PDFDocument.load(node.content!);
     assert.deepEqual(imagePlacements(signed, 0)[0]!.slice(0, 3), [120, 60, 72]);
   });
 

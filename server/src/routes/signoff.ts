@@ -2,7 +2,7 @@
  * Signature registration, sign-off and reject: the user's signature picture, the signed items of a
  * task (only the signer's own, at the task's current level), and a task's rejection with a reason.
  */
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -42,16 +42,18 @@ export function signOffRoutes(app: FastifyInstance, state: ServerState): void {
     const picture = await signatureOf(account);
     if (!picture) return sendError(reply, 400, 'Please register your signature first');
     const nodes = docs.map((d) => state.transfer.repository.readable(account, String(d.docId)));
-    if (nodes.some((n) => !n?.bytes || n.mimeType !== 'application/pdf')) return sendError(reply, 404, 'Document not found');
+    if (nodes.some((n) => !n?.content || n.mimeType !== 'application/pdf')) return sendError(reply, 404, 'Document not found');
     for (const [i, sent] of docs.entries()) {
       const node = nodes[i]!;
       const items = Array.isArray(sent.signItems) ? (sent.signItems as SentItem[]) : [];
       if (!items.some((item) => item.fieldType === 'signature')) return sendError(reply, 400, 'Please add your signature');
-      const signed = await signedPdf(new Uint8Array(readFileSync(node.bytes!.path)), node.id, items, picture);
-      world.signedDocuments.put(0, node.id, signed.pdf, signed.placements);
-      const path = join(mkdtempSync(join(tmpdir(), 'signed-')), node.name);
+      const signed = await signedPdf(new Uint8Array(node.content!), node.id, items, picture);
+      const path = join(mkdtempSync(join(tmpdir(), 'signed-')), 'signed.pdf');
       writeFileSync(path, signed.pdf);
-      state.transfer.repository.storeFile(account, '', '', { name: node.name, mimeType: 'application/pdf', bytes: { path, size: signed.pdf.length } }, node.id);
+      // The signed PDF becomes the document's new version, under the same rights as an upload.
+      const stored = await state.transfer.repository.storeFile(account, '', '', { name: node.name, mimeType: 'application/pdf', bytes: { path, size: signed.pdf.length } }, node.id);
+      if ('status' in stored) return sendError(reply, stored.status, stored.message);
+      world.signedDocuments.put(0, node.id, signed.pdf, signed.placements);
     }
     return sendText(reply, 'The document has been signed.');
   };

@@ -1,8 +1,6 @@
 // Run with: node --import tsx --test server/src/routes/transfer.test.ts
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -10,7 +8,7 @@ import { unzipSync } from 'fflate';
 
 import { buildServer } from '../app';
 import type { ServerState } from '../state';
-import { MemoryRepository } from '../transfer/repository';
+import { ownArea } from '../library/nodeTree';
 
 let app: FastifyInstance;
 let state: ServerState;
@@ -117,19 +115,16 @@ describe('uploads in slices', () => {
 });
 
 describe('archives', () => {
+  /** A folder of the demo user's own area: "Reports 2024" with a file and a Thai sub-folder holding another. */
   function seedFolder() {
-    const repo = state.transfer.repository as MemoryRepository;
-    const account = state.account('demo@quorvel.test');
-    assert.ok(account);
-    const folder = mkdtempSync(join(tmpdir(), 'quorvel-test-'));
-    const store = (path: string, name: string, content: string) => {
-      const file = join(folder, `${path.length}-${name.length}`);
-      writeFileSync(file, content);
-      return repo.storeFile(account, '', path, { name, mimeType: 'text/plain', bytes: { path: file, size: Buffer.byteLength(content) } });
-    };
-    const a = store('/Reports 2024', 'a & b.txt', 'first');
-    store('/Reports 2024/รายงาน', 'ไตรมาส #1.txt', 'second');
-    return { folderId: repo.folderId(account, '', '/Reports 2024'), fileId: 'id' in a ? a.id : '' };
+    const tree = state.tree;
+    const root = tree.root(ownArea('demo@quorvel.test'));
+    const text = (content: string) => ({ isFolder: false, mimeType: 'text/plain', content: Buffer.from(content), size: Buffer.byteLength(content) });
+    const folder = tree.add(root, { name: 'Reports 2024', isFolder: true });
+    const file = tree.add(folder, { name: 'a & b.txt', ...text('first') });
+    const thai = tree.add(folder, { name: 'รายงาน', isFolder: true });
+    tree.add(thai, { name: 'ไตรมาส #1.txt', ...text('second') });
+    return { folderId: folder.id, fileId: file.id };
   }
 
   it('packs a folder, is not ready at first, then serves the zip by token and goes away when deleted', async () => {

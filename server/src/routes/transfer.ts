@@ -5,7 +5,6 @@
  *
  * Slices arrive as raw bytes with no content type (or any), and stream to disk as they come.
  */
-import { createReadStream } from 'node:fs';
 import type { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -83,7 +82,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
       const body = req.body ?? {};
       const content = await take(account, req.params.key, reply, body);
       if (!content) return reply;
-      const outcome = transfer.repository.storeFile(
+      const outcome = await transfer.repository.storeFile(
         account,
         text(body.tin),
         text(body.destination),
@@ -179,8 +178,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
       return reply
         .type(watermarked ? 'application/pdf' : node.mimeType || 'application/octet-stream')
         .header('content-disposition', attachment(name))
-        .header('content-length', String(node.bytes?.size ?? 0))
-        .send(node.bytes ? createReadStream(node.bytes.path) : Buffer.alloc(0));
+        .send(node.content ?? Buffer.alloc(0));
     }),
   );
 }

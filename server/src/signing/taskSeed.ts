@@ -88,7 +88,16 @@ export function seedTasks(now: Date = new Date()): StoredTask[] {
         level(3, 1, must('dee'), cc('cal')),
       ],
       docs: [
-        doc('doc-mixed', 'Supplier agreement.pdf'),
+        {
+          ...doc('doc-mixed', 'Supplier agreement.pdf'),
+          signItems: [
+            { ...signatureItem(3101, people.cal.email, 1, 1, 120, 900), flagSign: true },
+            { ...signatureItem(3102, people.dee.email, 1, 1, 600, 900), flagSign: true },
+            signatureItem(3103, DEMO, 2, 2, 900, 700),
+            { ...signatureItem(3104, DEMO, 2, 3, 150, 1100), fieldType: 'date', flagSign: false },
+            signatureItem(3105, people.ann.email, 2, 2, 200, 700),
+          ],
+        },
         { ...doc('doc-archive', 'Sources.zip'), isAttachFile: true, uploadBy: people.bea.email },
       ],
       minutesAgo: 200,

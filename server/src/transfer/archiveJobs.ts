@@ -4,7 +4,6 @@
  * archive to its owner until the job is deleted.
  */
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 
 import { zipSync, type Zippable } from 'fflate';
 
@@ -17,7 +16,7 @@ export function archiveEntries(roots: TransferNode[], children: (folderId: strin
   const entries: Zippable = {};
   const walk = (node: TransferNode, prefix: string) => {
     if (!node.isFolder) {
-      entries[`${prefix}${node.name}`] = node.bytes ? new Uint8Array(readFileSync(node.bytes.path)) : new Uint8Array(0);
+      entries[`${prefix}${node.name}`] = new Uint8Array(node.content ?? Buffer.alloc(0));
       return;
     }
     const folder = `${prefix}${node.name}/`;

@@ -1,78 +1,71 @@
 /**
- * What the transfer endpoints need of the repository: store an uploaded file in a folder the account
- * may write, and read the nodes the account may reach. The repository itself lives with the library
- * area; this is the small surface the uploads and downloads use.
+ * What the transfer and sharing endpoints need of the repository: store an uploaded file in a folder
+ * the account may write, read the nodes the account may reach, and mark a node shared. It works on
+ * the library's node tree, with the same rights as the library's own endpoints.
  */
+import { readFile, rm } from 'node:fs/promises';
+
+import { areaFor, reachable } from '../library/access';
+import { canCreateIn, type NodeTree, type RepoNode } from '../library/nodeTree';
 import type { Message } from '../messages';
+import { folderNames } from '../routes/library';
 import type { DemoAccount } from '../seed';
 import type { StoredBytes } from './uploadSessions';
 
-export type TransferNode = { id: string; name: string; isFolder: boolean; mimeType?: string; bytes?: StoredBytes };
+export type TransferNode = Pick<RepoNode, 'id' | 'name' | 'isFolder' | 'mimeType' | 'content' | 'shared'>;
 
 export type StoreOutcome = { id: string } | { status: number; message: Message };
 
 export type NewFile = { name: string; mimeType: string; bytes: StoredBytes };
 
-export interface TransferRepository {
-  /** Adds the file to the folder `destination` of the area `tin` ('' for the own area), or, with `replaceId`, gives that file a new version. */
-  storeFile(account: DemoAccount, tin: string, destination: string, file: NewFile, replaceId?: string): StoreOutcome;
+/** "1.0" → "1.1": a new version of a document. */
+const nextVersion = (version: string) => {
+  const [major = '1', minor = '0'] = version.split('.');
+  return `${major}.${Number(minor) + 1}`;
+};
+
+export class TransferRepository {
+  constructor(private readonly tree: () => NodeTree) {}
+
+  /** Adds the file to the folder `destination` of the area `tin` ('' for the own area), or, with `replaceId`, gives that document a new version. */
+  async storeFile(account: DemoAccount, tin: string, destination: string, file: NewFile, replaceId?: string): Promise<StoreOutcome> {
+    const tree = this.tree();
+    const access = areaFor(account, tin);
+    if (!access) return { status: 403, message: 'You may not add files here' };
+    const folder = tree.folderAt(access.area, folderNames(destination));
+    if (!folder) return { status: 404, message: 'Folder not found' };
+    if (!canCreateIn(folder, access.role)) return { status: 403, message: 'You may not add files here' };
+    const target = replaceId ? reachable(tree, account, replaceId) : undefined;
+    if (replaceId && (!target || target.node.isFolder || target.node.area !== access.area)) return { status: 404, message: 'Document not found' };
+    if (target && !target.rights.write) return { status: 403, message: 'You may not add files here' };
+    const content = await readFile(file.bytes.path);
+    await rm(file.bytes.path, { force: true });
+    if (target) {
+      Object.assign(target.node, { content, size: content.length, mimeType: file.mimeType, version: nextVersion(target.node.version) });
+      return { id: target.node.id };
+    }
+    const node = tree.add(folder, { name: file.name, isFolder: false, mimeType: file.mimeType, content, size: content.length, creator: account.email });
+    return { id: node.id };
+  }
+
   /** A node the account may read, or undefined. */
-  readable(account: DemoAccount, id: string): TransferNode | undefined;
-  /** The nodes inside a folder. */
-  children(folderId: string): TransferNode[];
-}
-
-type MemoryNode = TransferNode & { parent: string; version: number };
-
-/**
- * A repository of the stand-in's own, used until the shared one stands: folders are made on first
- * use, one tree per account and site, files keep their latest version only.
- */
-export class MemoryRepository implements TransferRepository {
-  private readonly nodes = new Map<string, MemoryNode & { owner: string }>();
-  private counter = 0;
-
-  private folder(owner: string, path: string): string {
-    let parent = `root:${owner}`;
-    for (const name of path.split('/').filter(Boolean)) {
-      const found = [...this.nodes.values()].find((n) => n.parent === parent && n.isFolder && n.name === name);
-      parent = found?.id ?? this.add(owner, parent, { name, isFolder: true }).id;
-    }
-    return parent;
-  }
-
-  private add(owner: string, parent: string, fields: Omit<TransferNode, 'id'>): MemoryNode {
-    this.counter += 1;
-    const node = { ...fields, id: `up-${this.counter}`, parent, owner, version: 1 };
-    this.nodes.set(node.id, node);
-    return node;
-  }
-
-  storeFile(account: DemoAccount, tin: string, destination: string, file: NewFile, replaceId?: string): StoreOutcome {
-    const owner = tin ? `site:${tin}` : `user:${account.email}`;
-    if (tin && !account.business.some((b) => b.tin === tin && b.role !== 'Member')) return { status: 403, message: 'You may not add files here' };
-    if (replaceId) {
-      const node = this.nodes.get(replaceId);
-      if (!node || node.owner !== owner || node.isFolder) return { status: 404, message: 'Document not found' };
-      Object.assign(node, { bytes: file.bytes, mimeType: file.mimeType, version: node.version + 1 });
-      return { id: node.id };
-    }
-    return { id: this.add(owner, this.folder(owner, destination), { name: file.name, isFolder: false, mimeType: file.mimeType, bytes: file.bytes }).id };
-  }
-
-  /** The folder at `path` of an area, made when missing (for seeding tests). */
-  folderId(account: DemoAccount, tin: string, path: string): string {
-    return this.folder(tin ? `site:${tin}` : `user:${account.email}`, path);
-  }
-
   readable(account: DemoAccount, id: string): TransferNode | undefined {
-    const node = this.nodes.get(id);
-    if (!node) return undefined;
-    const mine = node.owner === `user:${account.email}` || account.business.some((b) => node.owner === `site:${b.tin}`);
-    return mine ? node : undefined;
+    return reachable(this.tree(), account, id)?.node;
   }
 
+  /** The nodes inside a folder. */
   children(folderId: string): TransferNode[] {
-    return [...this.nodes.values()].filter((n) => n.parent === folderId);
+    return this.tree().children(folderId);
+  }
+
+  /** Whether the account may change the node (and so share it). */
+  canWrite(account: DemoAccount, id: string): boolean {
+    return reachable(this.tree(), account, id)?.rights.write === true;
+  }
+
+  /** Marks the node as shared or not, as its listings show it. */
+  setShared(id: string, shared: boolean): void {
+    const node = this.tree().find(id);
+    if (node) node.shared = shared;
   }
 }

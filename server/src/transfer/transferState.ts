@@ -1,5 +1,6 @@
 import { ArchiveJobs } from './archiveJobs';
-import { MemoryRepository, type TransferRepository } from './repository';
+import type { NodeTree } from '../library/nodeTree';
+import { TransferRepository } from './repository';
 import { UploadSessions, type StoredBytes } from './uploadSessions';
 
 export type StoredAttachment = { docId: string; docName: string; mimeType: string; bytes: StoredBytes; owner: string };
@@ -8,14 +9,18 @@ export type StoredAttachment = { docId: string; docName: string; mimeType: strin
 export class TransferState {
   uploads = new UploadSessions();
   jobs = new ArchiveJobs();
-  repository: TransferRepository = new MemoryRepository();
   /** Task attachments and eKYC media, by the id the commit answered. */
   attachments = new Map<string, StoredAttachment>();
+  readonly repository: TransferRepository;
+
+  /** `tree` gives the repository as it stands (it is replaced when the server resets). */
+  constructor(tree: () => NodeTree) {
+    this.repository = new TransferRepository(tree);
+  }
 
   reset(): void {
     this.uploads.clear();
     this.jobs.clear();
-    this.repository = new MemoryRepository();
     this.attachments.clear();
   }
 }

@@ -3,14 +3,14 @@
  * the task's documents; attachments have their own rows with the delete control.
  */
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { Ionicons } from '../../widgets/icons';
 import type { TaskDocument, UserRecord } from '../../api/records';
 import { AppUtils } from '../../widgets/AppUtils';
 import { Colors } from '../../widgets/Colors';
-import { ioniconName } from '../../widgets/ionicons';
+import { ioniconName, platformIcon } from '../../widgets/ionicons';
 
 type Props = {
   loading: boolean;
@@ -26,8 +26,6 @@ type Props = {
 /** Whether an attachment row offers its delete control. */
 export const showsAttachmentDelete = (doc: TaskDocument, signer: boolean, taskStatus: string | undefined, email: string | undefined): boolean =>
   signer && (!doc.uploadBy || doc.uploadBy === email) && taskStatus !== 'N';
-
-const platformGlyph = (name: string) => ioniconName(`${Platform.OS === 'ios' ? 'ios' : 'md'}-${name}`);
 
 export function DocumentListMenu({ loading, docList, docIndex, changeDocument, deleteAttachFile, signer, taskStatus }: Props) {
   const [copy, setCopy] = useState<{ docList: TaskDocument[]; docIndex: number; user: UserRecord | null }>({ docList: [], docIndex: 0, user: null });
@@ -72,13 +70,13 @@ export function DocumentListMenu({ loading, docList, docIndex, changeDocument, d
               <View testID={`document-row-${index}`}>
               {doc.isAttachFile ? (
                 <View style={styles.attachment}>
-                  <Ionicons name={platformGlyph('attach')} size={20} color={Colors.tabLabel} />
+                  <Ionicons name={platformIcon('attach')} size={20} color={Colors.tabLabel} />
                   <Text numberOfLines={1} ellipsizeMode="middle" style={styles.attachmentName}>
                     {doc.docName}
                   </Text>
                   {showsAttachmentDelete(doc, signer, taskStatus, copy.user?.email) ? (
                     <Ionicons
-                      name={platformGlyph('trash')}
+                      name={platformIcon('trash')}
                       size={20}
                       color={Colors.tabLabel}
                       testID={`document-delete-${index}`}

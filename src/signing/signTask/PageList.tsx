@@ -41,6 +41,8 @@ export function PageList({ ctx, renderItems, onPageLongPress, onPageTap }: PageL
         <View testID={`page-${page.pageNo}`}>
           <Pressable
             delayLongPress={500}
+            // A touch on the page is a touch on the zoom view: focus goes, a drag left on ends.
+            onPressIn={() => membersRef.current.scrollControl.onTouchStart()}
             onLongPress={(event) => {
               const now = ctx.latest();
               if (!now.isSign || !takesNewItems(now.docInfo, now.isAttachFile)) return;
@@ -53,6 +55,7 @@ export function PageList({ ctx, renderItems, onPageLongPress, onPageTap }: PageL
               onPageTap?.();
             }}
             style={{ width: pageWidth, height }}
+            testID={`page-touch-${page.pageNo}`}
           >
             <PageImage
               style={{ width: pageWidth, height }}

@@ -1,7 +1,8 @@
 /**
  * The signing screen: one task's documents, one at a time, as page pictures with the task's sign
  * items over them. Its concerns live in hooks beside it: loading and documents
- * (`useSignTaskDocuments`), the page view (`usePageView`, `PageList`), the header
+ * (`useSignTaskDocuments`), the page view (`usePageView`, `PageList`), the sign items
+ * (`useSignItems`, `SignItemView`, the tools, properties and sign-list sheets), the header
  * (`useSignTaskHeader`); each works on the one `SignTaskContext`.
  */
 import { useRoute } from '@react-navigation/native';
@@ -15,11 +16,18 @@ import { isSignableState } from './documentRules';
 import { PageList } from './PageList';
 import { PreviewUnavailableView } from './PreviewUnavailableView';
 import type { SignTaskContext, SignTaskParams } from './signTaskState';
+import { SignListModal } from './SignListModal';
+import { SignPropertiesModal } from './SignPropertiesModal';
 import { SignTaskStyles } from './SignTaskStyles';
+import { SignToolsMenu } from './SignToolsMenu';
 import { usePageView } from './usePageView';
+import { useSignItems } from './useSignItems';
 import { useSignTaskContext } from './useSignTaskContext';
 import { useSignTaskDocuments } from './useSignTaskDocuments';
 import { useSignTaskHeader, type HeaderActions } from './useSignTaskHeader';
+
+/** The comment sheet opens once the sign list has gone. */
+const COMMENT_SHEET_AFTER_MS = 500;
 
 type Props = { routeName?: SignTaskContext['routeName']; params?: SignTaskParams };
 
@@ -29,12 +37,26 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
   const ctx = useSignTaskContext(params, routeName);
   const pageView = usePageView(ctx);
   const documents = useSignTaskDocuments(ctx, pageView);
+  const items = useSignItems(ctx, pageView, documents);
   const { state, update } = ctx;
   const { signOff, attachments } = useSignTaskActions({
     ctx,
     changeDocument: documents.changeDocument,
     scrollToIndex: pageView.scrollToIndex,
   });
+  const shownDoc = state.taskAttribute?.docList?.[state.docIndex];
+
+  const hideTools = () => {
+    update({ isShowSignMenuModal: false });
+    pageView.setDragableSign(false);
+  };
+  const hideProperties = () => update({ isShowPropertiesModal: false });
+  const hideSignList = () => update({ isShowSignListModal: false });
+  /** The item of the properties sheet, found (the same record) in the shown document. */
+  const propertiesItem = () => {
+    const item = ctx.latest().currentSignItem;
+    return item && pageView.currentDoc()?.signItems?.includes(item) ? item : null;
+  };
 
   const actions = useMemo<HeaderActions>(
     () => ({
@@ -59,7 +81,7 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
   } else if (state.canNotPreview) {
     body = <PreviewUnavailableView isNotFound={false} docInfo={state.docInfo} onDownload={attachments.downloadDoc} />;
   } else {
-    body = <PageList ctx={ctx} />;
+    body = <PageList ctx={ctx} renderItems={items.renderItems} onPageLongPress={items.onPageLongPress} onPageTap={items.onPageTap} />;
   }
 
   return (
@@ -67,6 +89,48 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
       {body}
       <LoadingOverlay isLoading={state.loading} />
       <SignTaskActions ctx={ctx} signOff={signOff} attachments={attachments} />
+      <SignToolsMenu
+        isVisible={state.isShowSignMenuModal}
+        onSelectMenu={(kind) => {
+          items._onSelectTools(kind);
+          pageView.setDragableSign(false);
+        }}
+        onSwipeComplete={hideTools}
+        onBackdropPress={hideTools}
+        onBackButtonPress={hideTools}
+      />
+      <SignPropertiesModal
+        isVisible={state.isShowPropertiesModal}
+        signItem={state.currentSignItem}
+        onSelectPosition={(value) => {
+          const item = propertiesItem();
+          if (item) items.changePositionSign(item, value);
+        }}
+        onSelectPage={(value) => {
+          const item = propertiesItem();
+          if (item) item.pageType = value;
+        }}
+        onSwipeComplete={hideProperties}
+        onBackdropPress={hideProperties}
+        onBackButtonPress={hideProperties}
+      />
+      {state.taskAttribute ? (
+        <SignListModal
+          isVisible={state.isShowSignListModal}
+          signPageList={shownDoc?.signPageList ?? []}
+          onClose={hideSignList}
+          onSwipeComplete={hideSignList}
+          onBackdropPress={hideSignList}
+          onBackButtonPress={hideSignList}
+          focusToSign={(pageIndex, position) =>
+            pageView.focusToSignItem(pageIndex, position, (item) => {
+              update({ isShowCommentListModal: false, currentSignItem: item }, () =>
+                setTimeout(() => update({ isShowCommentModal: true }), COMMENT_SHEET_AFTER_MS),
+              );
+            })
+          }
+        />
+      ) : null}
       {routeName === 'SignTask' ? (
         <CommentButton
           signable={isSignableState(state.taskStatus)}

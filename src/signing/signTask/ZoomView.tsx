@@ -20,7 +20,7 @@ type Props = {
   initialOffsetX?: number;
   initialOffsetY?: number;
   movementSensibility?: number;
-  /** A touch starts; the answer says whether the view takes it at once. */
+  /** A touch starts that nothing inside took; the answer says whether the view takes it at once. */
   onTouchStart?: () => boolean;
   /** Whether the view takes a moving touch; `verdict` is the view's own (zoomed, or two fingers). */
   onMoveTest?: (gesture: PanResponderGestureState, state: ZoomReport, verdict: boolean) => boolean;
@@ -82,7 +82,7 @@ export const ZoomView = forwardRef<ZoomViewHandle, Props>(function ZoomView(prop
   const responder = useMemo(
     () =>
       PanResponder.create({
-        // Seen first on every touch, before the list or an item can take it; only watched here.
+        // Seen first on every touch, before the list or an item can take it; only watched here, for double taps.
         onStartShouldSetPanResponderCapture: (e) => {
           const { pageX, pageY } = e.nativeEvent;
           const now = Date.now();
@@ -95,8 +95,10 @@ export const ZoomView = forwardRef<ZoomViewHandle, Props>(function ZoomView(prop
             apply(next, 0, 0);
             latest.current.onDoubleTapAfter?.({ ...state.current });
           }
-          return latest.current.onTouchStart?.() ?? false;
+          return false;
         },
+        // A touch that nothing inside took.
+        onStartShouldSetPanResponder: () => latest.current.onTouchStart?.() ?? false,
         onMoveShouldSetPanResponderCapture: (_e, g) => {
           if (latest.current.zoomEnabled === false) return false;
           const verdict = state.current.zoomLevel > minZoom || g.numberActiveTouches >= 2;

@@ -2,9 +2,9 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { HeaderBackButton, HeaderButtons, HeaderIconButton } from '../../widgets/HeaderParts';
+import { platformIcon } from '../../widgets/ionicons';
 import { DocumentListMenu } from './DocumentListMenu';
 import type { SignTaskContext } from './signTaskState';
 
@@ -42,7 +42,7 @@ export function useSignTaskHeader(ctx: SignTaskContext, actions: HeaderActions) 
           <HeaderIconButton title="Sign List" iconName="ios-list" testID="header-sign-list" onPress={inert ? undefined : actions.visibleSignListModal} />
           <HeaderIconButton
             title="Action"
-            iconName={Platform.OS === 'ios' ? 'ios-more' : 'md-more'}
+            iconName={platformIcon('more')}
             testID="header-action"
             onPress={inert ? undefined : actions.visibleActionModal}
           />
