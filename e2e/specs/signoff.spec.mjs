@@ -106,6 +106,61 @@ async function chooseAction(page, entry) {
 const statusOf = async (token, taskId) =>
   (await (await fetch(`${API_URL}/task/open/${taskId}`, { headers: { 'x-auth-token': token } })).json()).taskStatus;
 
+/** Registers a small PNG as the account's signature, straight at the server. */
+async function registerSignature(token) {
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAACgAAAAUCAYAAAD/Rn+7AAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAPUlEQVRIie2UwQ0AMBCC2H8yt7JjeE14+CdEBdLbYQ0QAatB5j2LI6kGmXctHnU1yMmwBoiA1SDznuXfkTx3Oo4sh/qBIQAAAABJRU5ErkJggg==', 'base64');
+  const form = new FormData();
+  form.append('file', new Blob([png], { type: 'image/png' }), 'signature');
+  const res = await fetch(`${API_URL}/signature/upload/0`, { method: 'POST', headers: { 'x-auth-token': token }, body: form });
+  assert.equal(res.status, 200, await res.text());
+}
+
+async function boxOf(token, status) {
+  const today = new Date();
+  const from = `${today.getFullYear() - 1}-1-01 00:00:00`;
+  const to = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()} 23:59:59`;
+  const q = new URLSearchParams({ status, fromDate: from, toDate: to, sort: 'last_update_date', order: 'desc', pagesize: '50', page: '0' });
+  const res = await fetch(`${API_URL}/task/list?${q}&device=Mobile&textSearch=&take=0&id=`, { headers: { 'x-auth-token': token } });
+  return (await res.json()).items.map((i) => i.taskId);
+}
+
+test('the main road: the first signature is drawn from its placeholder, "Sign & Done" completes a one-level task, and the PDF carries it', async (t) => {
+  await resetServer();
+  const { page, user } = await openTask(t, SAM, 3001);
+  await page.getByTestId('sign-placeholder-0').first().click();
+  await expectScreen(page, 'RegisterSign');
+  await drawSignature(page);
+  await page.getByTestId('header-done').filter({ visible: true }).click();
+  await shown(page, 'Your signature has been saved.').waitFor();
+  await expectScreen(page, 'SignTask');
+  await shown(page, 'Do you want to sign all and end action ?').waitFor();
+  await page.getByRole('button', { name: 'Sign & Done' }).filter({ visible: true }).click();
+  await shown(page, 'The document has been signed.').waitFor();
+  await expectScreen(page, 'TaskList');
+
+  assert.equal(await statusOf(user.token, 3001), 'Completed');
+  assert.ok((await boxOf(user.token, 'completed')).includes(3001), 'listed in the Signed box');
+  const signed = await (await fetch(`${API_URL}/__test/signed/3001/doc-contract`)).json();
+  const [placed] = signed.placements;
+  // Placed at (600, 900) page pixels at 120 dpi: 360 pt from the left edge.
+  assert.equal(placed.kind, 'signature');
+  assert.ok(Math.abs(placed.x - 360) < 0.01, JSON.stringify(placed));
+});
+
+test('signing a two-level task leaves it waiting for the next level', async (t) => {
+  await resetServer();
+  const { token } = await apiLogin(SAM.email, SAM.password);
+  await registerSignature(token);
+  const { page, user } = await openTask(t, SAM, 3002);
+  await page.getByTestId('sign-placeholder-0').first().click();
+  await shown(page, 'Do you want to sign all and end action ?').waitFor();
+  await page.getByRole('button', { name: 'Sign & Done' }).filter({ visible: true }).click();
+  await shown(page, 'The document has been signed.').waitFor();
+  await expectScreen(page, 'TaskList');
+  assert.equal(await statusOf(user.token, 3002), 'Waiting for others');
+  assert.ok((await boxOf(user.token, 'wait_other')).includes(3002));
+});
+
 test('a task is rejected with a typed reason from the Action sheet', async (t) => {
   await resetServer();
   const { page, user } = await openTask(t, SAM, 3003);
