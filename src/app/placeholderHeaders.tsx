@@ -56,12 +56,6 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   // `FilesStack` has no default header, so its screens start from the app's own.
   Search: (p) => ({ ...defaultHeader, title: '', ...back()(p) }),
   Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
-  SignDocument: (p) => ({
-    title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
-    gestureEnabled: false,
-    ...back()(p),
-    headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
-  }),
   InfoS: titled(() => t('details.title'), back('_onBack')),
   ManageMember: (p) => {
     const checkEdit = param<boolean>(p.route, 'checkEdit');

@@ -48,10 +48,12 @@ export function useSignTaskActions({ ctx, changeDocument, scrollToIndex }: Sourc
 
 export function SignTaskActions({ ctx, signOff, attachments }: { ctx: SignTaskContext; signOff: SignOff; attachments: TaskAttachments }) {
   const { state, update } = ctx;
+  const plain = ctx.routeName === 'SignDocument';
   return (
     <>
       <TaskActionSheet
         isVisible={state.isShowActionModal}
+        plain={plain}
         isSign={state.isSign}
         signable={isSignableState(state.taskStatus)}
         onHide={() => update({ isShowActionModal: false })}
