@@ -210,3 +210,43 @@ test('the first-login account sets its password on its first signing screen and 
   const again = await apiLogin(FIRST.email, fresh);
   assert.equal(again.isFirstLogin, false);
 });
+
+test('a PDF of the file browser is signed as a plain document: a signature added on its page goes out with task id 0', async (t) => {
+  await resetServer();
+  const demo = await apiLogin('demo@quorvel.test', 'Demo-Password-2027');
+  const { page } = await openApp(t, {
+    localStorage: { [secureKey('user')]: JSON.stringify(demo), [secureKey('x-auth-token')]: demo.token },
+  });
+  const signOffs = [];
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === '/signdoc/Mobile') signOffs.push(JSON.parse(req.postData() ?? '{}'));
+  });
+  await expectScreen(page, 'Dashboard');
+  await page.getByRole('button', { name: 'menu' }).first().click();
+  await page.getByTestId('drawer-entry-Files').click();
+  const files = page.getByTestId('screen-Files').filter({ visible: true }).last();
+  await files.getByTestId('row-menu-Quarterly report.pdf').click();
+  await page.getByTestId('item-menu').waitFor();
+  await shown(page.getByTestId('item-menu'), 'Sign Document').click();
+  await expectScreen(page, 'SignDocument');
+  await page.getByTestId('page-picture-1').first().waitFor();
+
+  const touch = page.getByTestId('page-touch-1').first();
+  const box = await touch.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await shown(page, 'Signature').click();
+  await page.getByTestId('sign-item-signature').first().waitFor();
+
+  await page.getByRole('button', { name: 'Action' }).filter({ visible: true }).click();
+  const sheet = page.getByTestId('task-action-sheet');
+  assert.deepEqual((await sheet.getByRole('button').allTextContents()).map((s) => s.replace(/[\uE000-\uF8FF]/g, '').trim()).filter(Boolean), ['Sign']);
+  await shown(sheet, 'Sign').click();
+  await shown(page, 'The document has been signed.').waitFor();
+  await expectScreen(page, 'Files');
+  assert.equal(signOffs.length, 1);
+  assert.equal(signOffs[0].taskId, 0);
+  assert.equal(signOffs[0].docList[0].signItems[0].fieldType, 'signature');
+});
