@@ -250,3 +250,12 @@ test('a PDF of the file browser is signed as a plain document: a signature added
   assert.equal(signOffs[0].taskId, 0);
   assert.equal(signOffs[0].docList[0].signItems[0].fieldType, 'signature');
 });
+
+test('a signing link opened while signed out leads through the sign-in to its task', async (t) => {
+  await resetServer();
+  const { page } = await openApp(t, { path: '/signdoc?key=3001' });
+  await expectScreen(page, 'SignDoc');
+  await signInThroughUi(page, SAM.email, SAM.password);
+  await expectScreen(page, 'SignTask');
+  await page.getByTestId('sign-placeholder-0').first().waitFor();
+});
