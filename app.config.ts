@@ -10,7 +10,8 @@ const env = (name: string): string | undefined => process.env[name] || undefined
 
 // What the system asks the user before the app may use a feature (iOS shows these texts).
 const usage = {
-  camera: `${displayName} uses the camera to take your profile picture.`,
+  camera: `${displayName} uses the camera to take your profile picture, and the photo of your identity card and the video of your face that confirm who you are.`,
+  microphone: `${displayName} records the sound of the video of your face that confirms who you are.`,
   photos: `${displayName} opens your photos so that you can choose a profile picture, and pictures and videos to upload.`,
   faceId: `${displayName} uses Face ID to unlock the app and to confirm your signatures.`,
 };
@@ -39,7 +40,6 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.DETECT_SCREEN_CAPTURE',
-      'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.ACCESS_NETWORK_STATE',
@@ -54,10 +54,12 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-font',
     'expo-screen-orientation',
-    ['expo-image-picker', { cameraPermission: usage.camera, photosPermission: usage.photos, microphonePermission: false }],
+    // The microphone is the face video's (expo-camera); the picker's own setting would drop it otherwise.
+    ['expo-image-picker', { cameraPermission: usage.camera, photosPermission: usage.photos, microphonePermission: usage.microphone }],
+    ['expo-camera', { cameraPermission: usage.camera, microphonePermission: usage.microphone, recordAudioAndroid: true, barcodeScannerEnabled: false }],
     ['expo-local-authentication', { faceIDPermission: usage.faceId }],
     // iOS builds in only the permission handlers named here.
-    ['react-native-permissions', { iosPermissions: ['Camera', 'PhotoLibrary'] }],
+    ['react-native-permissions', { iosPermissions: ['Camera', 'Microphone', 'PhotoLibrary'] }],
     ['./plugins/withNativeProjects', { componentName, storageWriteMaxSdk: 29 }],
   ],
   extra: {

@@ -86,7 +86,8 @@ describe('Android project', () => {
   it('holds exactly the permissions that the built features use', async () => {
     const expected = [
       ['INTERNET', 'the server'],
-      ['CAMERA', 'the profile picture from the camera'],
+      ['CAMERA', 'the profile picture from the camera, the identity card photo and the face video'],
+      ['RECORD_AUDIO', 'the sound of the face video'],
       ['USE_BIOMETRIC', 'biometric unlock and the biometric settings'],
       ['USE_FINGERPRINT', 'the same, before Android 9'],
       ['WRITE_EXTERNAL_STORAGE', 'downloads into the shared download folder and the picker camera, before Android 11'],
@@ -137,10 +138,11 @@ describe('Android project', () => {
     assert.match(activitySource, new RegExp(`getMainComponentName\\(\\): String = "${AppInfo.name}"`));
   });
 
-  it('builds with Hermes and the new architecture', () => {
+  it('builds with Hermes and the new architecture, and the camera without its barcode scanner', () => {
     const properties = read('android/gradle.properties');
     assert.match(properties, /^hermesEnabled=true$/m);
     assert.match(properties, /^newArchEnabled=true$/m);
+    assert.match(properties, /^expo\.camera\.barcode-scanner-enabled=false$/m);
   });
 });
 
@@ -155,8 +157,9 @@ describe('iOS project', () => {
     const info = await infoPlist();
     const usageKeys = Object.keys(info).filter((k) => /UsageDescription$/.test(k)).sort();
     const expected = [
-      ['NSCameraUsageDescription', /camera/],
+      ['NSCameraUsageDescription', /camera to take your profile picture, and the photo of your identity card and the video of your face/],
       ['NSFaceIDUsageDescription', /Face ID/],
+      ['NSMicrophoneUsageDescription', /sound of the video of your face/],
       ['NSPhotoLibraryUsageDescription', /photos/],
     ];
     assert.deepEqual(usageKeys, expected.map(([k]) => k));
@@ -169,7 +172,7 @@ describe('iOS project', () => {
   it('builds in the permission handlers of exactly those features', () => {
     const setup = /setup_permissions\(\[([^\]]*)\]\)/.exec(read('ios/Podfile'));
     assert.ok(setup, 'the Podfile sets up no permission handler');
-    assert.deepEqual([...setup[1].matchAll(/'([A-Za-z]+)'/g)].map((m) => m[1]).sort(), ['Camera', 'PhotoLibrary']);
+    assert.deepEqual([...setup[1].matchAll(/'([A-Za-z]+)'/g)].map((m) => m[1]).sort(), ['Camera', 'Microphone', 'PhotoLibrary']);
   });
 
   it('opens "quorvel://" links', async () => {

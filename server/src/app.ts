@@ -35,8 +35,8 @@ const routeModules: RouteModule[] = [
   transferRoutes,
   libraryRoutes,
   signOffRoutes,
-  taskFileRoutes,
   shareRoutes,
+  taskFileRoutes,
 ];
 
 export type ServerOptions = {

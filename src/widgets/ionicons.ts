@@ -19,6 +19,8 @@ const renamed: Record<string, IoniconName> = {
   'md-close-circle': 'close-circle',
   'ios-lock': 'lock-closed',
   'md-lock': 'lock-closed',
+  'ios-arrow-dropdown': 'caret-down',
+  'md-arrow-dropdown': 'caret-down',
 };
 
 const isGlyph = (name: string): name is IoniconName => Object.hasOwn(ioniconGlyphs, name);

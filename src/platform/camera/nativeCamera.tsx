@@ -6,7 +6,8 @@ import { Platform } from 'react-native';
 import type { CameraService, CameraViewProps, VideoPlayerProps } from './contract';
 
 // expo-camera focuses continuously on the picture's centre and offers no point of interest, so the
-// focus point a screen sets is not handed on here.
+// focus point a screen sets is not handed on here. Its `autofocus="on"` would focus once and then
+// lock; "off" is its continuous focus.
 
 function CameraView({ facing, flash, audio = true, style, handle, testID }: CameraViewProps) {
   const camera = useRef<ExpoCamera>(null);
@@ -35,7 +36,7 @@ function CameraView({ facing, flash, audio = true, style, handle, testID }: Came
       testID={testID}
       facing={facing}
       flash={flash}
-      autofocus="on"
+      autofocus="off"
       mode={facing === 'front' ? 'video' : 'picture'}
       videoQuality="480p"
       mirror={false}

@@ -1,82 +1,238 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import type { DrawingCanvasHandle } from './contract';
-import { DrawingCanvas, measureText } from './index.native';
+import { describeContract, type Backing } from '../backingTests';
+import type { CanvasPoint, CanvasStroke, CanvasTextItem, DrawingCanvasHandle, DrawingCanvasProps, DrawingCanvasService } from './contract';
+import * as fake from './fake';
+import * as native from './index.native';
 
-type MockProps = Record<string, unknown> & { onGetData?: (json: string) => void; onOK?: (url: string) => void; onEmpty?: () => void };
+/**
+ * react-native-signature-canvas as the phone runs it: a plain view over a page that keeps
+ * signature_pad's point groups (`color`, `minWidth`, `maxWidth`, `dotSize`, points with times). The
+ * library builds the page from its props and loads it afresh, with no strokes, whenever one of
+ * them changes; the page answers reads with messages, after the call that asked.
+ */
+type MockGroup = { color: string; minWidth: number; maxWidth: number; dotSize: number | null; compositeOperation?: string; points: { x: number; y: number; time?: number }[] };
+type MockProps = Record<string, unknown>;
+type MockPage = {
+  built: MockProps;
+  pen: { color: string; minWidth: number; maxWidth: number };
+  groups(): MockGroup[];
+  draw(points: CanvasPoint[]): void;
+  paint(): void;
+  handle: Record<string, (...args: never[]) => void>;
+};
+/** Every page loaded in this test, the latest last. */
+const mockPages: MockPage[] = [];
+const mockLatestProps = new Map<MockPage, MockProps>();
 
-// The library's web view is replaced by a view that records the calls the canvas makes on its ref.
-const mockCalls: [string, unknown[]][] = [];
-let mockProps: MockProps = {};
-jest.mock('react-native-signature-canvas', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const methods = ['changePenColor', 'changePenSize', 'clearSignature', 'getData', 'fromData', 'readSignature'];
-  const SignatureView = forwardRef((props: MockProps, ref) => {
-    mockProps = props;
-    useImperativeHandle(ref, () => Object.fromEntries(methods.map((m) => [m, (...args: unknown[]) => mockCalls.push([m, args])])));
-    return <View testID="signature-view" />;
-  });
-  return { __esModule: true, default: SignatureView };
-});
-jest.mock('react-native-signature-canvas/h5/html', () => ({ __esModule: true, default: (script: string) => `<html><body>${script}</body></html>` }));
-
-beforeEach(() => {
-  mockCalls.length = 0;
-});
-
-function renderCanvas(props: Partial<React.ComponentProps<typeof DrawingCanvas>> = {}) {
-  const ref = createRef<DrawingCanvasHandle>();
-  render(<DrawingCanvas ref={ref} strokeColor="blue" strokeWidth={7} testID="pad" {...props} />);
-  act(() => {
-    screen.getByTestId('pad').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 950, height: 400 } } });
-  });
-  return ref;
+/** A page as the library builds it from `built`; it calls the view's latest props back. */
+function mockOpenPage(built: MockProps): MockPage {
+  const later = (run: () => void) => void Promise.resolve().then(run);
+  const picture = (text: string) => `data:image/png;base64,${Buffer.from(text).toString('base64')}`;
+  const pen = { color: built.penColor as string, minWidth: built.minWidth as number, maxWidth: built.maxWidth as number };
+  let groups: MockGroup[] = [];
+  const call = (name: string, ...args: unknown[]) => (mockLatestProps.get(page)?.[name] as ((...a: unknown[]) => void) | undefined)?.(...args);
+  const page: MockPage = {
+    built,
+    pen,
+    groups: () => groups,
+    /** A finger stroke through the points, in the page's pen. */
+    draw(points: CanvasPoint[]) {
+      const { color, minWidth, maxWidth } = pen;
+      groups.push({ color, minWidth, maxWidth, dotSize: (minWidth + maxWidth) / 2, compositeOperation: 'source-over', points: points.map((p, i) => ({ ...p, pressure: 0.5, time: 1000 + i })) });
+      call('onEnd');
+    },
+    /** The page's own script runs: it posts the texts' picture, when the page holds texts. */
+    paint() {
+      const html = (built.customHtml as ((script: string) => string) | undefined)?.('');
+      const items = html && /var items = (\[.*\]);/.exec(html)?.[1];
+      if (items) call('onOK', picture(items));
+    },
+    handle: {
+      changePenColor: (color: string) => void (pen.color = color),
+      changePenSize: (minWidth: number, maxWidth: number) => void Object.assign(pen, { minWidth, maxWidth }),
+      clearSignature: () => void (groups = []),
+      getData: () => later(() => call('onGetData', JSON.stringify(groups))),
+      fromData: (added: MockGroup[], suppressClear = false) => {
+        groups = [...(suppressClear ? groups : []), ...added];
+        later(() => call('onGetData', JSON.stringify(added)));
+      },
+      readSignature: () => later(() => (groups.length === 0 ? call('onEmpty') : call('onOK', picture(JSON.stringify(groups))))),
+    },
+  };
+  mockPages.push(page);
+  return page;
 }
 
-describe('drawing canvas on its library', () => {
-  it('draws at a fixed width in the pen colour, on a transparent PNG, without the library\'s own buttons', () => {
-    renderCanvas();
-    expect(mockProps).toMatchObject({ penColor: 'blue', minWidth: 7, maxWidth: 7, backgroundColor: 'rgba(0,0,0,0)', imageType: 'image/png' });
-    expect(String(mockProps.webStyle)).toContain('.m-signature-pad--footer{display:none}');
-    expect(mockCalls).toEqual(expect.arrayContaining([['changePenColor', ['blue']], ['changePenSize', [7, 7]]]));
+jest.mock('react-native-signature-canvas', () => {
+  const { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useMemo } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: forwardRef((props: MockProps, ref) => {
+      const { penColor, minWidth, maxWidth, backgroundColor, imageType, webStyle, customHtml } = props;
+      const page = useMemo(
+        () => mockOpenPage({ penColor, minWidth, maxWidth, backgroundColor, imageType, webStyle, customHtml }),
+        [penColor, minWidth, maxWidth, backgroundColor, imageType, webStyle, customHtml],
+      );
+      useLayoutEffect(() => {
+        mockLatestProps.set(page, props);
+      });
+      useImperativeHandle(ref, () => page.handle, [page]);
+      return createElement(View, { testID: 'signature-view' });
+    }),
+  };
+});
+
+const page = (): MockPage => {
+  const found = mockPages.at(-1);
+  if (!found) throw new Error('no signature view is drawn');
+  return found;
+};
+
+beforeEach(() => {
+  mockPages.length = 0;
+  mockLatestProps.clear();
+});
+
+const ID = 'canvas';
+const SIZE = { width: 400, height: 200 };
+
+/** Sets the canvas out at its size and draws on it as a finger would. */
+type Device = { layout(): void; draw(points: CanvasPoint[]): void };
+
+const backings: Backing<DrawingCanvasService, Device>[] = [
+  {
+    name: 'fake',
+    service: fake,
+    device: { layout: () => undefined, draw: (points) => act(() => fake.fakeDrawingCanvas.draw(ID, points)) },
+  },
+  {
+    name: 'native',
+    service: native,
+    device: {
+      layout: () => fireEvent(screen.getByTestId(ID), 'layout', { nativeEvent: { layout: SIZE } }),
+      draw: (points) => act(() => page().draw(points)),
+    },
+  },
+];
+
+function Canvas({ service, ...props }: { service: DrawingCanvasService } & Partial<DrawingCanvasProps>) {
+  return <service.DrawingCanvas strokeColor="black" strokeWidth={3} testID={ID} style={SIZE} {...props} />;
+}
+
+const A = [{ x: 10, y: 20 }, { x: 30, y: 40 }];
+const B = [{ x: 50, y: 60 }, { x: 70, y: 80 }, { x: 90, y: 100 }];
+
+describeContract('drawing canvas', backings, [
+  [
+    'each stroke comes back in the pen it was drawn with; a new pen keeps what was drawn',
+    async (service, device) => {
+      const ref = createRef<DrawingCanvasHandle>();
+      const onStrokeEnd = jest.fn();
+      const { rerender } = render(<Canvas service={service} ref={ref} onStrokeEnd={onStrokeEnd} />);
+      device.layout();
+      device.draw(A);
+      rerender(<Canvas service={service} ref={ref} onStrokeEnd={onStrokeEnd} strokeColor="blue" strokeWidth={7} />);
+      device.draw(B);
+      expect(await ref.current?.getStrokes()).toEqual([
+        { color: 'black', width: 3, points: A },
+        { color: 'blue', width: 7, points: B },
+      ]);
+      expect(onStrokeEnd).toHaveBeenCalledTimes(2);
+    },
+  ],
+  [
+    "strokes of another canvas are scaled to this one's size, axis by axis, after what it holds; clear empties it",
+    async (service, device) => {
+      const ref = createRef<DrawingCanvasHandle>();
+      render(<Canvas service={service} ref={ref} />);
+      device.layout();
+      expect(ref.current?.getSize()).toEqual(SIZE);
+      device.draw(A);
+      const copied: CanvasStroke[] = [{ color: 'red', width: 5, points: [{ x: 800, y: 50 }, { x: 400, y: 100 }] }];
+      act(() => ref.current?.addStrokes(copied, { width: 1600, height: 100 }));
+      expect(await ref.current?.getStrokes()).toEqual([
+        { color: 'black', width: 3, points: A },
+        { color: 'red', width: 5, points: [{ x: 200, y: 100 }, { x: 100, y: 200 }] },
+      ]);
+      act(() => ref.current?.clear());
+      expect(await ref.current?.getStrokes()).toEqual([]);
+    },
+  ],
+  [
+    'an export of what was drawn is base64 without a data prefix',
+    async (service, device) => {
+      const ref = createRef<DrawingCanvasHandle>();
+      render(<Canvas service={service} ref={ref} />);
+      device.layout();
+      device.draw(A);
+      const exported = await ref.current?.exportPng();
+      expect(exported).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    },
+  ],
+]);
+
+describe('drawing canvas on react-native-signature-canvas', () => {
+  it("hides the library's own chrome on a transparent PNG page, with the pen's width as both its bounds", () => {
+    render(<native.DrawingCanvas strokeColor="#1d4ed8" strokeWidth={5} touchEnabled={false} testID={ID} />);
+    expect(page().built).toMatchObject({ penColor: '#1d4ed8', minWidth: 5, maxWidth: 5, backgroundColor: 'rgba(0,0,0,0)', imageType: 'image/png' });
+    expect(page().built.webStyle).toMatch(/\.m-signature-pad--footer\{display:none\}/);
+    expect(page().built.customHtml).toBeUndefined();
+    // An export canvas takes no touches.
+    expect(screen.getByTestId(ID).props.pointerEvents).toBe('none');
   });
 
-  it('reads strokes from the point groups and adds strokes scaled into its own size', async () => {
-    const ref = renderCanvas();
-    const read = ref.current!.getStrokes();
-    act(() => mockProps.onGetData?.(JSON.stringify([{ penColor: 'black', minWidth: 3, maxWidth: 3, points: [{ x: 95, y: 40, time: 1 }] }])));
-    expect(await read).toEqual([{ color: 'black', width: 3, points: [{ x: 95, y: 40 }] }]);
-
-    ref.current!.addStrokes([{ color: 'blue', width: 11, points: [{ x: 475, y: 200 }] }], { width: 475, height: 200 });
-    expect(mockCalls.at(-1)).toEqual(['fromData', [[{ penColor: 'blue', minWidth: 11, maxWidth: 11, points: [{ x: 950, y: 400, time: 0 }] }], true]]);
-    // The library echoes fromData as data: no read is waiting, so nothing happens.
-    act(() => mockProps.onGetData?.('[]'));
+  it('an export of an empty canvas fails', async () => {
+    const ref = createRef<DrawingCanvasHandle>();
+    render(<native.DrawingCanvas strokeColor="black" strokeWidth={3} ref={ref} />);
+    await expect(ref.current?.exportPng()).rejects.toThrow('There is nothing to export');
   });
 
-  it('exports the picture as base64 without its data prefix, and fails an empty one', async () => {
-    const ref = renderCanvas();
-    const exported = ref.current!.exportPng();
-    act(() => mockProps.onOK?.('data:image/png;base64,iVBORw0KGgo='));
-    expect(await exported).toBe('iVBORw0KGgo=');
-    const empty = ref.current!.exportPng();
-    act(() => mockProps.onEmpty?.());
-    await expect(empty).rejects.toThrow('There is nothing to export');
+  describe('texts', () => {
+    const name = (text: string): CanvasTextItem[] => [
+      { text, fontFamily: 'Sacramento', fontSize: 40, color: 'black', x: 0.5, y: 0.5, anchorX: 0.5, anchorY: 0.5, alignment: 'center', lineHeightMultiple: 1 },
+    ];
+    const painted = (texts: CanvasTextItem[]) => Buffer.from(JSON.stringify(texts)).toString('base64');
+    const draw = (texts: CanvasTextItem[], ref: React.Ref<DrawingCanvasHandle>) => (
+      <native.DrawingCanvas strokeColor="black" strokeWidth={1} touchEnabled={false} texts={texts} ref={ref} />
+    );
+
+    it('are painted by the page; the export hands out that picture, waiting for it while the page paints', async () => {
+      const ref = createRef<DrawingCanvasHandle>();
+      render(draw(name('Ann Lee'), ref));
+      const html = (page().built.customHtml as (script: string) => string)('/*pad*/');
+      expect(html).toContain('/*pad*/');
+      expect(html).toMatch(/var items = \[.*"Ann Lee".*\];[\s\S]*<\/script><\/body>/);
+
+      const waiting = ref.current?.exportPng();
+      act(() => page().paint());
+      await expect(waiting).resolves.toBe(painted(name('Ann Lee')));
+      await expect(ref.current?.exportPng()).resolves.toBe(painted(name('Ann Lee')));
+    });
+
+    it('the same texts on a new render keep the page; new ones rebuild it, and the old picture is not handed out for them', async () => {
+      const ref = createRef<DrawingCanvasHandle>();
+      const { rerender } = render(draw(name('Ann Lee'), ref));
+      act(() => page().paint());
+      rerender(draw(name('Ann Lee'), ref));
+      expect(mockPages).toHaveLength(1);
+
+      rerender(draw(name('Ann Leeds'), ref));
+      expect(mockPages).toHaveLength(2);
+      const waiting = ref.current?.exportPng();
+      act(() => page().paint());
+      await expect(waiting).resolves.toBe(painted(name('Ann Leeds')));
+    });
   });
 
-  it('paints text items on a page of its own and hands that picture out as the export', async () => {
-    const item = { text: 'Sam Signer', fontFamily: 'Damion', fontSize: 36, color: 'black', x: 0.5, y: 0.5, anchorX: 0.5, anchorY: 0.5, alignment: 'center' as const, lineHeightMultiple: 1 };
-    const ref = renderCanvas({ texts: [item] });
-    const html = (mockProps.customHtml as (script: string) => string)('/*lib*/');
-    expect(html).toContain('"text":"Sam Signer"');
-    expect(html).toContain('/*lib*/');
-    act(() => mockProps.onOK?.('data:image/png;base64,VEVYVA=='));
-    expect(await ref.current!.exportPng()).toBe('VEVYVA==');
-  });
-
-  it('measures a line as about 0.55 of the size per letter, 1.2 sizes high', async () => {
-    expect(await measureText({ text: 'x'.repeat(10), width: 180, fontSize: 20 })).toEqual({ lineCount: 1, height: 24 });
-    expect(await measureText({ text: 'x'.repeat(40), width: 180, fontSize: 20 })).toEqual({ lineCount: 3, height: 72 });
+  it.each([
+    ['a short name on one line', 'Ann', 100, 20, { lineCount: 1, height: 24 }],
+    ['a name just over the width', 'Annabelle Lee', 140, 20, { lineCount: 2, height: 48 }],
+    ['no text still takes a line', '', 100, 20, { lineCount: 1, height: 24 }],
+    ['forty letters over three lines', 'x'.repeat(40), 180, 20, { lineCount: 3, height: 72 }],
+  ])('measures %s', async (_case, text, width, fontSize, measured) => {
+    await expect(native.measureText({ text, width, fontSize })).resolves.toEqual(measured);
   });
 });

@@ -4,9 +4,12 @@
  * fixed by setting its minimum and maximum alike. Its answers come back as web-view messages, so each
  * read waits for the next message of its kind.
  *
+ * The page is built from the props it is first given: the library loads it afresh, losing every
+ * stroke, whenever one of them changes, so a new pen goes to the loaded page by its own calls.
+ *
  * Texts are drawn by a script of ours added to the page: it paints them on a fresh canvas when the
  * page loads and posts that picture, which the export then hands out (signature_pad exports only
- * its strokes).
+ * its strokes). The page is rebuilt only when the texts themselves change.
  */
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
@@ -24,7 +27,15 @@ import {
   type TextMeasurement,
 } from './contract';
 
-type PointGroup = { penColor: string; minWidth: number; maxWidth: number; points: { x: number; y: number; time?: number }[] };
+/** A stroke as signature_pad keeps it (`toData`, `fromData`). */
+type PointGroup = {
+  color: string;
+  minWidth: number;
+  maxWidth: number;
+  dotSize: number | null;
+  compositeOperation?: string;
+  points: { x: number; y: number; time?: number }[];
+};
 
 const hiddenChrome = `.m-signature-pad{box-shadow:none;border:none;margin:0;height:100%;width:100%;top:0;left:0}
 .m-signature-pad--body{border:none;top:0;left:0;right:0;bottom:0}
@@ -60,62 +71,82 @@ function DrawingCanvas({ strokeColor, strokeWidth, onStrokeEnd, touchEnabled = t
     sizeRef.current = size;
   });
   const waitingData = useRef<((groups: PointGroup[]) => void) | null>(null);
+  /** The page answers `fromData` with the groups it was given, ahead of any later read's answer. */
+  const echoes = useRef(0);
   const waitingPicture = useRef<{ resolve: (b64: string) => void; reject: (e: Error) => void } | null>(null);
   const textPicture = useRef<string | null>(null);
+  const [firstPen] = useState({ color: strokeColor, width: strokeWidth });
 
   useEffect(() => {
     view.current?.changePenColor(strokeColor);
     view.current?.changePenSize(strokeWidth, strokeWidth);
   }, [strokeColor, strokeWidth]);
 
-  const hasTexts = (texts ?? []).length > 0;
+  const textKey = JSON.stringify(texts ?? []);
+  const hasTexts = textKey !== '[]';
   const customHtml = useMemo(
-    () => (hasTexts ? (script: string) => signatureHtml(script).replace('</body>', `${textScript(texts ?? [])}</body>`) : undefined),
-    [hasTexts, texts],
+    () => (hasTexts ? (script: string) => signatureHtml(script).replace('</body>', `${textScript(JSON.parse(textKey) as CanvasTextItem[])}</body>`) : undefined),
+    [hasTexts, textKey],
   );
+  // A picture of earlier texts is not handed out for these.
+  useEffect(() => {
+    textPicture.current = null;
+  }, [textKey]);
+
+  const waitForPicture = () =>
+    new Promise<string>((resolve, reject) => {
+      waitingPicture.current = { resolve, reject };
+    });
 
   useImperativeHandle(ref, () => ({
     clear: () => view.current?.clearSignature(),
     getStrokes: () =>
       new Promise<CanvasStroke[]>((resolve) => {
         waitingData.current = (groups) =>
-          resolve(groups.map((g) => ({ color: g.penColor, width: g.maxWidth, points: g.points.map((p) => ({ x: p.x, y: p.y })) })));
+          resolve(groups.map((g) => ({ color: g.color, width: g.maxWidth, points: g.points.map((p) => ({ x: p.x, y: p.y })) })));
         view.current?.getData();
       }),
     getSize: () => sizeRef.current,
     addStrokes: (added, from) => {
       const groups: PointGroup[] = scaleStrokes(added, from, sizeRef.current).map((s) => ({
-        penColor: s.color,
+        color: s.color,
         minWidth: s.width,
         maxWidth: s.width,
+        dotSize: s.width,
+        compositeOperation: 'source-over',
         points: s.points.map((p, i) => ({ ...p, time: i })),
       }));
-      view.current?.fromData(groups, true);
+      if (!view.current) return;
+      echoes.current += 1;
+      view.current.fromData(groups, true);
     },
-    exportPng: () =>
-      hasTexts && textPicture.current
-        ? Promise.resolve(textPicture.current)
-        : new Promise<string>((resolve, reject) => {
-            waitingPicture.current = { resolve, reject };
-            view.current?.readSignature();
-          }),
+    exportPng: () => {
+      // The texts' picture comes once their page has painted it.
+      if (hasTexts) return textPicture.current ? Promise.resolve(textPicture.current) : waitForPicture();
+      const picture = waitForPicture();
+      view.current?.readSignature();
+      return picture;
+    },
   }));
 
   const onOK = (dataUrl: string) => {
     const base64 = dataUrl.replace(/^data:image\/\w+;base64,/, '');
+    if (hasTexts) textPicture.current = base64;
     const waiting = waitingPicture.current;
-    if (waiting) {
-      waitingPicture.current = null;
-      waiting.resolve(base64);
-    } else if (hasTexts) textPicture.current = base64;
+    waitingPicture.current = null;
+    waiting?.resolve(base64);
   };
   const onEmpty = () => {
     waitingPicture.current?.reject(new Error('There is nothing to export'));
     waitingPicture.current = null;
   };
   const onGetData = (json: string) => {
+    if (echoes.current > 0) {
+      echoes.current -= 1;
+      return;
+    }
     const waiting = waitingData.current;
-    if (!waiting) return; // the echo of fromData
+    if (!waiting) return;
     waitingData.current = null;
     waiting(JSON.parse(json) as PointGroup[]);
   };
@@ -126,9 +157,9 @@ function DrawingCanvas({ strokeColor, strokeWidth, onStrokeEnd, touchEnabled = t
     <View style={style} onLayout={onLayout} testID={testID} pointerEvents={touchEnabled ? 'auto' : 'none'}>
       <SignatureView
         ref={view}
-        penColor={strokeColor}
-        minWidth={strokeWidth}
-        maxWidth={strokeWidth}
+        penColor={firstPen.color}
+        minWidth={firstPen.width}
+        maxWidth={firstPen.width}
         backgroundColor="rgba(0,0,0,0)"
         imageType="image/png"
         webStyle={hiddenChrome}

@@ -3,7 +3,6 @@
  * measures its drawn size into the item and offers a delete button while a new item is focused.
  * It changes the shared item in place and reports moves through `updatePosition`.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import React, { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Image, PanResponder, Platform, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
@@ -24,6 +23,7 @@ import {
   pulledInside,
   releasedPlace,
 } from './signItemRules';
+import { MaterialCommunityIcons } from '../../widgets/icons';
 
 export type SignItemViewProps = {
   signItem: SignItem;

@@ -1,5 +1,4 @@
 /** Where a drawn item sits on its page (a corner, the middle, or by hand) and on which pages it applies. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { CommonStyles } from '../../widgets/CommonStyles';
 import { platformIcon } from '../../widgets/ionicons';
 import { ModalSheet, type ModalSheetHandlers } from '../../widgets/ModalSheet';
 import type { PageType, PositionType } from './signItemRules';
+import { Ionicons } from '../../widgets/icons';
 
 const positions: [PositionType, TranslationKey][] = [
   ['CT', 'signProps.position.ct'],

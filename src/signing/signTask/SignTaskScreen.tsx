@@ -39,11 +39,6 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
   const documents = useSignTaskDocuments(ctx, pageView);
   const items = useSignItems(ctx, pageView, documents);
   const { state, update } = ctx;
-  const { signOff, attachments } = useSignTaskActions({
-    ctx,
-    changeDocument: documents.changeDocument,
-    scrollToIndex: pageView.scrollToIndex,
-  });
   const shownDoc = state.taskAttribute?.docList?.[state.docIndex];
 
   const hideTools = () => {
@@ -57,6 +52,11 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
     const item = ctx.latest().currentSignItem;
     return item && pageView.currentDoc()?.signItems?.includes(item) ? item : null;
   };
+  const { signOff, attachments } = useSignTaskActions({
+    ctx,
+    changeDocument: documents.changeDocument,
+    scrollToIndex: pageView.scrollToIndex,
+  });
 
   const actions = useMemo<HeaderActions>(
     () => ({
@@ -88,7 +88,6 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
     <View style={SignTaskStyles.backgroundPage} testID={`screen-${routeName}`}>
       {body}
       <LoadingOverlay isLoading={state.loading} />
-      <SignTaskActions ctx={ctx} signOff={signOff} attachments={attachments} />
       <SignToolsMenu
         isVisible={state.isShowSignMenuModal}
         onSelectMenu={(kind) => {
@@ -131,6 +130,7 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
           }
         />
       ) : null}
+      <SignTaskActions ctx={ctx} signOff={signOff} attachments={attachments} />
       {routeName === 'SignTask' ? (
         <CommentButton
           signable={isSignableState(state.taskStatus)}
