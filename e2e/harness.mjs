@@ -77,6 +77,8 @@ export async function openApp(t, { path = '/', localStorage = {}, allowStatus = 
     if (!expected) problems.push(`unexpected answer: ${line}`);
   });
   await context.addInitScript((entries) => {
+    // Runs in every frame: a frame without storage (the browser's PDF viewer) has nothing to seed.
+    if (window.top !== window || !window.sessionStorage) return;
     if (window.sessionStorage.getItem('__seeded')) return;
     for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
     window.sessionStorage.setItem('__seeded', '1');

@@ -10,10 +10,9 @@ test('boots to its first route without page errors or failed requests', async (t
   await expectScreen(page, 'LogIn');
 });
 
-test('the web path of a signing link opens its landing with the link’s parameters', async (t) => {
+test('the web path of a signing link opens its landing, which ends on sign-in without a session', async (t) => {
   await resetServer();
-  const { page } = await openApp(t, { path: '/signdoc?key=T123&ondrel-user-firstsign=x' });
+  const { page } = await openApp(t, { path: '/signdoc?key=T123' });
   await expectScreen(page, 'SignDoc');
-  await page.getByText('"key":"T123"').waitFor();
-  await page.getByText('"ondrel-user-firstsign":"x"').waitFor();
+  await expectScreen(page, 'LogIn');
 });

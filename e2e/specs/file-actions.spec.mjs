@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectScreen, openApp, openDrawer, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { openDrawer, useBrowser } from '../harness.mjs';
+import { level, openArea, row, shown } from '../library.mjs';
 
 useBrowser();
 
-const DEMO = { email: 'demo@quorvel.test', password: 'Demo-Password-2027' };
-
-async function openArea(t, entry = 'Files', allowStatus = []) {
-  await resetServer();
-  const { page } = await openApp(t, { allowStatus });
-  await signInThroughUi(page, DEMO.email, DEMO.password);
-  await expectScreen(page, 'Dashboard');
-  const menu = await openDrawer(page);
-  await menu.getByTestId(`drawer-entry-${entry}`).click();
-  await level(page).waitFor();
-  return page;
-}
-
-const level = (page) => page.getByTestId('screen-Files').filter({ visible: true }).last();
-const row = (page, name) => level(page).getByTestId(`row-${name}`);
-const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 // An entry's text holds its icon-font glyph too (a private-use character): only the title counts.
 const sheetEntries = async (page, id) =>
   (await page.getByTestId(id).getByRole('button').allTextContents()).map((s) => s.replace(/[\uE000-\uF8FF]/g, '').trim()).filter(Boolean);

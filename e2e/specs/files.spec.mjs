@@ -1,32 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectScreen, openApp, openDrawer, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { openDrawer, useBrowser } from '../harness.mjs';
+import { crumbs, level, openArea, row } from '../library.mjs';
 
 useBrowser();
 
-const DEMO = { email: 'demo@quorvel.test', password: 'Demo-Password-2027' };
-
-/** Signs in and opens Files or Sites from the drawer. */
-async function openArea(t, entry = 'Files') {
-  await resetServer();
-  const { page } = await openApp(t);
-  await signInThroughUi(page, DEMO.email, DEMO.password);
-  await expectScreen(page, 'Dashboard');
-  const menu = await openDrawer(page);
-  await menu.getByTestId(`drawer-entry-${entry}`).click();
-  await shownLevel(page).waitFor();
-  return page;
-}
-
-/** The file browser level on show: the levels below stay in the page, hidden. */
-const shownLevel = (page) => page.getByTestId('screen-Files').filter({ visible: true }).last();
-const row = (page, name) => shownLevel(page).getByTestId(`row-${name}`);
-const crumbs = async (page) => (await shownLevel(page).getByTestId(/^crumb-label-\d+$/).allTextContents()).map((c) => c.trim());
-
 /** Scrolls the level's list to its end until the row is mounted (each end loads a page), then to the row. */
 async function scrollToRow(page, name) {
-  const list = shownLevel(page).getByTestId('files-list');
+  const list = level(page).getByTestId('files-list');
   for (let i = 0; i < 100 && (await row(page, name).count()) === 0; i += 1) {
     await list.evaluate((el) => {
       const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1);
@@ -47,10 +29,10 @@ test('walks two folders down, back up through the crumbs, and pages past 50 item
   assert.deepEqual(await crumbs(page), ['Files', 'Contracts', 'Signed']);
   assert.equal(await title(page), 'Signed');
 
-  await shownLevel(page).getByTestId('crumb-1').click();
+  await level(page).getByTestId('crumb-1').click();
   await row(page, 'Supplier agreement.pdf').waitFor();
   assert.deepEqual(await crumbs(page), ['Files', 'Contracts']);
-  await shownLevel(page).getByTestId('crumb-0').click();
+  await level(page).getByTestId('crumb-0').click();
   await row(page, 'Reports').waitFor();
   assert.equal(await title(page), 'Files');
 
@@ -72,9 +54,9 @@ test('opens a site and one of its folders, and a folder named with "&", "#" and 
   await row(page, 'HR & Payroll').click();
   await row(page, 'Handbook.pdf').waitFor();
   assert.deepEqual(await crumbs(page), ['Site', 'Head Office', 'Policies', 'HR & Payroll']);
-  await shownLevel(page).getByTestId('crumb-1').click();
+  await level(page).getByTestId('crumb-1').click();
   await row(page, 'Site notice.txt').waitFor();
-  await shownLevel(page).getByTestId('crumb-0').click();
+  await level(page).getByTestId('crumb-0').click();
   await row(page, 'Branch Office').waitFor();
 
   const menu = await openDrawer(page);
@@ -89,6 +71,6 @@ test('a folder of 10,000 items scrolls by pages and keeps few rows mounted', asy
   await row(page, 'Archive 10000').click();
   await row(page, 'Item 00001.txt').waitFor();
   await scrollToRow(page, 'Item 00500.txt');
-  const mounted = await shownLevel(page).getByTestId(/^row-Item /).count();
+  const mounted = await level(page).getByTestId(/^row-Item /).count();
   assert.ok(mounted < 150, `${mounted} rows mounted`);
 });

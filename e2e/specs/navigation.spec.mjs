@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectScreen, openApp, openDrawer, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { WEB_URL, expectScreen, openApp, openDrawer, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
 
 useBrowser();
 
@@ -41,8 +41,10 @@ test('areas load as chunks of their own after the first route, and none fails', 
   });
 
   await expectScreen(page, 'LogIn');
-  const firstScripts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => s.getAttribute('src')));
-  assert.ok(!firstScripts.some((src) => /\/(account|drawer)-/.test(src)), `the first download holds no area: ${firstScripts}`);
+  // The first download: the scripts the page itself names (the chunks fetched later add their own).
+  const html = await (await fetch(WEB_URL)).text();
+  const firstScripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+  assert.ok(firstScripts.length > 0 && !firstScripts.some((src) => /\/(account|drawer|library|signing|details|identity)-/.test(src)), `the first download holds no area: ${firstScripts}`);
 
   await signInThroughUi(page, 'demo@quorvel.test', 'Demo-Password-2027');
   await expectScreen(page, 'Dashboard');

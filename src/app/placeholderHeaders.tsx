@@ -7,7 +7,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 
 import { t } from '../i18n/Translator';
-import { HeaderBackButton, HeaderIconButton, defaultHeader } from '../widgets/HeaderParts';
+import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import type { ScreenName } from './routes';
 
@@ -53,9 +53,6 @@ const doneButton =
 
 
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
-  // `FilesStack` has no default header, so its screens start from the app's own.
-  Search: (p) => ({ ...defaultHeader, title: '', ...back()(p) }),
-  Move: (p) => ({ title: `${t('menu.move')} ${t('move.to')}`, ...back()(p) }),
   InfoS: titled(() => t('details.title'), back('_onBack')),
   ManageMember: (p) => {
     const checkEdit = param<boolean>(p.route, 'checkEdit');

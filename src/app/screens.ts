@@ -34,7 +34,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   TwoFactor: signing.screen('TwoFactorScreen'),
   Language: account.screen('LanguageScreen'),
   Documents: library.screen('DocumentsScreen'),
-  Move: PlaceholderScreen,
+  Move: library.screen('MoveScreen'),
   Share: details.screen('ShareScreen'),
   ManageMember: PlaceholderScreen,
   ManagePermission: PlaceholderScreen,
@@ -46,7 +46,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   About: account.screen('AboutScreen'),
   Dashboard: signing.screen('DashboardScreen'),
   Files: library.screen('FilesScreen'),
-  Search: PlaceholderScreen,
+  Search: library.screen('SearchScreen'),
   TaskList: signing.screen('TaskListScreen'),
   // Signed out
   LogIn: LogInScreen,

@@ -68,7 +68,7 @@ export function DocumentsScreen() {
   const [downloadProgress, setDownloadProgress] = useState(0);
   const [downloadIndeterminate, setDownloadIndeterminate] = useState(false);
   const writable = item.permissions?.write === true;
-  const nav = navigation as unknown as NavigationLike;
+  const nav: NavigationLike = navigation;
 
   const goBack = () => {
     navigation.goBack();

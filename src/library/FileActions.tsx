@@ -4,27 +4,24 @@
  * open other screens) and through the upload and download services.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActionSheetIOS, Keyboard, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
-import type { DocumentNode, ItemInfo, SiteRole, UploadFile, UserRecord } from '../api/records';
+import type { DocumentNode, ItemInfo, SiteRole, UserRecord } from '../api/records';
 import { t } from '../i18n/Translator';
-import * as filePicker from '../platform/filePicker';
 import { useAppDispatch } from '../store';
-import { uploadFiles, uploadProgress } from '../store/UploadActions';
-import { AppUtils } from '../widgets/AppUtils';
 import { BottomSheetMenu } from '../widgets/BottomSheetMenu';
 import { IOS_UPLOAD_SOURCE_MS, SHEET_CHOICE_MS } from '../widgets/dialogHandOver';
 import { ModalDialog } from '../widgets/ModalDialog';
 import { ToastHelper } from '../widgets/ToastHelper';
 import type { FormField } from '../widgets/validateField';
+import { DownloadProgressModal } from './DownloadProgressModal';
 import { DownloadService } from './DownloadService';
 import { CreateMenu, DownloadOptionsDialog, NameDialog } from './FileActionParts';
 import {
   createMenuSections,
   itemMenuEntries,
-  mediaFileName,
   multiSelectEntries,
   nameError,
   newTextNode,
@@ -37,7 +34,7 @@ import {
 } from './fileActionRules';
 import { selectionTitle } from './filesLevel';
 import { MODAL, type ModalId } from './modalIds';
-import { UploadService } from './UploadService';
+import { chooseSource, pickAndUpload, withStoragePermission, type UploadMode, type UploadSource } from './fileUploads';
 
 export { MODAL } from './modalIds';
 
@@ -76,9 +73,6 @@ const freshForm = (): Form => ({ new_folder: emptyField(), rename: emptyField(),
 
 const toastError = (message: string) => ToastHelper.show(message, ToastHelper.ERROR, ToastHelper.LONG);
 const toastSuccess = (message: string) => ToastHelper.show(message, ToastHelper.SUCCESS, ToastHelper.LONG);
-
-/** The document picker's and the image picker's "the user backed out" failures end a pick silently. */
-const isCancel = (failure: unknown) => /cancel/i.test(errorMessage(failure));
 
 export function FileActions(props: FileActionsProps) {
   const { selectedItem, visibleModal, _hideModal, _onShowModal } = props;
@@ -260,61 +254,18 @@ export function FileActions(props: FileActionsProps) {
 
   // Uploading
 
-  const pick = async (source: 1 | 2, multiple: boolean): Promise<UploadFile[] | null> => {
-    if (source === 1) {
-      if (Platform.OS === 'ios' && (await AppUtils.requestLibraryPermission()) !== true) return null;
-      const result = await filePicker.pickMedia(multiple);
-      return result.cancelled ? null : result.files.map((f) => ({ ...f, name: mediaFileName(f.name, f.type) }));
-    }
-    const result = await filePicker.pickDocuments(multiple);
-    return result.cancelled ? null : result.files;
-  };
-
-  const uploadFile = async (source: 1 | 2, mode: 'upload' | 'version') => {
-    let files: UploadFile[] | null;
-    try {
-      files = await pick(source, mode === 'upload');
-    } catch (failure) {
-      if (!isCancel(failure)) toastError(errorMessage(failure));
-      return;
-    }
-    if (!files) return;
-    const p = live.current;
-    const path = p.currentPathName ?? '';
-    dispatch(uploadFiles(files, path));
-    const reset = () => {
-      dispatch(uploadFiles());
-      dispatch(uploadProgress(0));
-      live.current._onRefresh?.();
-    };
-    await UploadService.uploadFile(
-      files,
-      path,
-      p.tin ?? '',
-      mode === 'upload' ? '' : (p.selectedItem?.id ?? ''),
-      '',
-      (percent) => dispatch(uploadProgress(percent)),
+  const uploadFile = (source: UploadSource, mode: UploadMode) =>
+    pickAndUpload(
+      source,
+      mode,
       () => {
-        reset();
-        toastSuccess(t('docList.upload-success'));
+        const p = live.current;
+        return { destination: p.currentPathName ?? '', tin: p.tin ?? '', targetId: p.selectedItem?.id ?? '', onRefresh: p._onRefresh };
       },
-      (message, refused) => {
-        if (refused !== true) reset();
-        toastError(message);
-      },
+      dispatch,
     );
-  };
 
-  const openActionSheet = (mode: 'upload' | 'version') =>
-    ActionSheetIOS.showActionSheetWithOptions({ options: [t('cancel'), t('photos'), t('browse')], cancelButtonIndex: 0 }, (index) => {
-      if (index === 1 || index === 2) void uploadFile(index, mode);
-    });
-
-  const withStoragePermission = (action: () => void) => {
-    void AppUtils.requestStoragePermission().then((granted) => {
-      if (granted === true) action();
-    });
-  };
+  const openActionSheet = (mode: UploadMode) => chooseSource((source) => void uploadFile(source, mode));
 
   const onUploadButtonPress = () => {
     _hideModal();
@@ -506,6 +457,12 @@ export function FileActions(props: FileActionsProps) {
           ))}
         </ScrollView>
       </ModalDialog>
+      <DownloadProgressModal
+        isVisible={visibleModal === MODAL.DOWNLOAD}
+        downloadProgress={props.downloadProgress ?? 0}
+        downloadIndeterminate={props.downloadIndeterminate ?? false}
+        onCancel={() => DownloadService.cancel()}
+      />
       <DownloadOptionsDialog isVisible={isShownDownloadOpt} onClose={onCloseDownloadOpt} onConfirm={(choice) => onConfirmDownloadOpt(choice)} />
     </>
   );

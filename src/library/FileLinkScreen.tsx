@@ -23,7 +23,7 @@ export function FileLinkScreen() {
   const key = ((route.params as { key?: string } | undefined)?.key ?? null) as string | null;
 
   useEffect(() => {
-    const nav = navigation as unknown as NavigationLike;
+    const nav: NavigationLike = navigation;
     const land = async () => {
       let user: UserRecord | null;
       let token: string | null;

@@ -17,6 +17,8 @@ export const ROW_HEIGHT = 73;
 
 type DocumentRowProps = {
   node: DocumentNode;
+  /** A search result shows its own title (cut at the end) with its folder below. */
+  subtitle?: string;
   multiSelect: boolean;
   onPress: (node: DocumentNode) => void;
   onLongPress: (node: DocumentNode) => void;
@@ -24,11 +26,11 @@ type DocumentRowProps = {
   onSharePress: (node: DocumentNode) => void;
 };
 
-function DocumentRowView({ node, multiSelect, onPress, onLongPress, onMenuPress, onSharePress }: DocumentRowProps) {
+function DocumentRowView({ node, subtitle, multiSelect, onPress, onLongPress, onMenuPress, onSharePress }: DocumentRowProps) {
   const selected = node.isSelect === true;
   return (
     <Pressable
-      testID={`row-${node.name}`}
+      testID={`row-${node.fileName ?? node.name}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => onPress(node)}
@@ -41,15 +43,26 @@ function DocumentRowView({ node, multiSelect, onPress, onLongPress, onMenuPress,
         </Pressable>
       ) : null}
       <Image source={FileIcons.getIcon(node)} style={FileListStyles.mimeType} />
-      <Text numberOfLines={1} ellipsizeMode="middle" style={styles.title}>
-        {node.name}
-      </Text>
+      {subtitle === undefined ? (
+        <Text numberOfLines={1} ellipsizeMode="middle" style={styles.title}>
+          {node.name}
+        </Text>
+      ) : (
+        <View style={styles.titles}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.resultTitle}>
+            {node.fileName ?? node.name}
+          </Text>
+          <Text numberOfLines={1} style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        </View>
+      )}
       {multiSelect ? null : (
         <View style={styles.widgets}>
           <VersionBadge version={node.version} />
           <SharedIcon shared={node.shared} onIconPress={() => onSharePress(node)} />
           <WorkflowStatusIcon startFlow={node.startFlow} statusDocument={node.statusDocument} />
-          <ItemMenuIcon testID={`row-menu-${node.name}`} onIconPress={() => onMenuPress(node)} />
+          <ItemMenuIcon testID={`row-menu-${node.fileName ?? node.name}`} onIconPress={() => onMenuPress(node)} />
         </View>
       )}
     </Pressable>
@@ -82,5 +95,8 @@ const styles = StyleSheet.create({
   },
   check: { paddingLeft: 29, paddingRight: 16, alignSelf: 'stretch', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 16, marginRight: 8, fontSize: 16, color: Colors.charcoal },
+  titles: { flex: 1, marginLeft: 16, marginRight: 8 },
+  resultTitle: { fontSize: 16, color: Colors.charcoal },
+  subtitle: { fontSize: 13, color: Colors.Hintgray, marginTop: 2 },
   widgets: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 10 },
 });

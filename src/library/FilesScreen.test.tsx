@@ -98,6 +98,29 @@ describe('the header', () => {
   });
 });
 
+describe('the drawer switch', () => {
+  it('Files to Sites resets the first level in place: site rows, no selection, the store path cleared', async () => {
+    fakeHttp.on('GET', '/doclist', { body: { items: [makeNode('a.pdf'), makeNode('b.pdf')], total: 2, hasMore: false } });
+    const { nav, store } = renderFilesStack([{ name: 'Files', params: { screen: 'Files' } }]);
+    await settle();
+    fireEvent(screen.getByTestId('row-a.pdf'), 'longPress');
+    await settle();
+    expect(screen.getByText('1 item')).toBeTruthy();
+    store.dispatch({ type: 'SET_PATH', payload: { pathName: 'x' } });
+
+    const first = filesStackRoutes(nav)[0];
+    await act(async () => nav.navigate('FilesStack', { screen: 'Files', params: { screen: 'Sites' }, merge: true }));
+    await settle();
+    expect(filesStackRoutes(nav)).toHaveLength(1);
+    expect(filesStackRoutes(nav)[0]?.name).toBe(first?.name);
+    expect(rowNames()).toEqual(['Head Office', 'Branch']);
+    expect(screen.queryByText('1 item')).toBeNull();
+    expect(screen.getAllByText('Site').length).toBeGreaterThan(0);
+    expect(store.getState().pathReducer).toEqual({ pathName: [], tin: '' });
+    expect(screen.queryByTestId('files-create')).toBeNull();
+  });
+});
+
 describe('a failed page load', () => {
   const failing = { status: 500, body: { code: 500, message: 'Repository unavailable' } };
 

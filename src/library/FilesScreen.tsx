@@ -34,6 +34,8 @@ import { filesHeader } from './FilesHeader';
 import { crumbMove, folderRowParams, makeTapGuard, siteRowParams, type FilesParams } from './filesLevel';
 import { FilesLevelController, type Row } from './FilesLevelController';
 import { MODAL, type ModalId } from './modalIds';
+import { UploadProgressPanel } from './UploadProgressPanel';
+import { UploadService } from './UploadService';
 
 type Nav = StackNavigationProp<ParamListBase>;
 
@@ -47,6 +49,7 @@ export function FilesScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   useAppSelector((s) => s.i18n.locale);
+  const upload = useAppSelector((s) => s.upload);
 
   const [downloadProgress, setDownloadProgress] = useState(0);
   const [downloadIndeterminate, setDownloadIndeterminate] = useState(false);
@@ -78,7 +81,7 @@ export function FilesScreen() {
   const [visibleModal, setVisibleModal] = useState<ModalId | null>(null);
   const [modals] = useState(() => createDialogHandOver<ModalId>(setVisibleModal));
   const [subject, setSubject] = useState<Subject>({ selectedItem: null, itemInfo: null });
-  const nav = navigation as unknown as NavigationLike;
+  const nav: NavigationLike = navigation;
   const multiSelect = view.itemCount > 0;
 
   const showModal = modals.show;
@@ -236,6 +239,9 @@ export function FilesScreen() {
         onCrumbPress={onCrumbPress}
       />
       <AppStatusBar />
+      {upload.files && upload.files.length > 0 ? (
+        <UploadProgressPanel files={upload.files} progress={upload.progress} uploadPath={upload.path ?? ''} cancelUpload={() => UploadService.cancel()} />
+      ) : null}
       {view.loading && view.page === 1 ? (
         <View style={FileListStyles.indicator}>
           <ActivityIndicator size="large" color={Colors.colorAccent} testID="files-loading" />

@@ -157,3 +157,63 @@ describe('writes check the rights of the node', () => {
     assert.equal(answer.json().mimeType, 'application/pdf');
   });
 });
+
+describe('content, search, folders and moves', () => {
+  const get = (url: string, auth = token) => app.inject({ method: 'GET', url, headers: auth ? { 'x-auth-token': auth } : {} });
+  const post = (url: string, payload: unknown) =>
+    app.inject({ method: 'POST', url, headers: { 'x-auth-token': token, 'content-type': 'application/json' }, payload: JSON.stringify(payload) });
+  const idOf = (name: string) => {
+    for (const node of state.tree.all()) if (node.name === name) return node.id;
+    throw new Error(`no node ${name}`);
+  };
+
+  it('serves a document with the token in the query, as its type', async () => {
+    const pdf = await get(`/content?id=${encodeURIComponent(idOf('Quarterly report.pdf'))}&token=${token}&123`, '');
+    assert.equal(pdf.statusCode, 200);
+    assert.equal(pdf.headers['content-type'], 'application/pdf');
+    assert.ok(pdf.rawPayload.subarray(0, 5).equals(Buffer.from('%PDF-')));
+    assert.equal((await get(`/content?id=${idOf('Quarterly report.pdf')}&token=nope`, '')).statusCode, 401);
+  });
+
+  it('finds names holding the query across the own area and the sites, with their place', async () => {
+    type Hit = { fileName: string; path: string; linkPath?: string };
+    const hits = (q: string) => get(`/search?q=${encodeURIComponent(q)}&skip=0&take=50`).then((a) => (a.json() as { items: Hit[] }).items);
+    assert.deepEqual(
+      (await hits('R&D #2')).map((h) => [h.fileName, h.path]),
+      [
+        ['R&D #2 100% ไทย', '/'],
+        ['สัญญา R&D #2.pdf', '/R&D #2 100% ไทย'],
+      ],
+    );
+    const handbook = (await hits('handbook'))[0];
+    assert.deepEqual([handbook?.path, handbook?.linkPath], ['Head Office/Policies/HR & Payroll', `${HEAD_OFFICE_TIN}/Policies/HR & Payroll`]);
+    const page = (await get('/search?q=report&skip=100&take=50')).json() as { items: Hit[]; total: number; hasMore: boolean };
+    assert.ok(page.total > 100 && page.total < 150);
+    assert.equal(page.items.length, page.total - 100);
+    assert.equal(page.hasMore, false);
+  });
+
+  it('lists the folders of an area with the right to create in them', async () => {
+    const top = (await get('/folders')).json() as { items: { name: string; permissions: { create: boolean } }[] };
+    assert.ok(top.items.every((f) => f.permissions.create));
+    assert.ok(top.items.some((f) => f.name === 'Contracts'));
+    const branch = (await get(`/work/${BRANCH_OFFICE_TIN}/folders`)).json() as typeof top;
+    assert.deepEqual(branch.items.map((f) => [f.name, f.permissions.create]), [['Announcements', false]]);
+  });
+
+  it('moves one or several nodes it may write and delete into a folder it may write', async () => {
+    const contracts = idOf('Contracts');
+    assert.equal((await post(`/move/${idOf('Budget 2027.xlsx')}`, { target: contracts })).statusCode, 200);
+    assert.equal(state.tree.find(idOf('Budget 2027.xlsx'))?.parentId, contracts);
+    const cases: [string, unknown, number][] = [
+      [`/move/${idOf('Locked policy.pdf')}`, { target: contracts }, 403],
+      [`/move/${contracts}`, { target: idOf('Signed') }, 400],
+      [`/move/${idOf('Team photo.png')}`, { target: '', tin: BRANCH_OFFICE_TIN }, 403],
+      ['/multiple/move', { idList: [idOf('Team photo.png'), idOf('Read only memo.txt')], target: contracts }, 403],
+    ];
+    for (const [url, body, status] of cases) assert.equal((await post(url, body)).statusCode, status, url);
+    const both = await post('/multiple/move', { idList: [idOf('Team photo.png'), idOf('backup.7z')], target: '', tin: HEAD_OFFICE_TIN });
+    assert.equal(both.statusCode, 200);
+    assert.ok(((await doclist('', { tin: HEAD_OFFICE_TIN })).json() as Page).items.some((n) => n.name === 'backup.7z'));
+  });
+});

@@ -163,10 +163,12 @@ export function libraryRoutes(app: FastifyInstance, state: ServerState): void {
         if (!access || !node.parentId || !node.name.toLowerCase().includes(q)) continue;
         const names = state.tree.parentNames(node.id);
         const tin = node.area.startsWith('site:') ? node.area.slice('site:'.length) : '';
+        const siteName = account.business.find((b) => b.tin === tin)?.name ?? '';
         hits.push({
           ...nodeRecord(node, access.role),
           fileName: node.name,
-          path: `/${names.join('/')}`,
+          // Own-area results show "/A/B"; site results the site's name and then the folders.
+          path: tin ? [siteName, ...names].join('/') : `/${names.join('/')}`,
           ...(tin ? { linkPath: [tin, ...names].join('/') } : {}),
         } as ReturnType<typeof nodeRecord>);
       }

@@ -3,3 +3,5 @@
 export { DocumentsScreen } from '../../library/DocumentsScreen';
 export { FileLinkScreen } from '../../library/FileLinkScreen';
 export { FilesScreen } from '../../library/FilesScreen';
+export { MoveScreen } from '../../library/MoveScreen';
+export { SearchScreen } from '../../library/SearchScreen';

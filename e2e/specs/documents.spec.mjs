@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expectScreen, openApp, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { DEMO, openArea, row, shown } from '../library.mjs';
+
+useBrowser();
+
+const viewer = (page) => page.getByTestId('screen-Documents').filter({ visible: true }).last();
+
+test('opens a PDF in the browser viewer and an image under the watermark', async (t) => {
+  const page = await openArea(t);
+  const pdf = page.waitForResponse((r) => new URL(r.url()).pathname === '/content' && r.status() === 200);
+  await row(page, 'Quarterly report.pdf').click();
+  const frame = viewer(page).locator('iframe');
+  await frame.waitFor();
+  assert.match(await frame.getAttribute('src'), /\/content\?id=[^&]+&token=[0-9a-f]+&\d+$/);
+  assert.equal((await pdf).headers()['content-type'], 'application/pdf');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+
+  await page.waitForTimeout(900);
+  await row(page, 'Team photo.png').click();
+  const image = viewer(page).getByTestId('document-image');
+  await image.waitFor();
+  await page.waitForFunction(() => {
+    const img = [...document.querySelectorAll('[data-testid="document-image"] img, img')].find((i) => i.src.includes('/content'));
+    return img && img.complete && img.naturalWidth > 0;
+  });
+  await viewer(page).getByText('Quorvel Confidential').waitFor();
+});
+
+test('edits a text file, saves it, and finds the new version in the list', async (t) => {
+  const page = await openArea(t);
+  await row(page, 'Meeting notes.txt').click();
+  const editor = viewer(page).getByTestId('document-text');
+  await editor.waitFor();
+  assert.match(await editor.inputValue(), /^Agenda/);
+  await editor.fill('Agenda\n- budget\n- hiring\n- offices');
+  await page.getByTestId('document-save').filter({ visible: true }).click();
+  await shown(page, 'File uploaded successfully').waitFor();
+  // A new version of 1.0 is 1.1: its badge reads v1.
+  await row(page, 'Meeting notes.txt').getByText('v1').waitFor();
+
+  await page.waitForTimeout(900);
+  await row(page, 'Meeting notes.txt').click();
+  await viewer(page).getByTestId('document-text').waitFor();
+  assert.match(await viewer(page).getByTestId('document-text').inputValue(), /- offices$/);
+});
+
+test('a file link opened while signed out lands on the document after sign-in', async (t) => {
+  await resetServer();
+  const { page: probe, context } = await openApp(t);
+  const user = await probe.evaluate(async (api) => {
+    const basic = btoa('demo@quorvel.test:' + encodeURIComponent('Demo-Password-2027'));
+    const res = await fetch(`${api}/login?device=Mobile`, { method: 'POST', headers: { Authorization: `Basic ${basic}` } });
+    return res.json();
+  }, process.env.E2E_API_URL ?? 'http://127.0.0.1:4091');
+  const search = await probe.evaluate(
+    async ({ api, token }) => (await fetch(`${api}/search?q=${encodeURIComponent('Lease 2026')}&skip=0&take=50`, { headers: { 'x-auth-token': token } })).json(),
+    { api: process.env.E2E_API_URL ?? 'http://127.0.0.1:4091', token: user.token },
+  );
+  const id = search.items[0].id;
+  await context.close().catch(() => undefined);
+
+  const { page } = await openApp(t, { path: `/file?key=${encodeURIComponent(id)}` });
+  await signInThroughUi(page, DEMO.email, DEMO.password);
+  await expectScreen(page, 'Documents');
+  await viewer(page).locator('iframe').waitFor();
+  assert.match(await viewer(page).locator('iframe').getAttribute('src'), new RegExp(`id=${encodeURIComponent(encodeURIComponent(id)).replace(/%/g, '%')}|id=${encodeURIComponent(id)}`));
+});

@@ -1,0 +1,156 @@
+/**
+ * A folder picker, one level per screen: the first level lists the own Files area and the user's
+ * sites, each further level the folders inside the entry chosen before. Move in the header moves the
+ * node (or the selected nodes) into the folder the level shows.
+ */
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../api/ApiClient';
+import { errorMessage } from '../api/ApiError';
+import type { DocumentNode } from '../api/records';
+import { t } from '../i18n/Translator';
+import { AppUtils } from '../widgets/AppUtils';
+import { Colors } from '../widgets/Colors';
+import { AppStatusBar, defaultHeader, HeaderIconButton } from '../widgets/HeaderParts';
+import { platformIcon } from '../widgets/ionicons';
+import { LoadingOverlay } from '../widgets/Overlays';
+import { ToastHelper } from '../widgets/ToastHelper';
+import { images } from './FileIcons';
+import { FileListStyles } from './FileListStyles';
+import { isDisabled, isMultiple, moveTitle, rootEntries, serverTin, type MoveEntry } from './moveRules';
+
+type Params = {
+  selectedItem?: DocumentNode | null;
+  docItemMultiSelect?: DocumentNode[];
+  _onRefresh?: () => void;
+  nextFolder?: MoveEntry;
+  hasTin?: string;
+};
+
+const toast = (text: string, type: string) => ToastHelper.show(text, type, ToastHelper.LONG);
+
+export function MoveScreen() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const params = (route.params ?? {}) as Params;
+  const [loading, setLoading] = useState(true);
+  const [entries, setEntries] = useState<MoveEntry[]>([]);
+  const [disable, setDisable] = useState(params.nextFolder === undefined);
+
+  const submitMove = () => {
+    const folder = params.nextFolder;
+    if (!folder || disable) return;
+    setDisable(true);
+    const target = folder.id ?? '';
+    const tin = serverTin(params.hasTin);
+    const multiple = isMultiple(params);
+    const request = multiple
+      ? ApiClient.multipleMoveFile((params.docItemMultiSelect ?? []).map((n) => n.id), target, tin)
+      : ApiClient.moveFile(params.selectedItem?.id ?? '', target, tin);
+    request
+      .then(() => {
+        toast(multiple ? `${t('alert.multi_move_to')} ${folder.name}` : `${params.selectedItem?.name ?? ''} ${t('alert.move_to')} ${folder.name}`, ToastHelper.SUCCESS);
+        params._onRefresh?.();
+        navigation.popToTop();
+      })
+      .catch((failure: unknown) => {
+        toast(errorMessage(failure), ToastHelper.ERROR);
+        navigation.popToTop();
+      });
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...defaultHeader,
+      headerTitleStyle: { color: 'white', fontSize: 14, fontWeight: 'normal' },
+      title: moveTitle(params, { move: t('menu.move'), to: t('move.to'), files: t('main.files') }, params.nextFolder),
+      headerLeft: () => <HeaderIconButton title="Back" iconName={platformIcon('arrow-back')} onPress={() => navigation.goBack()} />,
+      headerRight: () => <HeaderIconButton title={t('menu.move')} testID="move-submit" disabled={disable} onPress={submitMove} />,
+    });
+  });
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    let open = true;
+    const folder = params.nextFolder;
+    const load: Promise<MoveEntry[]> = folder
+      ? ApiClient.getFolders(serverTin(params.hasTin), folder.id ?? '').then((page) => page.items)
+      : AppUtils.getUser().then((user) => rootEntries(t('main.files'), user?.business));
+    load
+      .then((list) => {
+        if (!open) return;
+        setEntries(list);
+        setLoading(false);
+      })
+      .catch((failure: unknown) => {
+        toast(errorMessage(failure), ToastHelper.ERROR);
+        if (!open) return;
+        setLoading(false);
+        navigation.goBack();
+      });
+    return () => {
+      open = false;
+      back.remove();
+    };
+    // One load per level.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (entry: MoveEntry) =>
+    navigation.push('Move', {
+      nextFolder: entry,
+      hasTin: entry.id ? params.hasTin : (entry as { tin: string }).tin,
+      selectedItem: params.selectedItem,
+      docItemMultiSelect: params.docItemMultiSelect,
+      _onRefresh: params._onRefresh,
+    });
+
+  return (
+    <View style={FileListStyles.container} testID="screen-Move">
+      <AppStatusBar />
+      <LoadingOverlay isLoading={loading} />
+      {loading || entries.length > 0 ? (
+        <FlatList
+          data={entries}
+          keyExtractor={(entry) => entry.id ?? `tin-${(entry as { tin: string }).tin}`}
+          renderItem={({ item }) => {
+            const dimmed = isDisabled(item, params);
+            return (
+              <Pressable
+                testID={`move-row-${item.name}`}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: dimmed }}
+                disabled={dimmed}
+                onPress={() => choose(item)}
+                style={[styles.row, FileListStyles.docItem, dimmed && styles.dimmed]}
+              >
+                <Image source={'role' in item ? images.ic_briefcase : images.ic_folder} style={FileListStyles.mimeType} />
+                <Text numberOfLines={1} style={styles.title}>
+                  {item.name}
+                </Text>
+              </Pressable>
+            );
+          }}
+        />
+      ) : (
+        <View style={FileListStyles.noItemView} testID="move-empty">
+          <Image source={images.ic_folder} style={styles.emptyPicture} />
+          <Text style={FileListStyles.titleText}>{t('docList.empty_folder')}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.line },
+  dimmed: { opacity: 0.2 },
+  title: { flex: 1, marginLeft: 16, fontSize: 16, color: Colors.charcoal },
+  emptyPicture: { maxWidth: 100, maxHeight: 100, width: 100, height: 100 },
+});
