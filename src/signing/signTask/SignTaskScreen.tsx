@@ -130,7 +130,7 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
           }
         />
       ) : null}
-      <SignTaskActions ctx={ctx} signOff={signOff} attachments={attachments} />
+      <SignTaskActions ctx={ctx} signOff={signOff} attachments={attachments} changeDocument={documents.changeDocument} />
       {routeName === 'SignTask' ? (
         <CommentButton
           signable={isSignableState(state.taskStatus)}
