@@ -109,7 +109,6 @@ const thai = {
   'Archive not found': 'ไม่พบไฟล์บีบอัด',
   // comments on task documents
   'The comment could not be saved': 'ไม่สามารถบันทึกความคิดเห็นได้',
-  'Comment not found': 'ไม่พบความคิดเห็น',
   'The reply could not be saved': 'ไม่สามารถบันทึกการตอบกลับได้',
   'Only its author may change this comment': 'เฉพาะผู้เขียนเท่านั้นที่แก้ไขความคิดเห็นนี้ได้',
   // uploads and downloads
@@ -169,6 +168,25 @@ const thai = {
   'You may not move {name}': 'ท่านไม่มีสิทธิ์ย้าย {name}',
   'A folder cannot be moved into itself': 'ไม่สามารถย้ายโฟลเดอร์ไปไว้ในตัวเองได้',
   'Moved': 'ย้ายเรียบร้อยแล้ว',
+  // node details, comments and metadata
+  'You may not change this item': 'ท่านไม่มีสิทธิ์แก้ไขรายการนี้',
+  'The description may have at most 255 characters': 'คำอธิบายต้องมีความยาวไม่เกิน 255 ตัวอักษร',
+  'Comment not found': 'ไม่พบความคิดเห็น',
+  'You may not comment on this item': 'ท่านไม่มีสิทธิ์แสดงความคิดเห็นในรายการนี้',
+  'Please enter a comment of at most 255 characters': 'กรุณากรอกความคิดเห็นไม่เกิน 255 ตัวอักษร',
+  'You may not change this comment': 'ท่านไม่มีสิทธิ์แก้ไขความคิดเห็นนี้',
+  'You may not delete this comment': 'ท่านไม่มีสิทธิ์ลบความคิดเห็นนี้',
+  'Unknown document type': 'ไม่พบประเภทเอกสาร',
+  'You may not change the metadata of this item': 'ท่านไม่มีสิทธิ์แก้ไขข้อมูลเมตาของรายการนี้',
+  'This document has no type yet': 'เอกสารนี้ยังไม่ได้กำหนดประเภท',
+  // site members and node permissions
+  'Only an administrator of the site may change its members': 'เฉพาะผู้ดูแลไซต์เท่านั้นที่เปลี่ยนแปลงสมาชิกได้',
+  'Unknown role {role}': 'ไม่รู้จักบทบาท {role}',
+  'You cannot change your own membership': 'ท่านไม่สามารถเปลี่ยนแปลงสมาชิกภาพของตนเองได้',
+  'Name or email is already exists.': 'มีชื่อหรืออีเมลนี้อยู่แล้ว',
+  'The person with user name {name} could not be found.': 'ไม่พบผู้ใช้ชื่อ {name}',
+  'You may not change the permissions of this item': 'ท่านไม่มีสิทธิ์เปลี่ยนสิทธิ์การเข้าถึงของรายการนี้',
+  'Saved': 'บันทึกแล้ว',
   // requests the server cannot read
   'The upload is incomplete or not a valid form': 'ข้อมูลที่อัปโหลดไม่ครบหรือไม่ใช่แบบฟอร์มที่ถูกต้อง',
   'The request could not be read': 'ไม่สามารถอ่านคำขอได้',
