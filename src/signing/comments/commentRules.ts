@@ -18,6 +18,10 @@ export function commentDateLine(postDate: string | number | Date): string {
 export const mayDeleteComment = (item: SignItem, email: string | undefined, taskStatus: string, currentLevel: number | undefined): boolean =>
   !!item.comment && isSignableState(taskStatus) && item.comment.postBy?.id === email && item.stepOrder === currentLevel;
 
+/** Whether a moved item's new place is saved as a comment update: the user's own comment item, in the signable state. */
+export const maySaveMovedComment = (item: SignItem, email: string | undefined, taskStatus: string): boolean =>
+  item.fieldType === 'comment' && item.signer === email && isSignableState(taskStatus);
+
 /** A new comment or reply of the user, keys in the order the server reads them. */
 export const newPost = (content: string, user: Partial<UserRecord>, now: Date = new Date()) => ({
   id: 0,

@@ -6,6 +6,7 @@ import type { DocPage } from '../../api/records';
 import { WatermarkOverlay } from '../../widgets/Overlays';
 import { takesNewItems } from './documentRules';
 import { PageImage } from './PageImage';
+import { pressPoint } from './pressPoint';
 import { getItemLayout, pageFooter, shownHeight } from './pageGeometry';
 import type { SignTaskContext } from './signTaskState';
 import { SignTaskStyles } from './SignTaskStyles';
@@ -27,10 +28,14 @@ export function PageList({ ctx, renderItems, onPageLongPress, onPageTap }: PageL
   const pages = docInfo?.pages ?? [];
   const opened = useRef(false);
 
-  const keepPoint = (event: GestureResponderEvent, page: DocPage) => {
-    membersRef.current.x = event.nativeEvent.locationX;
-    membersRef.current.y = event.nativeEvent.locationY;
+  /** Keeps the pressed point of the page; false when the press carried none. */
+  const keepPoint = (event: GestureResponderEvent, page: DocPage): boolean => {
+    const point = pressPoint(event);
+    if (!point) return false;
+    membersRef.current.x = point.x;
+    membersRef.current.y = point.y;
     membersRef.current.pageNo = page.pageNo;
+    return true;
   };
 
   const renderPageItem = useCallback(
@@ -46,13 +51,11 @@ export function PageList({ ctx, renderItems, onPageLongPress, onPageTap }: PageL
             onLongPress={(event) => {
               const now = ctx.latest();
               if (!now.isSign || !takesNewItems(now.docInfo, now.isAttachFile)) return;
-              keepPoint(event, page);
-              onPageLongPress?.();
+              if (keepPoint(event, page)) onPageLongPress?.();
             }}
             onPress={(event) => {
               if (!ctx.latest().isAddComment) return;
-              keepPoint(event, page);
-              onPageTap?.();
+              if (keepPoint(event, page)) onPageTap?.();
             }}
             style={{ width: pageWidth, height }}
             testID={`page-touch-${page.pageNo}`}

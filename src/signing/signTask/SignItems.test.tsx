@@ -184,3 +184,56 @@ describe('the sign list', () => {
     expect(screen.queryByTestId('sign-list')).toBeNull();
   });
 });
+
+describe('moving a comment item', () => {
+  const comment = { id: 9, content: 'Check this', postBy: { id: ME, name: 'Me' }, postDate: '2027-01-01T10:00:00.000Z', modifiedDate: null };
+  const withItem = (item: Partial<SignItem>) =>
+    makeTask({
+      docList: [
+        {
+          docId: 'doc-1',
+          docName: 'a.pdf',
+          signItems: [{ taskSignId: 5, fieldType: 'comment', signer: ME, stepOrder: 1, pageNum: 1, coordinateX: 100, coordinateY: 200, fieldWidth: 30, fieldHeight: 30, flagSign: true, comment, ...item }],
+        },
+      ],
+    });
+  const drop = async (left: number, top: number) => {
+    await act(async () => {
+      screen.UNSAFE_getByType(SignItemView).props.updatePosition(left, top);
+    });
+    await advance();
+  };
+  const updates = () => fakeHttp.requests.filter((r) => r.path === '/task/comment/update');
+
+  it('saves the user’s own comment item with the place the move left it at', async () => {
+    fakeHttp.on('POST', '/task/comment/update', { body: '' });
+    await open({ task: withItem({}) });
+    await drop(40, 60);
+    const moved = items()[0]!;
+    expect(moved.coordinateX).not.toBe(100);
+    expect(updates()).toHaveLength(1);
+    expect(updates()[0]!.json).toEqual(JSON.parse(JSON.stringify(moved)));
+    expect(updates()[0]!.json).toMatchObject({ taskSignId: 5, coordinateX: moved.coordinateX, coordinateY: moved.coordinateY, comment: { id: 9 } });
+  });
+
+  it.each([
+    ['another user’s comment item', withItem({ signer: 'other@x.test' }), true],
+    ['a task that is not to be signed', withItem({}), false],
+    ['an item that is not a comment', withItem({ fieldType: 'name', comment: undefined }), true],
+  ])('does not save %s', async (_case, task, isSign) => {
+    await open({ task, isSign });
+    await drop(40, 60);
+    expect(updates()).toHaveLength(0);
+  });
+
+  it('only logs a failed save, and the item stays where it was dropped', async () => {
+    fakeHttp.on('POST', '/task/comment/update', { status: 500, body: { code: 500, message: 'Down' } });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open({ task: withItem({}) });
+    await drop(40, 60);
+    expect(updates()).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith('the comment could not be moved:', expect.any(String));
+    expect(updates()[0]!.json).toMatchObject({ coordinateX: items()[0]!.coordinateX, coordinateY: items()[0]!.coordinateY });
+    log.mockRestore();
+  });
+});

@@ -5,11 +5,13 @@
  * (`useSignItems`, `SignItemView`, the tools, properties and sign-list sheets), the header
  * (`useSignTaskHeader`); each works on the one `SignTaskContext`.
  */
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useScreenRoute } from '../../app/navigation/typedRoutes';
+import type { SignItem } from '../../api/records';
 import { LoadingOverlay } from '../../widgets/Overlays';
+import { saveMovedComment } from '../comments/saveMovedComment';
 import { SignTaskActions, useSignTaskActions } from '../signOff/SignTaskActions';
 import { CommentButton } from './CommentButton';
 import { isSignableState } from './documentRules';
@@ -40,7 +42,15 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given, onRef }:
   const ctx = useSignTaskContext(params, routeName);
   const pageView = usePageView(ctx);
   const documents = useSignTaskDocuments(ctx, pageView);
-  const items = useSignItems(ctx, pageView, documents);
+  const { latest } = ctx;
+  const updateComment = useCallback(
+    (item: SignItem) => {
+      const s = latest();
+      void saveMovedComment(item, s.user.email, s.taskStatus);
+    },
+    [latest],
+  );
+  const items = useSignItems(ctx, pageView, documents, updateComment);
   const { state, update } = ctx;
   const shownDoc = state.taskAttribute?.docList?.[state.docIndex];
 
