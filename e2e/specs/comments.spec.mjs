@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiLogin, expectScreen, openApp, resetServer, secureKey, useBrowser } from '../harness.mjs';
+import { API_URL, apiLogin, expectScreen, openApp, resetServer, secureKey, useBrowser } from '../harness.mjs';
 
 useBrowser();
 
@@ -24,18 +24,30 @@ async function openQ3(t) {
   await page.getByTestId('task-preview').click();
   await expectScreen(page, 'SignTask');
   await page.getByTestId('page-picture-1').waitFor();
-  return page;
+  return { page, token: user.token };
 }
 
-test('a comment is placed on a page, posted and replied to, and All Comments counts its reply', async (t) => {
-  const page = await openQ3(t);
+/** The comment items of the task's first document as the server keeps them. */
+async function serverComments(token) {
+  const res = await fetch(`${API_URL}/task/get/1001/Mobile/false`, { headers: { 'x-auth-token': token } });
+  assert.equal(res.status, 200);
+  return (await res.json()).docList[0].signItems.filter((i) => i.fieldType === 'comment');
+}
+
+/** "Add Comment", then a click at (x, y) of page 1: the new item's sheet comes up. */
+async function addComment(page, x, y) {
   await page.getByTestId('comment-button').click();
   await page.getByTestId('comment-add').click();
   const box = await page.getByTestId('page-1').boundingBox();
-  await page.mouse.click(box.x + 120, box.y + 200);
-
+  await page.mouse.click(box.x + x, box.y + y);
   const sheet = page.getByTestId('comment-sheet');
   await shown(sheet, 'Post').waitFor();
+  return sheet;
+}
+
+test('a comment is placed on a page, posted and replied to, and All Comments counts its reply', async (t) => {
+  const { page, token } = await openQ3(t);
+  const sheet = await addComment(page, 120, 200);
   await sheet.getByTestId('comment-input').fill('  Please check the totals  ');
   await shown(sheet, 'Post').click();
   await shown(sheet, 'Please check the totals').waitFor();
@@ -63,4 +75,42 @@ test('a comment is placed on a page, posted and replied to, and All Comments cou
   await card.click();
   await all.waitFor({ state: 'detached' });
   await shown(page.getByTestId('comment-sheet'), 'Totals are fine').waitFor();
+
+  const [saved] = await serverComments(token);
+  assert.equal(saved.comment.content, 'Please check the totals');
+  assert.deepEqual(saved.comment.reply.map((r) => r.content), ['Totals are fine']);
+});
+
+test('a comment item closed before posting goes away; a posted one dragged elsewhere keeps its new place on the server', async (t) => {
+  const { page, token } = await openQ3(t);
+  let sheet = await addComment(page, 200, 300);
+  await page.getByTestId('sign-item-comment').waitFor({ state: 'attached' });
+  await sheet.getByTestId('comment-close').click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('sign-item-comment').waitFor({ state: 'detached' });
+
+  sheet = await addComment(page, 120, 200);
+  await sheet.getByTestId('comment-input').fill('Move me');
+  await shown(sheet, 'Post').click();
+  await shown(sheet, 'Move me').waitFor();
+  await sheet.getByTestId('comment-close').click();
+  await sheet.waitFor({ state: 'detached' });
+  const [before] = await serverComments(token);
+
+  const item = await page.getByTestId('sign-item-comment').boundingBox();
+  const [cx, cy] = [item.x + item.width / 2, item.y + item.height / 2];
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(cx + i * 8, cy + i * 6);
+  await page.mouse.up();
+
+  let after = before;
+  for (let i = 0; i < 30 && after.coordinateX === before.coordinateX; i += 1) {
+    await page.waitForTimeout(100);
+    [after] = await serverComments(token);
+  }
+  // 80 and 60 drawn units across and down, in the page's own units (the page is drawn at under its full width).
+  assert.ok(Number(after.coordinateX) > Number(before.coordinateX) + 40, `x ${before.coordinateX} → ${after.coordinateX}`);
+  assert.ok(Number(after.coordinateY) > Number(before.coordinateY) + 30, `y ${before.coordinateY} → ${after.coordinateY}`);
+  assert.equal(after.comment.content, 'Move me');
 });
