@@ -1,9 +1,10 @@
 /**
  * The file service on Node's own file system and HTTP client, for running the transfer services
- * outside a device (the upload benchmark). Connections are kept alive between requests. Slices and
- * PUT bodies up to `BUFFERED_LIMIT` go through two buffers that are reused from one call to the next
- * (one to cut, one to send), so a slice-by-slice upload holds at most two slices and makes no garbage
- * per slice; anything larger streams. Those small reads and writes are made synchronously: a
+ * outside a device (the upload benchmark). Connections are kept alive between requests. An upload
+ * slice is read from its file straight into a buffer that is reused from one slice to the next and
+ * sent from there (`putRange`), so a slice-by-slice upload holds one slice, writes no slice file and
+ * makes no garbage per slice. Cut slices and PUT bodies up to `BUFFERED_LIMIT` likewise go through
+ * reused buffers; anything larger streams. Those small reads and writes are made synchronously: a
  * command-line run does one thing at a time, and each call is spared a trip through the thread pool.
  * A slice file is overwritten in place rather than truncated and refilled.
  */
@@ -11,6 +12,7 @@ import { closeSync, constants, createReadStream, createWriteStream, ftruncateSyn
 import { appendFile, copyFile, mkdir as makeFolder, open, rm, stat as statPath } from 'node:fs/promises';
 import { Agent as HttpAgent, request as httpRequest, type IncomingMessage } from 'node:http';
 import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
+import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { STAT_FAILURE, type FileTransferService } from './contract';
@@ -53,23 +55,34 @@ function overwrite(path: string, bytes: Buffer): void {
 
 const agents = { http: new HttpAgent({ keepAlive: true }), https: new HttpsAgent({ keepAlive: true }) };
 
-/** One request; a text body names a file whose bytes stream as the body. Resolves with the answer's head. */
-function send(method: string, url: string, headers: Record<string, string>, body?: string | Buffer): Promise<IncomingMessage> {
+/** One request; a stream body is piped. Resolves with the answer's head. */
+function send(method: string, url: string, headers: Record<string, string>, body?: Readable | Buffer): Promise<IncomingMessage> {
   const secure = url.startsWith('https:');
   return new Promise((resolve, reject) => {
     const req = (secure ? httpsRequest : httpRequest)(url, { method, headers, agent: secure ? agents.https : agents.http }, resolve);
     req.on('error', reject);
     // Small tails of a body must not wait for the peer's acknowledgement of the last packet.
     req.on('socket', (socket) => socket.setNoDelay(true));
-    if (typeof body === 'string') pipeline(createReadStream(body), req).catch(reject);
-    else req.end(body);
+    if (body === undefined || Buffer.isBuffer(body)) req.end(body);
+    else pipeline(body, req).catch(reject);
   });
 }
 
-async function readAll(answer: IncomingMessage): Promise<string> {
-  const parts: Buffer[] = [];
-  for await (const part of answer) parts.push(part as Buffer);
-  return Buffer.concat(parts).toString('utf8');
+function readAll(answer: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    answer.setEncoding('utf8');
+    answer.on('data', (part: string) => {
+      text += part;
+    });
+    answer.on('end', () => resolve(text));
+    answer.on('error', reject);
+  });
+}
+
+async function put(url: string, headers: Record<string, string>, size: number, body: Readable | Buffer) {
+  const answer = await send('PUT', url, { ...headers, 'Content-Length': String(size) }, body);
+  return { status: answer.statusCode ?? 0, body: await readAll(answer) };
 }
 
 /** A file service whose cache and download folders lie under `root`. */
@@ -116,9 +129,16 @@ export function createNodeFileTransfer(root: string): FileTransferService {
 
     async putFile(url, headers, path) {
       const { size } = await statPath(path);
-      const body = size > BUFFERED_LIMIT ? path : readInto(path, sendBuffer(size), 0);
-      const answer = await send('PUT', url, { ...headers, 'Content-Length': String(size) }, body);
-      return { status: answer.statusCode ?? 0, body: await readAll(answer) };
+      return put(url, headers, size, size > BUFFERED_LIMIT ? createReadStream(path) : readInto(path, sendBuffer(size), 0));
+    },
+
+    async putRange(url, headers, source, start, end) {
+      if (end - start > BUFFERED_LIMIT) {
+        const size = Math.max(0, Math.min(end, (await statPath(source)).size) - start);
+        return put(url, headers, size, size > 0 ? createReadStream(source, { start, end: start + size - 1 }) : Buffer.alloc(0));
+      }
+      const body = readInto(source, sendBuffer(Math.max(0, end - start)), start);
+      return put(url, headers, body.length, body);
     },
 
     async download(request, onProgress) {
