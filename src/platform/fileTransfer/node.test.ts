@@ -52,34 +52,43 @@ async function patterned(name: string, size: number): Promise<{ path: string; by
 }
 
 describe('putRange', () => {
-  it('sends each range straight from the file, one after the other through the same buffer and connection', async () => {
+  it('sends each range straight from the file, one after the other through the same buffers and connection', async () => {
     const size = 9 * MiB + 7;
-    const { path, bytes } = await patterned('source.bin', size);
+    const source = await patterned('source.bin', size);
+    const other = await patterned('other.bin', 2 * MiB + 5);
     const files = createNodeFileTransfer(folder);
-    // Whole slices, a short last one, a range that runs past the end, one bigger than the buffered
-    // ones (streamed), and an empty one at the end of the file.
-    const ranges: [number, number][] = [
-      [0, MiB],
-      [MiB, 2 * MiB],
-      [8 * MiB, size],
-      [9 * MiB, 10 * MiB],
-      [2 * MiB, 8 * MiB],
-      [size - 3, size + 6 * MiB],
-      [size, size + MiB],
+    // Runs of slices in order (each read ahead while the last is answered) with a short last one,
+    // broken by ranges of another file or out of order, a range past the end, one bigger than the
+    // buffered ones (streamed), and an empty one at the end of the file.
+    const ranges: [typeof source, number, number][] = [
+      [source, 0, MiB],
+      [source, MiB, 2 * MiB],
+      [other, 0, MiB],
+      [source, 2 * MiB, 3 * MiB],
+      [other, MiB, 2 * MiB],
+      [other, 2 * MiB, 3 * MiB],
+      [source, 8 * MiB, size],
+      [source, 9 * MiB, 10 * MiB],
+      [source, 2 * MiB, 8 * MiB],
+      [source, size - 3, size + 6 * MiB],
+      [source, size, size + MiB],
+      [other, 0, MiB],
+      [other, MiB, 2 * MiB],
+      [other, 2 * MiB, 2 * MiB + 5],
     ];
     const answers = [];
-    for (const [start, end] of ranges) {
-      answers.push(await files.putRange?.(`${base}/upload/k1`, { 'x-auth-token': 'tok', 'Content-Range': `r${start}` }, path, start, end));
+    for (const [file, start, end] of ranges) {
+      answers.push(await files.putRange?.(`${base}/upload/k1`, { 'x-auth-token': 'tok', 'Content-Range': `r${start}` }, file.path, start, end));
     }
 
     expect(answers).toEqual(ranges.map((_, i) => ({ status: 200, body: JSON.stringify({ code: 308, n: i + 1 }) })));
+    expect(received).toHaveLength(ranges.length);
     received.forEach(({ headers, body }, i) => {
-      const [start, end] = ranges[i] ?? [0, 0];
-      const expected = bytes.subarray(start, Math.min(end, size));
+      const [file, start, end] = ranges[i] ?? [source, 0, 0];
+      const expected = file.bytes.subarray(start, Math.min(end, file.bytes.length));
       expect(body.equals(expected)).toBe(true);
       expect(headers).toMatchObject({ 'x-auth-token': 'tok', 'content-range': `r${start}`, 'content-length': String(expected.length) });
     });
-    expect(received).toHaveLength(ranges.length);
     expect(new Set(received.map((r) => r.socket)).size).toBe(1);
   });
 

@@ -1,10 +1,11 @@
 /**
  * The file service on Node's own file system and HTTP client, for running the transfer services
  * outside a device (the upload benchmark). Connections are kept alive between requests. An upload
- * slice is read from its file straight into a buffer that is reused from one slice to the next and
- * sent from there (`putRange`), so a slice-by-slice upload holds one slice, writes no slice file and
- * makes no garbage per slice. Cut slices and PUT bodies up to `BUFFERED_LIMIT` likewise go through
- * reused buffers; anything larger streams. Those small reads and writes are made synchronously: a
+ * slice is read from its file straight into one of two reused buffers and sent from there
+ * (`putRange`), and the slice after it is read into the other while the server answers, so a
+ * slice-by-slice upload holds at most two slices, writes no slice file and makes no garbage per
+ * slice. Cut slices and PUT bodies up to `BUFFERED_LIMIT` likewise go through reused buffers;
+ * anything larger streams. Reads and writes made while nothing else can go on are synchronous: a
  * command-line run does one thing at a time, and each call is spared a trip through the thread pool.
  * A slice file is overwritten in place rather than truncated and refilled.
  */
@@ -40,6 +41,21 @@ function readInto(path: string, target: Buffer, position: number): Buffer {
     return target.subarray(0, filled);
   } finally {
     closeSync(fd);
+  }
+}
+
+async function readAhead(path: string, target: Buffer, position: number): Promise<Buffer> {
+  const file = await open(path, 'r');
+  try {
+    let filled = 0;
+    while (filled < target.length) {
+      const { bytesRead } = await file.read(target, filled, target.length - filled, position + filled);
+      if (bytesRead === 0) break;
+      filled += bytesRead;
+    }
+    return target.subarray(0, filled);
+  } finally {
+    await file.close();
   }
 }
 
@@ -85,10 +101,40 @@ async function put(url: string, headers: Record<string, string>, size: number, b
   return { status: answer.statusCode ?? 0, body: await readAll(answer) };
 }
 
+/**
+ * Reads ranges of files into two buffers that take turns: while one range is being sent, the range
+ * that follows it is read into the other, so that the next slice of a slice-by-slice upload is ready
+ * when its PUT may go. A call must follow the answer to the last one's PUT (as slices do), so that
+ * the buffer it reads into is no longer being sent. At most two ranges are held.
+ */
+function rangeReader() {
+  const buffers = [reusable(), reusable()] as const;
+  /** The buffer the next range is read into, or already was when it was read ahead. */
+  let turn: 0 | 1 = 0;
+  let ahead: { source: string; start: number; length: number; bytes: Promise<Buffer | undefined> } | undefined;
+  return async (source: string, start: number, length: number): Promise<Buffer> => {
+    const next = ahead;
+    ahead = undefined;
+    // A read ahead is over before its buffer is used, whether it was the range asked for or not;
+    // one that failed leaves the range to be read here, where its error is thrown.
+    const early = next ? await next.bytes : undefined;
+    const hit = early !== undefined && next?.source === source && next.start === start && next.length >= length;
+    const body = hit ? early.subarray(0, Math.min(early.length, length)) : readInto(source, buffers[turn](length), start);
+    if (body.length === length && length > 0) {
+      const other = turn === 0 ? 1 : 0;
+      const following = start + length;
+      ahead = { source, start: following, length, bytes: readAhead(source, buffers[other](length), following).catch(() => undefined) };
+      turn = other;
+    }
+    return body;
+  };
+}
+
 /** A file service whose cache and download folders lie under `root`. */
 export function createNodeFileTransfer(root: string): FileTransferService {
   const cutBuffer = reusable();
   const sendBuffer = reusable();
+  const readRange = rangeReader();
   return {
     keepsDownloads: true,
     usesDownloadManager: false,
@@ -137,7 +183,7 @@ export function createNodeFileTransfer(root: string): FileTransferService {
         const size = Math.max(0, Math.min(end, (await statPath(source)).size) - start);
         return put(url, headers, size, size > 0 ? createReadStream(source, { start, end: start + size - 1 }) : Buffer.alloc(0));
       }
-      const body = readInto(source, sendBuffer(Math.max(0, end - start)), start);
+      const body = await readRange(source, start, Math.max(0, end - start));
       return put(url, headers, body.length, body);
     },
 
