@@ -7,8 +7,10 @@ import { defaultWebUrl, Outbox } from './mail';
 import { redactRequest } from './redact';
 import { accountRoutes } from './routes/account';
 import { configRoutes } from './routes/config';
+import { detailsRoutes } from './routes/details';
 import { ekycRoutes } from './routes/ekyc';
 import { libraryRoutes } from './routes/library';
+import { memberRoutes } from './routes/members';
 import { ndidRoutes } from './routes/ndid';
 import { sessionRoutes } from './routes/session';
 import { settingsRoutes } from './routes/settings';
@@ -37,6 +39,8 @@ const routeModules: RouteModule[] = [
   signOffRoutes,
   shareRoutes,
   taskFileRoutes,
+  detailsRoutes,
+  memberRoutes,
 ];
 
 export type ServerOptions = {

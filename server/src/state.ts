@@ -5,6 +5,8 @@ import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/lib
 import type { NodeTree } from './library/nodeTree';
 import { Outbox } from './mail';
 import { PasscodeGuard } from './passcodeGuard';
+import { MembersState } from './details/membersState';
+import { NodeDetailsState } from './details/nodeDetailsState';
 import { EkycServerState } from './ekycState';
 import { NdidServerState } from './ndidState';
 import { seedAccounts, seedConfig, type DemoAccount } from './seed';
@@ -19,6 +21,10 @@ export class ServerState {
   sessions = new Map<string, string>();
   /** The repository of every area (own Files areas and sites). */
   tree: NodeTree = seedLibrary();
+  /** Comments, document types and metadata of the tree's nodes. */
+  nodeDetails = new NodeDetailsState(this.tree);
+  /** Site memberships and the permissions nodes keep of their own. */
+  members = new MembersState();
   /** The watermark drawn over previews and offered on downloads; null when none is set. */
   watermark: WatermarkSetting | null = { ...seedWatermark };
   signing = new SigningWorld();
@@ -42,6 +48,8 @@ export class ServerState {
     this.config = { ...seedConfig };
     this.sessions.clear();
     this.tree = seedLibrary();
+    this.nodeDetails.reset(this.tree);
+    this.members.reset();
     this.watermark = { ...seedWatermark };
     this.signing.reset();
     this.outbox.sent = [];

@@ -5,17 +5,16 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
-import { Ionicons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { FormTextInput } from '../widgets/FormTextInput';
-import { ioniconName } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
+import { PasswordToggle } from '../widgets/PasswordToggle';
 import { showErrorToast, ToastHelper } from '../widgets/ToastHelper';
 import type { FormField } from '../widgets/validateField';
 import { checkedField, initialField, signupConstraints } from './accountFieldRules';
@@ -155,11 +154,7 @@ export function CreateAccountScreen() {
           secureTextEntry: !isShowPass,
           maxLength: PASSWORD_MAX_LENGTH,
           autoCorrect: false,
-          rightIcon: (
-            <Pressable testID="password-toggle" accessibilityRole="button" hitSlop={8} onPress={() => setShowPass(!isShowPass)}>
-              <Ionicons name={ioniconName(isShowPass ? 'md-eye' : 'md-eye-off')} size={25} color={Colors.Hintgray} />
-            </Pressable>
-          ),
+          rightIcon: <PasswordToggle testID="password-toggle" shown={isShowPass} onToggle={() => setShowPass(!isShowPass)} />,
         })}
         <PasswordStrengthMeter password={form.password.value} setScore={checker.forcedScore} width={passwordStrengthWidth - 80} />
         <View style={styles.resend}>

@@ -5,10 +5,9 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TouchableHighlight, View, type TextInput } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TouchableHighlight, View, type TextInput } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
-import { Ionicons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
 import type { UserRecord } from '../api/records';
 import { navigateTo } from '../app/navigation/navigateTo';
@@ -19,8 +18,8 @@ import { useAppSelector } from '../store';
 import { Colors } from '../widgets/Colors';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { AppStatusBar } from '../widgets/HeaderParts';
-import { ioniconName } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
+import { PasswordToggle } from '../widgets/PasswordToggle';
 import { useSubmit } from '../widgets/useSubmit';
 import { validateField, type Constraints, type FormField } from '../widgets/validateField';
 import { openFile, openTask } from './DeepLinkOpeners';
@@ -183,11 +182,7 @@ export function LogInScreen() {
           onSubmitEditing={submitFormHandler}
           errorMessage={shownError('password')}
           containerStyle={styles.field}
-          rightIcon={
-            <Pressable testID="login-toggle-password" accessibilityRole="button" hitSlop={8} onPress={() => setIsShowPass((on) => !on)}>
-              <Ionicons name={ioniconName(isShowPass ? 'md-eye' : 'md-eye-off')} size={22} color={Colors.Hintgray} />
-            </Pressable>
-          }
+          rightIcon={<PasswordToggle testID="login-toggle-password" shown={isShowPass} size={22} onToggle={() => setIsShowPass((on) => !on)} />}
         />
         <TouchableHighlight
           testID="login-submit"

@@ -5,14 +5,12 @@
  * shown its messages.
  */
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
-import { Ionicons } from '../widgets/icons';
 import { t } from '../i18n/Translator';
-import { Colors } from '../widgets/Colors';
 import { FormTextInput } from '../widgets/FormTextInput';
-import { ioniconName } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
+import { PasswordToggle } from '../widgets/PasswordToggle';
 import { showErrorToast } from '../widgets/ToastHelper';
 import { PASSWORD_MAX_LENGTH } from './PasswordStrength';
 import { PasswordStrengthMeter } from './PasswordStrengthMeter';
@@ -157,11 +155,7 @@ export function PasswordForm({ username, fullname, mode, onSuccess, style, ref }
         returnKeyType={last ? 'done' : 'next'}
         submitBehavior={last ? 'blurAndSubmit' : 'submit'}
         onSubmitEditing={() => (next ? inputs[next].current?.focus() : onSuccess())}
-        rightIcon={
-          <Pressable testID={`password-${name}-toggle`} accessibilityRole="button" hitSlop={8} onPress={() => setShown({ ...shown, [name]: !visible })}>
-            <Ionicons name={ioniconName(visible ? 'md-eye' : 'md-eye-off')} size={25} color={Colors.Hintgray} />
-          </Pressable>
-        }
+        rightIcon={<PasswordToggle testID={`password-${name}-toggle`} shown={visible} onToggle={() => setShown({ ...shown, [name]: !visible })} />}
       />
     );
   };

@@ -270,7 +270,8 @@ export type ItemInfo = DocumentNode & {
   mimeTypeName?: string;
   comments?: NodeComment[];
   type?: string;
-  typeName?: string;
+  /** Present as null for a type without a title. */
+  typeName?: string | null;
   properties?: { name: string; value: unknown }[];
 };
 

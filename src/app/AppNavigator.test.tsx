@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import '../i18n/I18nSetup';
 import { setLocale } from '../i18n/LocaleActions';
+import { fakeHttp } from '../platform/http/fake';
 import { arriveLink } from '../platform/links/fake';
 import { configureStore } from '../store';
 import { AppWrapper } from './AppWrapper';
@@ -13,12 +14,15 @@ import { NavigationService } from './NavigationService';
 import type { ParamsArg, RouteName } from './routes';
 import { placeholderMounts } from '../testing/placeholderScreens';
 
-// The tree itself is under test: every route shows its placeholder.
+// The tree itself is under test: every route but InfoS (whose own header a test redraws) shows its placeholder.
 jest.mock('./screens', () =>
-  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping([]),
+  jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['InfoS']),
 );
 
 jest.useFakeTimers();
+
+// InfoS is real here: its request for the node waits for an answer that never comes.
+beforeEach(() => fakeHttp.on('GET', /^\/info\//, fakeHttp.hold().answer));
 
 type AnyState = NavigationStateLike;
 
@@ -106,7 +110,7 @@ describe('route tree', () => {
 
   it('draws headers again in the new language', async () => {
     const store = renderApp();
-    await go('InfoS');
+    await go('InfoS', { selectedItem: { id: 'n1', name: 'a.pdf' } });
     expect(screen.getByText('Details')).toBeTruthy();
     await act(async () => {
       store.dispatch(setLocale('th'));

@@ -6,7 +6,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
-import { t } from '../i18n/Translator';
 import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import type { ScreenName } from './routes';
@@ -31,27 +30,6 @@ const back =
     ),
   });
 
-const titled =
-  (title: () => string, extra?: HeaderFactory): HeaderFactory =>
-  (p) => ({ title: title(), ...back()(p), ...(extra ? extra(p) : {}) });
-
-const doneButton =
-  (handler?: string): HeaderFactory =>
-  ({ route }) => ({
-    headerRight: () => (
-      <HeaderIconButton
-        title="done"
-        iconName={platformIcon('checkmark')}
-        disabled={param<boolean>(route, 'disable') === true}
-        onPress={() => {
-          const cb = handler ? param<() => void>(route, handler) : undefined;
-          if (typeof cb === 'function') cb();
-        }}
-      />
-    ),
-  });
-
-
 export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
   SignDocument: (p) => ({
     title: param<{ name?: string }>(p.route, 'selectedItem')?.name ?? '',
@@ -59,11 +37,4 @@ export const placeholderHeaders: Partial<Record<ScreenName, HeaderFactory>> = {
     ...back()(p),
     headerRight: () => <HeaderIconButton title="Action" iconName={platformIcon('more')} />,
   }),
-  InfoS: titled(() => t('details.title'), back('_onBack')),
-  ManageMember: (p) => {
-    const checkEdit = param<boolean>(p.route, 'checkEdit');
-    const title = checkEdit === true ? t('business.add_member') : checkEdit === false ? t('business.list_member') : '';
-    return { title, ...back()(p) };
-  },
-  ManagePermission: (p) => ({ title: t('permission.title'), ...back()(p), ...doneButton('_onDone')(p) }),
 };

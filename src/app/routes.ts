@@ -105,8 +105,8 @@ export type ScreenParams = {
   };
   Move: AnyParams;
   Share: AnyParams;
-  ManageMember: AnyParams;
-  ManagePermission: AnyParams;
+  ManageMember: { tin?: string; checkEdit?: boolean } | undefined;
+  ManagePermission: { tin?: string; selectedItem?: DocumentNode; _onRefresh?: Callback; _onDone?: Callback } | undefined;
   ChangePassword: undefined;
   UpdateProfile: undefined;
   SecuritySetting: SecuritySettingParams | undefined;

@@ -9,12 +9,12 @@ import { errorMessage } from '../api/ApiError';
 import { getLocale, t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../store';
 import { agreeNdid } from '../store/NdidActions';
+import { CheckBox } from '../widgets/CheckBox';
 import { DIALOG_HAND_OVER_MS } from '../widgets/dialogHandOver';
 import { HeaderBackButton } from '../widgets/HeaderParts';
 import { ModalDialog } from '../widgets/ModalDialog';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { ToastHelper } from '../widgets/ToastHelper';
-import { CheckBox } from './components/CheckBox';
 import { ConsentSection } from './components/ConsentSection';
 import { HtmlTextView } from './components/HtmlTextView';
 import { NdidStyles } from './components/NdidStyles';
@@ -89,8 +89,9 @@ export function NdidAgreementScreen() {
           <HtmlTextView value={ndidAgreementFor(getLocale())} addLineBreaks={false} />
           <CheckBox
             title={t('ndid.agree_terms')}
-            checked={ticked}
-            containerStyle={[NdidStyles.checkBoxContainer, styles.box]}
+            value={ticked}
+            style={[NdidStyles.checkBoxContainer, styles.box]}
+            titleStyle={NdidStyles.checkBoxTitle}
             onPress={() => setTicked(!ticked)}
           />
         </ConsentSection>

@@ -8,14 +8,14 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Dimensions, StyleSheet, View, type TextInput } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
-import { Ionicons } from '../widgets/icons';
 import { checkedField } from '../account/accountFieldRules';
 import { evalPassword, PASSWORD_MAX_LENGTH, type PasswordScore } from '../account/PasswordStrength';
 import { PasswordStrengthMeter } from '../account/PasswordStrengthMeter';
 import { usePasswordStrength } from '../account/usePasswordStrength';
+import { PasswordToggle } from '../widgets/PasswordToggle';
 import { useSubmit } from '../widgets/useSubmit';
 import { ApiClient } from '../api/ApiClient';
 import { t } from '../i18n/Translator';
@@ -23,11 +23,9 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { setForm } from '../store/NdidActions';
 import type { NdidForm } from '../store/NdidActions';
 import { AppUtils } from '../widgets/AppUtils';
-import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { HeaderBackButton } from '../widgets/HeaderParts';
-import { ioniconName } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
 import type { FormField } from '../widgets/validateField';
 import { NdidStyles } from './components/NdidStyles';
@@ -202,11 +200,7 @@ export function RegisterFormScreen() {
               secureTextEntry: !isShowPass,
               maxLength: PASSWORD_MAX_LENGTH,
               autoCorrect: false,
-              rightIcon: (
-                <Pressable testID="password-toggle" accessibilityRole="button" hitSlop={8} onPress={() => setShowPass(!isShowPass)}>
-                  <Ionicons name={ioniconName(isShowPass ? 'md-eye' : 'md-eye-off')} size={25} color={Colors.Hintgray} />
-                </Pressable>
-              ),
+              rightIcon: <PasswordToggle testID="password-toggle" shown={isShowPass} onToggle={() => setShowPass(!isShowPass)} />,
             })}
             <PasswordStrengthMeter password={form.password.value} setScore={checker.forcedScore} width={passwordStrengthWidth - 80} />
           </>

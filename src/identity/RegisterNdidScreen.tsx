@@ -10,10 +10,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../store';
 import { argeePDPA, argeeTermsConditions, reset, setIsSignUp } from '../store/NdidActions';
+import { CheckBox } from '../widgets/CheckBox';
 import { DIALOG_HAND_OVER_MS } from '../widgets/dialogHandOver';
 import { HeaderBackButton } from '../widgets/HeaderParts';
 import { ModalDialog } from '../widgets/ModalDialog';
-import { CheckBox } from './components/CheckBox';
 import { ConsentSection } from './components/ConsentSection';
 import { NdidStyles } from './components/NdidStyles';
 import { goOnButton, pairButton, refuseButton, RoundButton, RoundButtonColors } from './components/RoundButton';
@@ -59,8 +59,9 @@ export function RegisterNdidScreen() {
           <Text>{LegalTexts.termsAndCondition_en}</Text>
           <CheckBox
             title={t('ndid.agree_terms')}
-            checked={termsAgreed}
-            containerStyle={[NdidStyles.checkBoxContainer, styles.box]}
+            value={termsAgreed}
+            style={[NdidStyles.checkBoxContainer, styles.box]}
+            titleStyle={NdidStyles.checkBoxTitle}
             onPress={() => dispatch(argeeTermsConditions(!termsAgreed))}
           />
         </ConsentSection>
@@ -75,8 +76,9 @@ export function RegisterNdidScreen() {
           <Text>{LegalTexts.pdpa_en}</Text>
           <CheckBox
             title={t('ndid.agree_data')}
-            checked={agreePdpa}
-            containerStyle={[NdidStyles.checkBoxContainer, styles.box]}
+            value={agreePdpa}
+            style={[NdidStyles.checkBoxContainer, styles.box]}
+            titleStyle={NdidStyles.checkBoxTitle}
             onPress={() => dispatch(argeePDPA(!agreePdpa))}
           />
         </ConsentSection>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { Ionicons } from '../widgets/icons';
 import { t } from '../i18n/Translator';
+import { CheckBox } from '../widgets/CheckBox';
 import { Colors } from '../widgets/Colors';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { platformIcon } from '../widgets/ionicons';
@@ -112,10 +113,14 @@ export function DownloadOptionsDialog({ isVisible, onClose, onConfirm }: { isVis
       onModalHide={() => setWatermark(false)}
       onConfirm={() => onConfirm({ download: 'current', isWaterMark: watermark })}
     >
-      <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: watermark }} testID="download-watermark" onPress={() => setWatermark((w) => !w)} style={styles.check}>
-        <Ionicons name={watermark ? 'checkbox' : 'square-outline'} size={24} color={watermark ? Colors.colorAccent : Colors.Hintgray} />
-        <Text style={styles.checkLabel}>{t('menu.watermark')}</Text>
-      </Pressable>
+      <CheckBox
+        value={watermark}
+        title={t('menu.watermark')}
+        testID="download-watermark"
+        onPress={() => setWatermark((w) => !w)}
+        style={styles.check}
+        titleStyle={styles.checkLabel}
+      />
     </ModalDialog>
   );
 }

@@ -5,8 +5,8 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from '../widgets/icons';
 import type { DocumentNode, Site } from '../api/records';
+import { CheckBox } from '../widgets/CheckBox';
 import { Colors } from '../widgets/Colors';
 import { FileIcons } from './FileIcons';
 import { FileListStyles } from './FileListStyles';
@@ -38,9 +38,7 @@ function DocumentRowView({ node, subtitle, multiSelect, onPress, onLongPress, on
       style={[styles.row, selected ? FileListStyles.docItemSelect : FileListStyles.docItem]}
     >
       {multiSelect ? (
-        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: selected }} onPress={() => onPress(node)} style={styles.check}>
-          <Ionicons name={selected ? 'checkbox' : 'square-outline'} size={24} color={selected ? Colors.colorAccent : Colors.Hintgray} />
-        </Pressable>
+        <CheckBox value={selected} onPress={() => onPress(node)} style={styles.check} />
       ) : null}
       <Image source={FileIcons.getIcon(node)} style={FileListStyles.mimeType} />
       {subtitle === undefined ? (

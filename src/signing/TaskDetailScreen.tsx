@@ -2,7 +2,6 @@
  * One task between the task boxes and the signing screen: a preview of its first document (tap to
  * sign), its name, sender and last update, the sender's message and the workflow diagram.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -18,6 +17,7 @@ import * as remoteImage from '../platform/remoteImage';
 import { Colors } from '../widgets/Colors';
 import { useDialogHandOver } from '../widgets/dialogHandOver';
 import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
+import { MaterialCommunityIcons } from '../widgets/icons';
 import { platformIcon } from '../widgets/ionicons';
 import { ModalDialog } from '../widgets/ModalDialog';
 import { ToastHelper } from '../widgets/ToastHelper';
@@ -136,7 +136,7 @@ export function TaskDetailScreen() {
         <View style={styles.top}>
           <Pressable accessibilityRole="button" testID="task-preview" onPress={openSigning} style={styles.preview}>
             <Image source={link ? { uri: link } : taskPictures.ic_pdf} resizeMode="contain" style={styles.previewImage} testID={link ? 'task-preview-image' : 'task-preview-placeholder'} />
-            <FontAwesome5 name="file-signature" size={25} color={Colors.colorPrimary} style={styles.mark} />
+            <MaterialCommunityIcons name="file-sign" size={25} color={Colors.colorPrimary} style={styles.mark} />
           </Pressable>
           <View style={styles.facts}>
             <Text style={styles.label}>{`${t('newTask.fieldTypeName')}: `}</Text>

@@ -2,7 +2,7 @@
  * The task boxes: one box (by the `screen` parameter) page by page, a row opening the task's detail
  * and its menu icon opening the task menu.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { Ionicons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
 import type { Task, TaskListItem } from '../api/records';
 import { navigateTo } from '../app/navigation/navigateTo';
+import { useScreenRoute } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { useDialogHandOver } from '../widgets/dialogHandOver';
@@ -62,8 +63,8 @@ const Divider = () => <View style={styles.divider} />;
 
 export function TaskListScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const screen = ((route.params as { screen?: string } | undefined)?.screen ?? 'Inbox') as string;
+  const { params } = useScreenRoute<'TaskList'>();
+  const screen = params?.screen ?? 'Inbox';
   const insets = useSafeAreaInsets();
   const userEmail = useUserEmail();
   const pages = useTaskPages(screen);

@@ -12,15 +12,29 @@ type Props = {
   onChange: (value: string) => void;
   /** Called before the list opens (where the platform reports it). */
   onOpen?: () => void;
+  /** An entry without a value ('') above the items. */
+  placeholder?: string;
+  /** False: inert, drawn in Hintgray without its arrow. */
+  enabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** A drop-down with no empty entry and the platform's own arrow. */
-export function DropDown({ items, value, onChange, onOpen, style, testID }: Props) {
+/** A drop-down with the platform's own arrow, and no empty entry unless it has a placeholder. */
+export function DropDown({ items, value, onChange, onOpen, placeholder, enabled = true, style, testID }: Props) {
   return (
-    <View style={[styles.frame, style]}>
-      <Picker<string> selectedValue={value} onValueChange={(v) => onChange(v)} onFocus={onOpen} testID={testID} style={styles.picker} dropdownIconColor={Colors.gray}>
+    // iOS pickers ignore `enabled`: the frame takes no touches instead.
+    <View style={[styles.frame, style]} pointerEvents={enabled ? 'auto' : 'none'}>
+      <Picker<string>
+        selectedValue={value}
+        onValueChange={(v) => onChange(v)}
+        onFocus={onOpen}
+        enabled={enabled}
+        testID={testID}
+        style={[styles.picker, { color: enabled ? 'black' : Colors.Hintgray }]}
+        dropdownIconColor={enabled ? Colors.gray : Colors.transparent}
+      >
+        {placeholder !== undefined ? <Picker.Item label={placeholder} value="" /> : null}
         {items.map((item) => (
           <Picker.Item key={item.value} label={item.label} value={item.value} />
         ))}

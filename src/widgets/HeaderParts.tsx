@@ -4,6 +4,7 @@ import { Platform, Pressable, StatusBar, Switch, type StatusBarProps, type Switc
 
 import { Ionicons } from './icons';
 import { Colors } from './Colors';
+import { pressInAtOnce } from './pressInAtOnce';
 import { ioniconName, platformIcon } from './ionicons';
 
 export function AppStatusBar(props: StatusBarProps) {
@@ -26,18 +27,22 @@ export type HeaderItemProps = {
   /** Without a glyph the item is a text button showing its title. */
   iconName?: string;
   onPress?: () => void;
+  /** As the finger (or the mouse button) goes down: before a focused input is blurred by the press. */
+  onPressIn?: () => void;
   disabled?: boolean;
   testID?: string;
 };
 
 /** One header button: an Ionicons glyph at size 25 in white, labelled by its title (or the title itself, in white). */
-export function HeaderIconButton({ title, iconName, onPress, disabled, testID }: HeaderItemProps) {
+export function HeaderIconButton({ title, iconName, onPress, onPressIn, disabled, testID }: HeaderItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={testID}
       onPress={disabled ? undefined : onPress}
+      onPressIn={disabled ? undefined : onPressIn}
+      {...(onPressIn ? pressInAtOnce : {})}
       disabled={disabled}
       style={[styles.item, disabled && styles.dimmed]}
       hitSlop={8}

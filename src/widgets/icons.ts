@@ -17,6 +17,7 @@ export const ioniconGlyphs = {
   card: 0xf1e7,
   'caret-down': 0xf1f0,
   checkbox: 0xf21a,
+  'checkbox-outline': 0xf21b,
   checkmark: 0xf21d,
   'checkmark-circle': 0xf21e,
   'chevron-back': 0xf229,
@@ -40,9 +41,9 @@ export const ioniconGlyphs = {
   'information-circle': 0xf398,
   key: 0xf3a3,
   list: 0xf3bb,
+  'lock-closed': 0xf3c7,
   'logo-facebook': 0xf3ed,
   'logo-twitter': 0xf41c,
-  'lock-closed': 0xf3c7,
   mail: 0xf430,
   menu: 0xf451,
   move: 0xf463,
@@ -61,6 +62,8 @@ export const ioniconGlyphs = {
 } as const;
 
 export const materialCommunityGlyphs = {
+  account: 0xf0004,
+  'calendar-month': 0xf0e17,
   cancel: 0xf073a,
   chat: 0xf0b79,
   'check-bold': 0xf0e1e,
@@ -73,11 +76,14 @@ export const materialCommunityGlyphs = {
   'comment-processing': 0xf0184,
   'comment-text-multiple': 0xf0860,
   download: 0xf01da,
+  'file-sign': 0xf19c3,
   fingerprint: 0xf0237,
   flash: 0xf0241,
   'flash-auto': 0xf0242,
   'flash-off': 0xf0243,
+  'format-textbox': 0xf0d11,
   image: 0xf02e9,
+  'signature-freehand': 0xf0dfc,
 } as const;
 
 export type IoniconGlyph = keyof typeof ioniconGlyphs;

@@ -15,6 +15,8 @@ const renamed: Record<string, IoniconName> = {
   'md-arrow-forward': 'arrow-forward',
   'ios-more': 'ellipsis-horizontal',
   'md-more': 'ellipsis-vertical',
+  'ios-list-box': 'list',
+  'md-list-box': 'list',
   'ios-close-circle': 'close-circle',
   'md-close-circle': 'close-circle',
   'ios-lock': 'lock-closed',

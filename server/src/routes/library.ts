@@ -11,6 +11,7 @@ import { canCreateIn, type RepoNode } from '../library/nodeTree';
 import type { Message } from '../messages';
 import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
+import { infoDetails, updateDescription } from './details';
 
 /** Why a name cannot be stored, or undefined when it can. */
 export function nameProblem(name: unknown): Message | undefined {
@@ -86,8 +87,10 @@ export function libraryRoutes(app: FastifyInstance, state: ServerState): void {
     if (!account) return reply;
     const found = target(account, req.params.id, reply);
     if (!found) return reply;
-    if (!found.rights.write) return sendError(reply, 403, 'You may not rename this item');
     const body = (req.body ?? {}) as Record<string, unknown>;
+    // The information screen sends the description alone; the rename sends the name.
+    if (body.name === undefined && 'description' in body) return updateDescription(found, body.description, reply);
+    if (!found.rights.write) return sendError(reply, 403, 'You may not rename this item');
     const problem = nameProblem(body.name);
     if (problem) return sendError(reply, 400, problem);
     const name = text(body.name).trim();
@@ -133,6 +136,7 @@ export function libraryRoutes(app: FastifyInstance, state: ServerState): void {
       description: node.description ?? '',
       created: node.modified,
       path: `/${state.tree.parentNames(node.id).join('/')}`,
+      ...infoDetails(state, account, node, found.rights, role),
     };
   });
 

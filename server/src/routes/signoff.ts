@@ -10,7 +10,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireAccount, sendError, sendText } from '../errors';
 import { documentPdf, drawnSignature, findDocument } from '../signing/documents';
-import { dateText, isInvolved, type StoredTask } from '../signing/model';
+import { involvedTask } from '../signing/involvedTask';
+import { dateText, type StoredTask } from '../signing/model';
 import type { DemoAccount } from '../seed';
 import { advance, refusedItem, signedPdf, storeItems, type SentDocument, type SentItem } from '../signing/signOff';
 import type { ServerState } from '../state';
@@ -84,8 +85,8 @@ export function signOffRoutes(app: FastifyInstance, state: ServerState): void {
     if (!Array.isArray(body.docList)) return sendError(reply, 400, 'The documents to sign are missing');
     const docs = body.docList as SentDocument[];
     if (String(body.taskId) === '0') return signPlainDocuments(account, docs, reply);
-    const task = world.task(body.taskId);
-    if (!task || !isInvolved(task, account.email)) return sendError(reply, 404, 'Task not found');
+    const task = involvedTask(world, body.taskId, account.email, reply);
+    if (!task) return reply;
     if (task.flow !== 'Running' || !mustSignNow(task.levels, task.currentLevel, account.email)) {
       return sendError(reply, 403, 'This task is not waiting for your signature');
     }
@@ -115,8 +116,8 @@ export function signOffRoutes(app: FastifyInstance, state: ServerState): void {
   app.post('/task/reject/:taskId/Mobile', async (req, reply) => {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
-    const task = world.task((req.params as { taskId: string }).taskId);
-    if (!task || !isInvolved(task, account.email)) return sendError(reply, 404, 'Task not found');
+    const task = involvedTask(world, (req.params as { taskId: string }).taskId, account.email, reply);
+    if (!task) return reply;
     if (task.flow !== 'Running' || !mustSignNow(task.levels, task.currentLevel, account.email)) {
       return sendError(reply, 403, 'This task is not waiting for your signature');
     }

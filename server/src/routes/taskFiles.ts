@@ -7,7 +7,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireAccount, sendError, sendText } from '../errors';
-import { isInvolved, type StoredTask } from '../signing/model';
+import { involvedTask } from '../signing/involvedTask';
+import type { StoredTask } from '../signing/model';
 import { combinedPdf, taskFile, type TaskFile } from '../signing/taskFiles';
 import type { ServerState } from '../state';
 
@@ -21,15 +22,6 @@ const mustSignNow = (task: StoredTask, email: string) =>
 
 export function taskFileRoutes(app: FastifyInstance, state: ServerState): void {
   const world = state.signing;
-
-  const involvedTask = (taskId: unknown, email: string, reply: FastifyReply): StoredTask | undefined => {
-    const task = world.task(taskId);
-    if (!task || !isInvolved(task, email)) {
-      sendError(reply, 404, 'Task not found');
-      return undefined;
-    }
-    return task;
-  };
 
   /** The task's files of `docIds`, in that order; undefined (after an answer) when one is not the task's. */
   const filesOf = async (task: StoredTask, docIds: unknown[], reply: FastifyReply): Promise<TaskFile[] | undefined> => {
@@ -50,7 +42,7 @@ export function taskFileRoutes(app: FastifyInstance, state: ServerState): void {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
     const body = (req.body ?? {}) as { taskId?: unknown; docList?: unknown };
-    const task = involvedTask(body.taskId, account.email, reply);
+    const task = involvedTask(world, body.taskId, account.email, reply);
     if (!task) return reply;
     if (!mustSignNow(task, account.email)) return sendError(reply, 403, 'You may not attach files to this task');
     if (!Array.isArray(body.docList)) return sendError(reply, 400, 'The documents of the task are missing');
@@ -69,7 +61,7 @@ export function taskFileRoutes(app: FastifyInstance, state: ServerState): void {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
     const { docId, taskId } = req.params as { docId: string; taskId: string };
-    const task = involvedTask(taskId, account.email, reply);
+    const task = involvedTask(world, taskId, account.email, reply);
     if (!task) return reply;
     const index = task.docs.findIndex((d) => d.docId === docId && d.isAttachFile === true);
     if (index < 0) return sendError(reply, 404, 'Document not found');
@@ -85,7 +77,7 @@ export function taskFileRoutes(app: FastifyInstance, state: ServerState): void {
     if (!account) return reply;
     const query = req.query as Query;
     if (query.device !== 'Mobile') return sendError(reply, 400, 'Unknown device');
-    const task = involvedTask(query.taskId, account.email, reply);
+    const task = involvedTask(world, query.taskId, account.email, reply);
     if (!task) return reply;
     if (!Array.isArray(req.body) || req.body.length === 0) return sendError(reply, 400, 'Expected a list of document ids');
     const files = await filesOf(task, req.body as unknown[], reply);
@@ -106,7 +98,7 @@ export function taskFileRoutes(app: FastifyInstance, state: ServerState): void {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
     const query = req.query as Query;
-    const task = involvedTask(query.taskId, account.email, reply);
+    const task = involvedTask(world, query.taskId, account.email, reply);
     if (!task) return reply;
     const ids = (query.docIds ?? '').split(',').filter((id) => id !== '');
     if (ids.length === 0) return sendError(reply, 400, 'Expected a list of document ids');

@@ -7,7 +7,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireAccount, sendError } from '../errors';
 import { drawnSignature, findDocument, previewPicture } from '../signing/documents';
-import { inBox, isInvolved, listItem, parseWindowDate, statusFor, taskRecord, type StoredTask, type TaskDoc } from '../signing/model';
+import { involvedTask } from '../signing/involvedTask';
+import { inBox, listItem, parseWindowDate, statusFor, taskRecord, type StoredTask, type TaskDoc } from '../signing/model';
 import type { ServerState } from '../state';
 
 type Query = Record<string, string | undefined>;
@@ -59,16 +60,6 @@ const within = (task: StoredTask, w: { from: Date; to: Date }) => task.lastUpdat
 export function taskRoutes(app: FastifyInstance, state: ServerState): void {
   const world = state.signing;
 
-  /** The task the signed-in user takes part in, or an error answer. */
-  const involvedTask = (taskId: unknown, email: string, reply: FastifyReply): StoredTask | undefined => {
-    const task = world.task(taskId);
-    if (!task || !isInvolved(task, email)) {
-      sendError(reply, 404, 'Task not found');
-      return undefined;
-    }
-    return task;
-  };
-
   app.get('/task/listInboxSummary', async (req, reply) => {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
@@ -100,7 +91,7 @@ export function taskRoutes(app: FastifyInstance, state: ServerState): void {
   app.get('/task/open/:taskId', async (req, reply) => {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
-    const task = involvedTask((req.params as { taskId: string }).taskId, account.email, reply);
+    const task = involvedTask(world, (req.params as { taskId: string }).taskId, account.email, reply);
     if (!task) return reply;
     if (task.refusedTo?.has(account.email)) return { isSign: false, taskStatus: 'unauthorized' };
     const status = statusFor(task, account.email);
@@ -112,7 +103,7 @@ export function taskRoutes(app: FastifyInstance, state: ServerState): void {
     if (!account) return reply;
     const { taskId, device } = req.params as { taskId: string; device: string };
     if (device !== 'Mobile') return sendError(reply, 400, 'Unknown device');
-    const task = involvedTask(taskId, account.email, reply);
+    const task = involvedTask(world, taskId, account.email, reply);
     if (!task) return reply;
     return taskRecord(task, account.email, (doc) => signPagesOf(task, doc));
   });
@@ -121,7 +112,7 @@ export function taskRoutes(app: FastifyInstance, state: ServerState): void {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
     const body = (req.body ?? {}) as { taskId?: unknown };
-    const task = involvedTask(body.taskId, account.email, reply);
+    const task = involvedTask(world, body.taskId, account.email, reply);
     if (!task) return reply;
     // Only the sender withdraws a task, and only until every level has signed.
     if (task.senderEmail !== account.email || task.flow === 'Completed') return sendError(reply, 403, 'You may not delete this task');
@@ -133,7 +124,7 @@ export function taskRoutes(app: FastifyInstance, state: ServerState): void {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
     const body = (req.body ?? {}) as { taskId?: unknown };
-    const task = involvedTask(body.taskId, account.email, reply);
+    const task = involvedTask(world, body.taskId, account.email, reply);
     if (!task) return reply;
     if (!task.trashedBy.has(account.email)) return sendError(reply, 400, 'The task is not in Deleted');
     task.purgedBy.add(account.email);

@@ -11,6 +11,7 @@ import type { SignItem, UserRecord } from '../../api/records';
 import { t } from '../../i18n/Translator';
 import { useAppStore } from '../../store';
 import { Colors } from '../../widgets/Colors';
+import { MaterialCommunityIcons } from '../../widgets/icons';
 import type { DrawnItem } from './signTaskState';
 import { SignTaskStyles } from './SignTaskStyles';
 import {
@@ -23,7 +24,6 @@ import {
   pulledInside,
   releasedPlace,
 } from './signItemRules';
-import { MaterialCommunityIcons } from '../../widgets/icons';
 
 export type SignItemViewProps = {
   signItem: SignItem;

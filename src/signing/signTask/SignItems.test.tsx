@@ -139,14 +139,12 @@ describe('placeholders and properties', () => {
       screen.UNSAFE_getByType(SignItemView).props.onPress();
     });
     await advance();
-    fireEvent.press(screen.getByTestId('sign-properties-position'));
-    fireEvent.press(screen.getByTestId('sign-properties-position-BR'));
+    fireEvent(screen.getByTestId('sign-properties-position'), 'valueChange', 'BR');
     await advance();
     expect([added.coordinateX, added.coordinateY]).toEqual([992 - Number(added.fieldWidth), 1403 - Number(added.fieldHeight)]);
     expect(added.positionType).toBe('BR');
     expect(screen.getByTestId('sign-properties')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sign-properties-page'));
-    fireEvent.press(screen.getByTestId('sign-properties-page-AP'));
+    fireEvent(screen.getByTestId('sign-properties-page'), 'valueChange', 'AP');
     expect(added.pageType).toBe('AP');
   });
 });

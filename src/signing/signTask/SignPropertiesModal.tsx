@@ -1,6 +1,6 @@
 /** Where a drawn item sits on its page (a corner, the middle, or by hand) and on which pages it applies. */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignItem } from '../../api/records';
@@ -8,10 +8,9 @@ import { t } from '../../i18n/Translator';
 import type { TranslationKey } from '../../i18n/translationTables';
 import { Colors } from '../../widgets/Colors';
 import { CommonStyles } from '../../widgets/CommonStyles';
-import { platformIcon } from '../../widgets/ionicons';
+import { DropDown } from '../../widgets/DropDown';
 import { ModalSheet, type ModalSheetHandlers } from '../../widgets/ModalSheet';
 import type { PageType, PositionType } from './signItemRules';
-import { Ionicons } from '../../widgets/icons';
 
 const positions: [PositionType, TranslationKey][] = [
   ['CT', 'signProps.position.ct'],
@@ -30,40 +29,6 @@ const pageTypes: [PageType, TranslationKey][] = [
   ['OP', 'signProps.page.op'],
   ['EP', 'signProps.page.ep'],
 ];
-
-function Picker<V extends string>({ testID, value, choices, onChoose }: { testID: string; value: V; choices: [V, TranslationKey][]; onChoose: (v: V) => void }) {
-  const [open, setOpen] = useState(false);
-  const label = choices.find(([v]) => v === value)?.[1];
-  return (
-    <View>
-      <Pressable accessibilityRole="button" testID={testID} onPress={() => setOpen(!open)} style={styles.picker}>
-        <Text style={styles.pickerText}>{label ? t(label) : ''}</Text>
-        <Ionicons name={platformIcon('arrow-dropdown')} size={22} color={Colors.tabLabel} />
-      </Pressable>
-      {open ? (
-        <View style={styles.options}>
-          {choices.map(([v, key]) => (
-            <Pressable
-              key={v}
-              accessibilityRole="button"
-              testID={`${testID}-${v}`}
-              onPress={() => {
-                setOpen(false);
-                onChoose(v);
-              }}
-              style={[styles.option, v === value && styles.chosen]}
-            >
-              <Text>{t(key)}</Text>
-            </Pressable>
-          ))}
-          <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.option}>
-            <Text style={styles.done}>{t('done')}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </View>
-  );
-}
 
 type Props = ModalSheetHandlers & {
   isVisible: boolean;
@@ -92,24 +57,24 @@ export function SignPropertiesModal({ isVisible, signItem, onSelectPosition, onS
           </Text>
           <ScrollView style={{ maxHeight: 400 }}>
             <Text style={styles.caption}>{t('signProps.position.title')}</Text>
-            <Picker
+            <DropDown
               testID="sign-properties-position"
               value={shown.position}
-              choices={positions}
-              onChoose={(v) => {
-                setShown((s) => ({ ...s, position: v }));
-                onSelectPosition(v);
+              items={positions.map(([value, key]) => ({ value, label: t(key) }))}
+              onChange={(v) => {
+                setShown((s) => ({ ...s, position: v as PositionType }));
+                onSelectPosition(v as PositionType);
               }}
             />
             <View style={styles.divider} />
             <Text style={styles.caption}>{t('signProps.page.title')}</Text>
-            <Picker
+            <DropDown
               testID="sign-properties-page"
               value={shown.page}
-              choices={pageTypes}
-              onChoose={(v) => {
-                setShown((s) => ({ ...s, page: v }));
-                onSelectPage(v);
+              items={pageTypes.map(([value, key]) => ({ value, label: t(key) }))}
+              onChange={(v) => {
+                setShown((s) => ({ ...s, page: v as PageType }));
+                onSelectPage(v as PageType);
               }}
             />
             <View style={styles.divider} />
@@ -123,11 +88,5 @@ export function SignPropertiesModal({ isVisible, signItem, onSelectPosition, onS
 const styles = StyleSheet.create({
   grabBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Colors.line, marginBottom: 8 },
   caption: { color: Colors.Hintgray, marginTop: 12 },
-  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  pickerText: { fontSize: 16 },
-  options: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.line, borderRadius: 4 },
-  option: { paddingVertical: 8, paddingHorizontal: 10 },
-  chosen: { backgroundColor: Colors.lightGray },
-  done: { color: Colors.colorAccent, textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginTop: 6 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import '../../i18n/I18nSetup';
 import type { DocInfo, DocPage } from '../../api/records';
@@ -7,6 +8,8 @@ import { fakeOrientation } from '../../platform/orientation/fake';
 import { fakeRemoteImage } from '../../platform/remoteImage/fake';
 import { advance, makeTask, ME, openRoute } from '../signingTestKit';
 import { DocumentListMenu } from './DocumentListMenu';
+import { SignTaskScreen, type SignTaskHandle } from './SignTaskScreen';
+import { renderStack } from '../../testing/accountTestKit';
 
 jest.mock('../../app/screens', () =>
   jest.requireActual<typeof import('../../testing/placeholderScreens')>('../../testing/placeholderScreens').screensKeeping(['SignTask']),
@@ -136,5 +139,25 @@ describe('SignTaskScreen: task and documents', () => {
     expect(screen.queryByTestId('page-list')).toBeNull();
     await advance(100);
     expect(screen.getByTestId('page-list')).toBeTruthy();
+  });
+});
+
+describe('SignTaskScreen: while a sign-off or upload runs', () => {
+  it('the header’s controls do nothing, and work again afterwards', async () => {
+    serve();
+    let handle: SignTaskHandle | null = null;
+    const Hosted = () => <SignTaskScreen onRef={(h) => (handle = h)} />;
+    const { current } = renderStack([{ name: 'Setting' }, { name: 'SignTask', component: Hosted, params: { taskId: 7, isSign: true, taskStatus: 'Need to sign' } }]);
+    await advance();
+    await act(async () => handle?.loading(true));
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByTestId('header-sign-list'));
+    await advance();
+    expect(current()?.name).toBe('SignTask');
+    expect(screen.queryByTestId('sign-list')?.props.visible ?? false).toBe(false);
+    await act(async () => handle?.loading(false));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await advance();
+    expect(current()?.name).toBe('Setting');
   });
 });

@@ -5,10 +5,10 @@
  * (`useSignItems`, `SignItemView`, the tools, properties and sign-list sheets), the header
  * (`useSignTaskHeader`); each works on the one `SignTaskContext`.
  */
-import { useRoute } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
+import { useScreenRoute } from '../../app/navigation/typedRoutes';
 import { LoadingOverlay } from '../../widgets/Overlays';
 import { SignTaskActions, useSignTaskActions } from '../signOff/SignTaskActions';
 import { CommentButton } from './CommentButton';
@@ -29,11 +29,14 @@ import { useSignTaskHeader, type HeaderActions } from './useSignTaskHeader';
 /** The comment sheet opens once the sign list has gone. */
 const COMMENT_SHEET_AFTER_MS = 500;
 
-type Props = { routeName?: SignTaskContext['routeName']; params?: SignTaskParams };
+/** What a host that draws the screen (`SignDocument`) may call on it. */
+export type SignTaskHandle = { changeDocument: (index: number) => void; loading: (on: boolean) => void };
 
-export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props) {
-  const route = useRoute();
-  const params = given ?? ((route.params ?? {}) as SignTaskParams);
+type Props = { routeName?: SignTaskContext['routeName']; params?: SignTaskParams; onRef?: (screen: SignTaskHandle | null) => void };
+
+export function SignTaskScreen({ routeName = 'SignTask', params: given, onRef }: Props) {
+  const route = useScreenRoute<'SignTask'>();
+  const params: SignTaskParams = given ?? route.params ?? {};
   const ctx = useSignTaskContext(params, routeName);
   const pageView = usePageView(ctx);
   const documents = useSignTaskDocuments(ctx, pageView);
@@ -74,6 +77,13 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given }: Props)
     [],
   );
   useSignTaskHeader(ctx, actions);
+
+  useEffect(() => {
+    onRef?.({ changeDocument: actions.changeDocument, loading: documents.loading });
+    return () => onRef?.(null);
+    // The host is handed the screen once, when it opens, and nothing when it closes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   let body: React.ReactNode = null;
   if (!state.taskAttribute || !state.docInfo) {

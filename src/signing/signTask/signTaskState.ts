@@ -8,20 +8,14 @@ import type { MutableRefObject } from 'react';
 import type { FlatList } from 'react-native';
 
 import type { DocInfo, DocPage, Profile, SignItem, Task, UserRecord } from '../../api/records';
+import type { ScreenParams } from '../../app/routes';
 import type { WatermarkOption } from '../../widgets/Overlays';
 import { defaultWatermark, signatureImageAddress } from './documentRules';
 import { emptyRatios, type PageRatios } from './pageGeometry';
 import { PageScrollControl } from './pageScrollControl';
 import type { ZoomViewHandle } from './ZoomView';
 
-export type SignTaskParams = {
-  taskId?: string | number;
-  selectedItem?: { id: string; name: string };
-  isSign?: boolean;
-  taskStatus?: string;
-  taskInfo?: Task;
-  _onRefresh?: () => void;
-};
+export type SignTaskParams = ScreenParams['SignTask'];
 
 export type SignTaskState = {
   loading: boolean;

@@ -4,11 +4,12 @@
  * what happens when the device turns and when the screen closes.
  */
 import { useCallback, useEffect } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { errorMessage } from '../../api/ApiError';
 import type { Task } from '../../api/records';
+import { fileTransfer } from '../../platform/fileTransfer';
 import * as orientation from '../../platform/orientation';
 import * as remoteImage from '../../platform/remoteImage';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -164,11 +165,16 @@ export function useSignTaskDocuments(ctx: SignTaskContext, pageView: PageView) {
     })();
     return () => {
       members.isOpen = false;
+      // iOS keeps the documents the screen fetched in a folder of its own; it goes with the screen.
+      if (Platform.OS === 'ios') fileTransfer.unlink(`${fileTransfer.cacheFolder()}/signtask`).catch(() => undefined);
       stopListening();
     };
     // Opening runs once; its operations read the latest state through the context.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { changeDocument, getData, getDocument, recalculateRatios, refreshSignature, measureSignature };
+  /** Sign-off, reject and uploads: the spinner covers the pages and every header control does nothing. */
+  const loading = useCallback((on: boolean) => update({ loading: on, headerLoading: on }), [update]);
+
+  return { changeDocument, getData, getDocument, recalculateRatios, refreshSignature, measureSignature, loading };
 }

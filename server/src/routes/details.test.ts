@@ -1,0 +1,147 @@
+// Run with: node --import tsx --test server/src/routes/details.test.ts
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import { COLLEAGUE } from '../details/nodeDetailsState';
+import { BRANCH_OFFICE_TIN, DEMO_EMAIL, HEAD_OFFICE_TIN } from '../library/librarySeed';
+import { siteArea } from '../library/nodeTree';
+import type { ServerState } from '../state';
+
+let app: FastifyInstance;
+let state: ServerState;
+let token: string;
+
+beforeEach(async () => {
+  ({ app, state } = await buildServer());
+  token = state.openSession(DEMO_EMAIL);
+});
+
+const idOf = (name: string, area?: string) => {
+  const node = [...state.tree.all()].find((n) => n.name === name && (!area || n.area === area));
+  assert.ok(node, name);
+  return node.id;
+};
+
+const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown, auth = token) =>
+  app.inject({ method, url, headers: { 'x-auth-token': auth, 'accept-language': 'en' }, ...(payload === undefined ? {} : { payload: payload as object }) });
+
+type Info = Record<string, unknown> & { permissions: Record<string, boolean>; comments: { id: number; content: string; modified: string; permissions: Record<string, boolean> }[] };
+const info = async (name: string, area?: string) => (await call('GET', `/info/${encodeURIComponent(idOf(name, area))}?c=true`)).json() as Info;
+
+describe('GET /info', () => {
+  it('sends typeName with a title, as null, or not at all', async () => {
+    const typed = await info('Supplier agreement.pdf');
+    assert.equal(typed.typeName, 'Contract');
+    assert.equal(typed.type, 'qv:contract');
+    assert.deepEqual((typed.properties as { name: string }[]).map((p) => p.name), ['qv:party', 'qv:signedOn', 'qv:value', 'qv:status']);
+    const nullTitle = await info('Read only memo.txt');
+    assert.ok('typeName' in nullTitle);
+    assert.equal(nullTitle.typeName, null);
+    const untyped = await info('Meeting notes.txt');
+    assert.ok(!('typeName' in untyped) && !('properties' in untyped));
+  });
+
+  it('gives edit and create by the node and the site role, and each comment its own rights', async () => {
+    const cases: [string, string | undefined, { edit: boolean; create: boolean }][] = [
+      ['Meeting notes.txt', undefined, { edit: true, create: true }],
+      ['Read only memo.txt', undefined, { edit: false, create: true }],
+      ['Handbook.pdf', siteArea(HEAD_OFFICE_TIN), { edit: true, create: true }],
+      ['Branch guide.pdf', siteArea(BRANCH_OFFICE_TIN), { edit: false, create: false }],
+    ];
+    for (const [name, area, rights] of cases) assert.deepEqual({ edit: (await info(name, area)).permissions.edit, create: (await info(name, area)).permissions.create }, rights, name);
+    const comments = (await info('Supplier agreement.pdf')).comments;
+    assert.deepEqual(comments.map((c) => [c.content, c.permissions]), [
+      ['Checked, clause 4 is fine.', { edit: true, delete: true }],
+      ['Please check clause 4 before signing.', { edit: false, delete: true }],
+    ]);
+    assert.match(comments[0]?.modified ?? '', /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const branch = (await info('Branch guide.pdf', siteArea(BRANCH_OFFICE_TIN))).comments;
+    assert.deepEqual(branch[0]?.permissions, { edit: false, delete: false });
+  });
+
+  it('gives images a preview address that loads without the session token, and only with its ticket', async () => {
+    const preview = (await info('Team photo.png')).preview as string;
+    assert.ok(preview.startsWith('/preview/') && !preview.includes(token));
+    assert.equal((await app.inject({ method: 'GET', url: preview })).statusCode, 200);
+    assert.equal((await app.inject({ method: 'GET', url: preview.replace(/t=.*/, 't=forged') })).statusCode, 404);
+    assert.ok(!('preview' in (await info('Meeting notes.txt'))));
+  });
+});
+
+describe('PUT /node/{id} with a description', () => {
+  it('stores the text, an empty one too, and keeps the rename working', async () => {
+    const id = idOf('Meeting notes.txt');
+    for (const description of ['Weekly notes', '']) {
+      assert.equal((await call('PUT', `/node/${id}`, { description })).statusCode, 200);
+      assert.equal((await info('Meeting notes.txt')).description, description);
+    }
+    assert.equal((await call('PUT', `/node/${id}`, { name: 'Notes.txt' })).statusCode, 200);
+    assert.equal(state.tree.find(id)?.name, 'Notes.txt');
+  });
+
+  it('refuses without the write right and beyond 255 characters', async () => {
+    const refused = await call('PUT', `/node/${idOf('Read only memo.txt')}`, { description: 'x' });
+    assert.equal(refused.statusCode, 403);
+    assert.equal(refused.json().message, 'You may not change this item');
+    assert.equal((await call('PUT', `/node/${idOf('Meeting notes.txt')}`, { description: 'x'.repeat(256) })).statusCode, 400);
+  });
+});
+
+describe('/comments', () => {
+  it('posts, edits and deletes the own comment, newest first', async () => {
+    const id = idOf('Meeting notes.txt');
+    assert.equal((await call('POST', `/comments/${id}`, { content: 'First!' })).statusCode, 200);
+    let items = (await call('GET', `/comments/${id}`)).json().items as { id: number; content: string }[];
+    assert.deepEqual(items.map((c) => c.content), ['First!', 'Added the hiring numbers.']);
+    const mine = items[0]?.id;
+    assert.equal((await call('PUT', `/comments/${mine}`, { content: 'Second' })).statusCode, 200);
+    assert.equal((await call('DELETE', `/comments/${mine}`)).statusCode, 204);
+    items = (await call('GET', `/comments/${id}`)).json().items;
+    assert.deepEqual(items.map((c) => c.content), ['Added the hiring numbers.']);
+  });
+
+  it('refuses what the rights do not allow', async () => {
+    const colleagues = state.nodeDetails.comments.find((c) => c.author === COLLEAGUE.email && state.tree.find(c.nodeId)?.area === siteArea(BRANCH_OFFICE_TIN));
+    const ownAreaComment = state.nodeDetails.comments.find((c) => c.author === COLLEAGUE.email && c.nodeId === idOf('Meeting notes.txt'));
+    const cases: [string, Promise<{ statusCode: number }>, number][] = [
+      ['a read-only site member posts', call('POST', `/comments/${idOf('Branch guide.pdf', siteArea(BRANCH_OFFICE_TIN))}`, { content: 'Hi' }), 403],
+      ['an empty comment', call('POST', `/comments/${idOf('Meeting notes.txt')}`, { content: '' }), 400],
+      ["editing someone else's comment", call('PUT', `/comments/${ownAreaComment?.id}`, { content: 'x' }), 403],
+      ["a read-only member deletes someone else's comment", call('DELETE', `/comments/${colleagues?.id}`), 403],
+      ['an unknown comment', call('DELETE', '/comments/999'), 404],
+      ['no session', call('GET', `/comments/${idOf('Meeting notes.txt')}`, undefined, 'nope'), 401],
+    ];
+    for (const [what, answer, status] of cases) assert.equal((await answer).statusCode, status, what);
+  });
+});
+
+describe('document types and metadata', () => {
+  it('lists the titled types and their fields; an unknown type is 404', async () => {
+    const types = (await call('GET', '/types/')).json() as { name: string; title: string }[];
+    assert.deepEqual(types.map((t) => t.title), ['Contract', 'Invoice']);
+    const fields = (await call('GET', '/type/qv%3Ainvoice')).json() as { name: string }[];
+    assert.deepEqual(fields.map((f) => f.name), ['qv:number', 'qv:dueOn']);
+    assert.equal((await call('GET', '/type/nope')).statusCode, 404);
+  });
+
+  it('types a document with the first save and merges later saves', async () => {
+    const id = idOf('Meeting notes.txt');
+    assert.equal((await call('PUT', `/metadata/${id}`, { 'qv:number': '1' })).statusCode, 400);
+    assert.equal((await call('POST', `/metadata/${id}`, { properties: { 'qv:number': 'INV-1', 'qv:dueOn': '2027-02-01' }, type: 'qv:invoice' })).statusCode, 204);
+    assert.equal((await call('PUT', `/metadata/${id}`, { 'qv:number': 'INV-2', 'qv:dueOn': '2027-02-01' })).statusCode, 204);
+    const typed = await info('Meeting notes.txt');
+    assert.equal(typed.typeName, 'Invoice');
+    assert.deepEqual(typed.properties, [
+      { name: 'qv:number', value: 'INV-2' },
+      { name: 'qv:dueOn', value: '2027-02-01' },
+    ]);
+  });
+
+  it('refuses a save without the write right or with an unknown type', async () => {
+    assert.equal((await call('PUT', `/metadata/${idOf('Read only memo.txt')}`, { 'qv:note': 'x' })).statusCode, 403);
+    assert.equal((await call('POST', `/metadata/${idOf('Meeting notes.txt')}`, { properties: {}, type: 'nope' })).statusCode, 400);
+  });
+});
