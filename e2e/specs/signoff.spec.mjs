@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { API_URL, apiLogin, expectScreen, openApp, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { API_URL, apiLogin, expectScreen, openApp, resetServer, secureKey, signInThroughUi, storedItem, useBrowser } from '../harness.mjs';
 
 useBrowser();
 
@@ -67,4 +67,195 @@ test('a signature from the name in a script font is registered from the pattern 
   await expectScreen(page, 'Dashboard');
   const size = await storedSignatureSize(SAM);
   assert.ok(size.width <= 475 && size.height <= 200, JSON.stringify(size));
+});
+
+const TIA = { email: 'tia@quorvel.test', password: 'Confirm-Password-2027', passcode: '246813' };
+const FIRST = { email: 'first@quorvel.test', password: 'First-Password-2027' };
+
+const typePin = async (page, digits) => {
+  for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).filter({ visible: true }).click();
+};
+
+/** Signed in from stored storage (through the passcode for a passcode account), the task's signing screen. */
+async function openTask(t, account, taskId, allowStatus = []) {
+  const user = await apiLogin(account.email, account.password);
+  const { page } = await openApp(t, {
+    localStorage: { [secureKey('user')]: JSON.stringify(user), [secureKey('x-auth-token')]: user.token },
+    allowStatus,
+  });
+  if (account.passcode) {
+    await expectScreen(page, 'Pincode');
+    await typePin(page, account.passcode);
+  }
+  await expectScreen(page, 'Dashboard');
+  await page.getByTestId('dashboard-card-Sign_only').click();
+  await expectScreen(page, 'TaskList');
+  await page.getByTestId(`task-row-${taskId}`).click();
+  await expectScreen(page, 'TaskDetail');
+  await page.getByTestId('task-preview').click();
+  await expectScreen(page, 'SignTask');
+  await page.getByTestId('page-picture-1').first().waitFor();
+  return { page, user };
+}
+
+async function chooseAction(page, entry) {
+  await page.getByRole('button', { name: 'Action' }).filter({ visible: true }).click();
+  await shown(page.getByTestId('task-action-sheet'), entry).click();
+}
+
+const statusOf = async (token, taskId) =>
+  (await (await fetch(`${API_URL}/task/open/${taskId}`, { headers: { 'x-auth-token': token } })).json()).taskStatus;
+
+/** Registers a small PNG as the account's signature, straight at the server. */
+async function registerSignature(token) {
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAACgAAAAUCAYAAAD/Rn+7AAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAPUlEQVRIie2UwQ0AMBCC2H8yt7JjeE14+CdEBdLbYQ0QAatB5j2LI6kGmXctHnU1yMmwBoiA1SDznuXfkTx3Oo4sh/qBIQAAAABJRU5ErkJggg==', 'base64');
+  const form = new FormData();
+  form.append('file', new Blob([png], { type: 'image/png' }), 'signature');
+  const res = await fetch(`${API_URL}/signature/upload/0`, { method: 'POST', headers: { 'x-auth-token': token }, body: form });
+  assert.equal(res.status, 200, await res.text());
+}
+
+async function boxOf(token, status) {
+  const today = new Date();
+  const from = `${today.getFullYear() - 1}-1-01 00:00:00`;
+  const to = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()} 23:59:59`;
+  const q = new URLSearchParams({ status, fromDate: from, toDate: to, sort: 'last_update_date', order: 'desc', pagesize: '50', page: '0' });
+  const res = await fetch(`${API_URL}/task/list?${q}&device=Mobile&textSearch=&take=0&id=`, { headers: { 'x-auth-token': token } });
+  return (await res.json()).items.map((i) => i.taskId);
+}
+
+test('the main road: the first signature is drawn from its placeholder, "Sign & Done" completes a one-level task, and the PDF carries it', async (t) => {
+  await resetServer();
+  const { page, user } = await openTask(t, SAM, 3001);
+  await page.getByTestId('sign-placeholder-0').first().click();
+  await expectScreen(page, 'RegisterSign');
+  await drawSignature(page);
+  await page.getByTestId('header-done').filter({ visible: true }).click();
+  await shown(page, 'Your signature has been saved.').waitFor();
+  await expectScreen(page, 'SignTask');
+  await shown(page, 'Do you want to sign all and end action ?').waitFor();
+  await page.getByRole('button', { name: 'Sign & Done' }).filter({ visible: true }).click();
+  await shown(page, 'The document has been signed.').waitFor();
+  await expectScreen(page, 'TaskList');
+
+  assert.equal(await statusOf(user.token, 3001), 'Completed');
+  assert.ok((await boxOf(user.token, 'completed')).includes(3001), 'listed in the Signed box');
+  const signed = await (await fetch(`${API_URL}/__test/signed/3001/doc-contract`)).json();
+  const [placed] = signed.placements;
+  // Placed at (600, 900) page pixels at 120 dpi: 360 pt from the left edge.
+  assert.equal(placed.kind, 'signature');
+  assert.ok(Math.abs(placed.x - 360) < 0.01, JSON.stringify(placed));
+});
+
+test('signing a two-level task leaves it waiting for the next level', async (t) => {
+  await resetServer();
+  const { token } = await apiLogin(SAM.email, SAM.password);
+  await registerSignature(token);
+  const { page, user } = await openTask(t, SAM, 3002);
+  await page.getByTestId('sign-placeholder-0').first().click();
+  await shown(page, 'Do you want to sign all and end action ?').waitFor();
+  await page.getByRole('button', { name: 'Sign & Done' }).filter({ visible: true }).click();
+  await shown(page, 'The document has been signed.').waitFor();
+  await expectScreen(page, 'TaskList');
+  assert.equal(await statusOf(user.token, 3002), 'Waiting for others');
+  assert.ok((await boxOf(user.token, 'wait_other')).includes(3002));
+});
+
+test('a task is rejected with a typed reason from the Action sheet', async (t) => {
+  await resetServer();
+  const { page, user } = await openTask(t, SAM, 3003);
+  await chooseAction(page, 'Reject');
+  await shown(page, 'Do you want to reject the document ?').waitFor();
+  await page.getByRole('button', { name: 'Reject' }).filter({ visible: true }).last().click();
+  const reason = page.getByTestId('reject-reason');
+  await reason.waitFor();
+  await reason.fill('The catering price is out of date.');
+  await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
+  await shown(page, 'The task has been rejected.').waitFor();
+  await expectScreen(page, 'TaskList');
+  assert.equal(await statusOf(user.token, 3003), 'Reject');
+});
+
+test('a user who confirms signatures signs with the passcode; the task completes and the signed PDF carries the item', async (t) => {
+  await resetServer();
+  const { page, user } = await openTask(t, TIA, 3004);
+  await chooseAction(page, 'Sign');
+  await shown(page, 'Enter your Passcode').waitFor();
+  await typePin(page, TIA.passcode);
+  await expectScreen(page, 'SignTask');
+  await shown(page, 'The document has been signed.').waitFor();
+  await expectScreen(page, 'TaskList');
+  assert.equal(await statusOf(user.token, 3004), 'Completed');
+
+  const signed = await (await fetch(`${API_URL}/__test/signed/3004/doc-contract`)).json();
+  // The item at (600, 900) page pixels at 120 dpi, fitted to the signature picture (2:1 → the whole box).
+  assert.equal(signed.placements.length, 1);
+  const [placed] = signed.placements;
+  assert.equal(placed.kind, 'signature');
+  assert.ok(Math.abs(placed.x - 360) < 0.01, JSON.stringify(placed));
+});
+
+test('the first-login account sets its password on its first signing screen and signs in with it afterwards', async (t) => {
+  await resetServer();
+  const { page } = await openTask(t, FIRST, 3005);
+  await shown(page, 'Set Password').waitFor();
+  const fresh = 'Quorvel-Fresh-Pass-2027';
+  await page.getByPlaceholder('New Password*', { exact: true }).filter({ visible: true }).fill(fresh);
+  await page.getByPlaceholder('Confirm New Password*').filter({ visible: true }).fill(fresh);
+  await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
+  await shown(page, 'Your password has been set.').waitFor();
+  await page.getByText('Set Password', { exact: true }).waitFor({ state: 'hidden' });
+  const stored = JSON.parse(await storedItem(page, secureKey('user')));
+  assert.equal(stored.isFirstLogin, false);
+  const again = await apiLogin(FIRST.email, fresh);
+  assert.equal(again.isFirstLogin, false);
+});
+
+test('a PDF of the file browser is signed as a plain document: a signature added on its page goes out with task id 0', async (t) => {
+  await resetServer();
+  const demo = await apiLogin('demo@quorvel.test', 'Demo-Password-2027');
+  const { page } = await openApp(t, {
+    localStorage: { [secureKey('user')]: JSON.stringify(demo), [secureKey('x-auth-token')]: demo.token },
+  });
+  const signOffs = [];
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === '/signdoc/Mobile') signOffs.push(JSON.parse(req.postData() ?? '{}'));
+  });
+  await expectScreen(page, 'Dashboard');
+  await page.getByRole('button', { name: 'menu' }).first().click();
+  await page.getByTestId('drawer-entry-Files').click();
+  const files = page.getByTestId('screen-Files').filter({ visible: true }).last();
+  await files.getByTestId('row-menu-Quarterly report.pdf').click();
+  await page.getByTestId('item-menu').waitFor();
+  await shown(page.getByTestId('item-menu'), 'Sign Document').click();
+  await expectScreen(page, 'SignDocument');
+  await page.getByTestId('page-picture-1').first().waitFor();
+
+  const touch = page.getByTestId('page-touch-1').first();
+  const box = await touch.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await shown(page, 'Signature').click();
+  await page.getByTestId('sign-item-signature').first().waitFor();
+
+  await page.getByRole('button', { name: 'Action' }).filter({ visible: true }).click();
+  const sheet = page.getByTestId('task-action-sheet');
+  assert.deepEqual((await sheet.getByRole('button').allTextContents()).map((s) => s.replace(/[\uE000-\uF8FF]/g, '').trim()).filter(Boolean), ['Sign']);
+  await shown(sheet, 'Sign').click();
+  await shown(page, 'The document has been signed.').waitFor();
+  await expectScreen(page, 'Files');
+  assert.equal(signOffs.length, 1);
+  assert.equal(signOffs[0].taskId, 0);
+  assert.equal(signOffs[0].docList[0].signItems[0].fieldType, 'signature');
+});
+
+test('a signing link opened while signed out leads through the sign-in to its task', async (t) => {
+  await resetServer();
+  const { page } = await openApp(t, { path: '/signdoc?key=3001' });
+  await expectScreen(page, 'SignDoc');
+  await signInThroughUi(page, SAM.email, SAM.password);
+  await expectScreen(page, 'SignTask');
+  await page.getByTestId('sign-placeholder-0').first().waitFor();
 });

@@ -17,6 +17,7 @@ import { settingsRoutes } from './routes/settings';
 import { shareRoutes } from './routes/share';
 import { signingPageRoutes } from './routes/signingPages';
 import { signOffRoutes } from './routes/signoff';
+import { taskCommentRoutes } from './routes/taskComments';
 import { taskFileRoutes } from './routes/taskFiles';
 import { taskRoutes } from './routes/tasks';
 import { transferRoutes } from './routes/transfer';
@@ -39,6 +40,7 @@ const routeModules: RouteModule[] = [
   signOffRoutes,
   shareRoutes,
   taskFileRoutes,
+  taskCommentRoutes,
   detailsRoutes,
   memberRoutes,
 ];

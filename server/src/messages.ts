@@ -107,6 +107,10 @@ const thai = {
   'You may not delete this attachment': 'ท่านไม่มีสิทธิ์ลบไฟล์แนบนี้',
   'Expected a list of document ids': 'ต้องระบุรายการรหัสเอกสาร',
   'Archive not found': 'ไม่พบไฟล์บีบอัด',
+  // comments on task documents
+  'The comment could not be saved': 'ไม่สามารถบันทึกความคิดเห็นได้',
+  'The reply could not be saved': 'ไม่สามารถบันทึกการตอบกลับได้',
+  'Only its author may change this comment': 'เฉพาะผู้เขียนเท่านั้นที่แก้ไขความคิดเห็นนี้ได้',
   // uploads and downloads
   'Invalid file number': 'หมายเลขไฟล์ไม่ถูกต้อง',
   'Unknown upload key': 'ไม่พบรหัสการอัปโหลดนี้',

@@ -30,7 +30,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   TaskDetail: signing.screen('TaskDetailScreen'),
   InfoS: details.screen('InfoScreen'),
   SignTask: signing.screen('SignTaskScreen'),
-  SignDocument: PlaceholderScreen,
+  SignDocument: signing.screen('SignDocumentScreen'),
   TwoFactor: signing.screen('TwoFactorScreen'),
   Language: account.screen('LanguageScreen'),
   Documents: library.screen('DocumentsScreen'),

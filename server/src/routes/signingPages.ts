@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireAccount, sendError } from '../errors';
 import { findDocument, pageGeometry, pagePicture } from '../signing/documents';
 import { isInvolved } from '../signing/model';
+import { plainDocInfo, plainPagePicture } from '../signing/plainDocuments';
 import type { ServerState } from '../state';
 
 export function signingPageRoutes(app: FastifyInstance, state: ServerState): void {
@@ -21,10 +22,12 @@ export function signingPageRoutes(app: FastifyInstance, state: ServerState): voi
     if (!Number.isInteger(dpi) || dpi < 36 || dpi > 300) return sendError(reply, 400, 'Unsupported resolution');
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return sendError(reply, 400, 'A list of document ids is expected');
     const known = ids.map((id) => (mayRead(account.email, id) ? findDocument(id) : undefined));
-    if (known.every((d) => !d)) return [];
+    // A document signed without a task is a PDF of the repository.
+    const plain = await Promise.all(ids.map((id, index) => (known[index] ? undefined : plainDocInfo(state, account, id, dpi))));
+    if (known.every((d) => !d) && plain.every((d) => !d)) return [];
     return Promise.all(
       known.map(async (doc, index) => {
-        if (!doc) return { docId: ids[index], canTransform: false, totalPages: 0, pages: [] };
+        if (!doc) return plain[index] ?? { docId: ids[index], canTransform: false, totalPages: 0, pages: [] };
         const pages = await pageGeometry(doc, dpi);
         return { docId: doc.docId, name: doc.name, mimType: doc.mimType, canTransform: pages.length > 0, totalPages: pages.length, pages };
       }),
@@ -36,7 +39,9 @@ export function signingPageRoutes(app: FastifyInstance, state: ServerState): voi
     if (!account) return reply;
     const { docId, page, dpi } = req.params as { docId: string; page: string; dpi: string };
     const doc = mayRead(account.email, docId) ? findDocument(docId) : undefined;
-    const picture = doc ? await pagePicture(doc, Number(page), Number(dpi)) : undefined;
+    const picture = doc
+      ? await pagePicture(doc, Number(page), Number(dpi))
+      : await plainPagePicture(state, account, docId, Number(page), Number(dpi));
     if (!picture) return sendError(reply, 404, 'Page not found');
     // One visit asks with one `lastmodify`; the browser may keep the page for it.
     return reply.type('image/png').header('cache-control', 'private, max-age=3600').send(picture);

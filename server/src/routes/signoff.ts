@@ -49,10 +49,12 @@ export function signOffRoutes(app: FastifyInstance, state: ServerState): void {
       const items = Array.isArray(sent.signItems) ? (sent.signItems as SentItem[]) : [];
       if (!items.some((item) => item.fieldType === 'signature')) return sendError(reply, 400, 'Please add your signature');
       const signed = await signedPdf(new Uint8Array(node.content!), node.id, items, picture);
-      world.signedDocuments.put(0, node.id, signed.pdf, signed.placements);
-      const path = join(mkdtempSync(join(tmpdir(), 'signed-')), node.name);
+      const path = join(mkdtempSync(join(tmpdir(), 'signed-')), 'signed.pdf');
       writeFileSync(path, signed.pdf);
-      await state.transfer.repository.storeFile(account, '', '', { name: node.name, mimeType: 'application/pdf', bytes: { path, size: signed.pdf.length } }, node.id);
+      // The signed PDF becomes the document's new version, under the same rights as an upload.
+      const stored = await state.transfer.repository.storeFile(account, '', '', { name: node.name, mimeType: 'application/pdf', bytes: { path, size: signed.pdf.length } }, node.id);
+      if ('status' in stored) return sendError(reply, stored.status, stored.message);
+      world.signedDocuments.put(0, node.id, signed.pdf, signed.placements);
     }
     return sendText(reply, 'The document has been signed.');
   };

@@ -5,7 +5,8 @@ import type { FlowLevel, StoredSignItem, StoredTask } from '../signing/model';
  * Accounts and tasks of the sign-off: tasks waiting for their signers' signatures, each with a
  * signature item already placed: for sam@quorvel.test (no signature registered yet) a one-level task,
  * a two-level one and one to reject; for tia@quorvel.test (confirms signatures with its passcode
- * 246813) one task; for the first-login account one task.
+ * 246813) one task whose item is already filled, so it can be signed off at once; for the
+ * first-login account one task.
  */
 
 export const signOffPasswords = { sam: 'Signer-Password-2027', tia: 'Confirm-Password-2027' } as const;
@@ -35,7 +36,7 @@ const DEE = { email: 'dee@quorvel.test', name: 'Dee Director' };
 
 type Person = { email: string; name: string };
 
-const signature = (taskSignId: number, signer: string, stepOrder: number, pageNum: number, x: number, y: number): StoredSignItem => ({
+const signature = (taskSignId: number, signer: string, stepOrder: number, pageNum: number, x: number, y: number, flagSign = false): StoredSignItem => ({
   taskSignId,
   fieldType: 'signature',
   signer,
@@ -47,7 +48,7 @@ const signature = (taskSignId: number, signer: string, stepOrder: number, pageNu
   fieldHeight: 100,
   positionType: 'fixed',
   pageType: 'current',
-  flagSign: false,
+  flagSign,
 });
 
 const levels = (...people: Person[][]): FlowLevel[] =>
@@ -82,7 +83,7 @@ export function signOffTasks(now: Date = new Date()): StoredTask[] {
       now,
     ),
     task(3003, 'Catering offer', levels([SAM]), [signature(30031, SAM.email, 1, 1, 600, 900)], 40, now),
-    task(3004, 'Key handover', levels([TIA]), [signature(30041, TIA.email, 1, 1, 600, 900)], 35, now),
+    task(3004, 'Key handover', levels([TIA]), [signature(30041, TIA.email, 1, 1, 600, 900, true)], 35, now),
     task(3005, 'Welcome pack', levels([FIRST]), [signature(30051, FIRST.email, 1, 1, 600, 900)], 30, now),
   ];
 }

@@ -24,9 +24,14 @@ const ENTRIES: Entry[] = [
   { key: 'menu.downloadCombine', icon: 'download', shown: () => true, run: 'downloadCombine' },
 ];
 
-/** The sheet's entries for the visit: `isSign` and the signable state do not change while the screen is open. */
-export const createActionMenu = (isSign: boolean, signable: boolean): SheetEntry[] =>
-  ENTRIES.map((e) => ({ title: t(e.key), icon: e.icon, visible: e.shown(isSign, signable) }));
+/**
+ * The sheet's entries for the visit: `isSign` and the signable state do not change while the screen is
+ * open. A plain document offers "Sign" alone.
+ */
+export const createActionMenu = (isSign: boolean, signable: boolean, plain = false): SheetEntry[] =>
+  plain
+    ? [{ title: t('signOff.sign'), icon: 'create' }]
+    : ENTRIES.map((e) => ({ title: t(e.key), icon: e.icon, visible: e.shown(isSign, signable) }));
 
 /** The handler of the first entry, in the table's order, whose text is the chosen title. */
 export function actionFor(title: string, handlers: ActionHandlers): (() => void) | undefined {
@@ -34,15 +39,16 @@ export function actionFor(title: string, handlers: ActionHandlers): (() => void)
   return entry ? handlers[entry.run] : undefined;
 }
 
-type Props = { isVisible: boolean; isSign: boolean; signable: boolean; onHide: () => void; handlers: ActionHandlers };
+type Props = { isVisible: boolean; plain?: boolean; isSign: boolean; signable: boolean; onHide: () => void; handlers: ActionHandlers };
 
-export function TaskActionSheet({ isVisible, isSign, signable, onHide, handlers }: Props) {
+export function TaskActionSheet({ isVisible, plain = false, isSign, signable, onHide, handlers }: Props) {
   if (!isVisible) return null;
   return (
     <BottomSheetMenu
       isVisible
+      testID="task-action-sheet"
       headerTitle={t('signOff.action')}
-      button={createActionMenu(isSign, signable)}
+      button={createActionMenu(isSign, signable, plain)}
       onButtonPress={(_index, title) => {
         onHide();
         setTimeout(() => actionFor(title, handlers)?.(), SHEET_HAND_OVER_MS);

@@ -1,5 +1,5 @@
 import type { UploadFile } from '../../api/records';
-import { attachmentRefusal, combinedFileName, mayDeleteAttachment, photoUploadName, SaveQueue } from './attachmentRules';
+import { attachmentRefusal, combinedFileName, photoUploadName, SaveQueue } from './attachmentRules';
 
 const file = (fields: Partial<UploadFile> = {}): UploadFile => ({ name: 'a.pdf', size: 1000, type: 'application/pdf', uri: 'file:///a.pdf', ...fields });
 
@@ -25,16 +25,6 @@ it.each([
 
 it('names the combined PDF after the task without blanks, then date, hour, minute and hundredths of the second', () => {
   expect(combinedFileName('Q3 report\tfinal', new Date(2027, 0, 2, 9, 5, 7, 456))).toBe('Q3reportfinal_20270102_090545.pdf');
-});
-
-it.each([
-  ['own attachment, may sign', { uploadBy: 'me@q.test' }, true, 'Need to sign', true],
-  ['no uploader', {}, true, 'Need to sign', true],
-  ['another user\'s', { uploadBy: 'you@q.test' }, true, 'Need to sign', false],
-  ['may not sign', {}, false, 'Need to sign', false],
-  ['status N', {}, true, 'N', false],
-])('the delete control: %s', (_name, fields, isSign, status, expected) => {
-  expect(mayDeleteAttachment({ docId: 'a', isAttachFile: true, ...fields }, isSign, 'me@q.test', status)).toBe(expected);
 });
 
 it('runs saves one after another, also after a failed one', async () => {

@@ -52,10 +52,6 @@ export function combinedFileName(taskName: string, now: Date): string {
   return `${taskName.replace(/\s/g, '')}_${stamp}.pdf`;
 }
 
-/** Whether the user may delete this attachment from the document switcher. */
-export const mayDeleteAttachment = (doc: TaskDocument, isSign: boolean, email: string, taskStatus: string | undefined): boolean =>
-  isSign && (!doc.uploadBy || doc.uploadBy === email) && taskStatus !== 'N';
-
 /**
  * Saves run one after another, each sending the task as it stands when its turn comes, so an older
  * list of attachments never reaches the server after a newer one.

@@ -140,7 +140,7 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given, onRef }:
           }
         />
       ) : null}
-      <SignTaskActions ctx={ctx} signOff={signOff} attachments={attachments} />
+      <SignTaskActions ctx={ctx} signOff={signOff} attachments={attachments} changeDocument={documents.changeDocument} />
       {routeName === 'SignTask' ? (
         <CommentButton
           signable={isSignableState(state.taskStatus)}

@@ -22,6 +22,19 @@ export function useSignTaskHeader(ctx: SignTaskContext, actions: HeaderActions) 
   const inert = state.headerLoading;
 
   useLayoutEffect(() => {
+    if (ctx.routeName === 'SignDocument') {
+      // A plain document: its name, Back, and the Action sheet of its one entry.
+      navigation.setOptions({
+        gestureEnabled: false,
+        title: params.selectedItem?.name ?? '',
+        headerTitle: undefined,
+        headerLeft: () => <HeaderBackButton onPress={inert ? undefined : () => navigation.goBack()} />,
+        headerRight: () => (
+          <HeaderIconButton title="Action" iconName={platformIcon('more')} testID="header-action" onPress={inert ? undefined : actions.visibleActionModal} />
+        ),
+      });
+      return;
+    }
     navigation.setOptions({
       gestureEnabled: false,
       headerTitle: () =>
@@ -49,5 +62,5 @@ export function useSignTaskHeader(ctx: SignTaskContext, actions: HeaderActions) 
         </HeaderButtons>
       ),
     });
-  }, [navigation, taskInfo, inert, state.docIndex, params.isSign, actions]);
+  }, [navigation, taskInfo, inert, state.docIndex, params.isSign, params.selectedItem?.name, ctx.routeName, actions]);
 }
