@@ -1,5 +1,5 @@
 // Expo's Metro set-up, with one change: the minifier keeps non-ASCII text as it is, so the Thai text
-// table reaches the first download as UTF-8 rather than as \u escapes of six bytes a letter.
+// table's chunk holds UTF-8 rather than \u escapes of six bytes a letter.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -1,7 +1,9 @@
 // Upload benchmark: a generated file (BENCH_MB, default 100) goes to the stand-in server on loopback
 // through the app's own upload engine on the Node file backing, and then the same slices go with curl
-// (one process, one kept-alive connection). Prints both throughputs, their ratio, and the peak memory
-// growth of the app's upload. Checks that the server stored the file byte for byte.
+// (one process, one kept-alive connection). Both sides are timed over the slice PUTs alone, from the
+// upload key to the last slice's answer; the key request and the app's commit are timed apart.
+// Prints both throughputs, their ratio, and the peak memory growth of the app's upload. Checks that
+// the server stored the file byte for byte.
 //
 //   npm run bench:upload
 import { spawn, spawnSync } from 'node:child_process';
@@ -42,6 +44,9 @@ async function login(): Promise<string> {
 /** The id the stand-in's last repository commit answered, to read the stored file back. */
 let storedId = '';
 const commitSeconds: number[] = [];
+/** When the app's engine got its upload key and when it asked for the commit: its slice PUTs lie between. */
+let keyAt = 0n;
+let commitAt = 0n;
 
 /** The server operations the upload engine calls, as the app's client forms them. */
 function api(token: string): UploadApi {
@@ -61,6 +66,7 @@ function api(token: string): UploadApi {
     initUpload: (n) => call<UploadSession>('GET', `/init/upload/${n}`),
     getUploadtoAlfresco: async (key, commit: UploadCommit) => {
       const begin = process.hrtime.bigint();
+      commitAt = begin;
       const answer = await call<MessageAnswer>('POST', `/upload/${seg(key)}`, commit);
       storedId = String(answer.id ?? '');
       commitSeconds.push(Number(process.hrtime.bigint() - begin) / 1e9);
@@ -124,25 +130,36 @@ async function main(): Promise<void> {
         const start = i * SLICE_SIZE;
         const end = Math.min(start + SLICE_SIZE, size);
         if (i > 0) args.push('--next');
-        args.push('-s', '-o', '/dev/null', '-X', 'PUT', '-T', path);
+        args.push('-s', '-o', '/dev/null', '-w', '%{http_code} %{time_total}\n', '-X', 'PUT', '-T', path);
         args.push('-H', `x-auth-token: ${token}`, '-H', `Content-Range: bytes ${start}-${end - 1}/${size}`, '-H', 'Expect:');
         args.push(`${base}/upload/${key}`);
       });
-      const begin = process.hrtime.bigint();
-      const curl = spawnSync('curl', args, { stdio: ['ignore', 'ignore', 'inherit'] });
+      const curl = spawnSync('curl', args, { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
       if (curl.status !== 0) throw new Error(`curl failed with ${String(curl.status)}`);
-      return Number(process.hrtime.bigint() - begin) / 1e9;
+      // curl's own time of each PUT, so that starting the process is not counted against it.
+      const lines = curl.stdout.trim().split('\n').map((line) => line.split(' '));
+      if (lines.length !== slices.length || lines.some(([status]) => status !== '200')) throw new Error(`curl's PUTs did not all succeed: ${curl.stdout}`);
+      return lines.reduce((sum, [, seconds]) => sum + Number(seconds), 0);
     };
 
     // The app's upload engine, with memory sampled while it runs.
+    const appApi = api(token);
     const service = createUploadService({
-      api: api(token),
+      api: {
+        ...appApi,
+        getUpload: async () => {
+          const session = await appApi.getUpload();
+          keyAt = process.hrtime.bigint();
+          return session;
+        },
+      },
       files,
       serviceUrl: base,
       token: () => token,
       resultText: (success, fail) => `${success} items uploaded, ${fail} failed`,
       stripFileScheme: false,
     });
+    const wholeTimes: number[] = [];
     const runApp = async () => {
       let failure = '';
       const begin = process.hrtime.bigint();
@@ -159,23 +176,24 @@ async function main(): Promise<void> {
         },
       );
       if (failure) throw new Error(`upload failed: ${failure}`);
-      return Number(process.hrtime.bigint() - begin) / 1e9;
+      wholeTimes.push(Number(process.hrtime.bigint() - begin) / 1e9);
+      return Number(commitAt - keyAt) / 1e9;
     };
 
     // Rounds alternate, so that neither side gets the server warmed up by the other; best of each.
-    const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+    const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
     global.gc?.();
-    const baseline = process.memoryUsage().rss;
+    const baseline = process.memoryUsage.rss();
     let peak = baseline;
     const appTimes: number[] = [];
     const curlTimes: number[] = [];
     for (let round = 0; round < rounds; round += 1) {
       const sampler = setInterval(() => {
-        peak = Math.max(peak, process.memoryUsage().rss);
+        peak = Math.max(peak, process.memoryUsage.rss());
       }, 5);
       appTimes.push(await runApp());
       clearInterval(sampler);
-      peak = Math.max(peak, process.memoryUsage().rss);
+      peak = Math.max(peak, process.memoryUsage.rss());
       curlTimes.push(await runCurl());
     }
     const appSeconds = Math.min(...appTimes);
@@ -188,8 +206,9 @@ async function main(): Promise<void> {
     const curlRate = sizeMb / curlSeconds;
     const growth = (peak - baseline) / MB;
     console.log(`file: ${sizeMb} MiB in ${Math.ceil(size / SLICE_SIZE)} slices of 1 MiB, best of ${rounds} rounds each`);
-    console.log(`app upload (Node backing): ${appRate.toFixed(1)} MiB/s (${appSeconds.toFixed(2)} s)`);
+    console.log(`app, slice PUTs (Node):    ${appRate.toFixed(1)} MiB/s (${appSeconds.toFixed(2)} s)`);
     console.log(`curl, same slices:         ${curlRate.toFixed(1)} MiB/s (${curlSeconds.toFixed(2)} s)`);
+    console.log(`app, key to commit answer: ${(sizeMb / Math.min(...wholeTimes)).toFixed(1)} MiB/s (${Math.min(...wholeTimes).toFixed(2)} s)`);
     console.log(`ratio app/curl:            ${(appRate / curlRate).toFixed(2)}`);
     console.log(`peak memory growth:        ${growth.toFixed(1)} MiB (${(growth / (SLICE_SIZE / MB)).toFixed(1)} slices)`);
     console.log(`commit (server side):      ${commitSeconds.map((c) => c.toFixed(3)).join(', ')} s`);

@@ -11,6 +11,7 @@ import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { setDateLocale } from '../app/dateLocale';
 import type { AppLocale } from '../i18n/locale';
+import { loadLocaleTable } from '../i18n/localeTables';
 import { setLocale } from '../i18n/LocaleActions';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../store';
@@ -33,6 +34,7 @@ export const languages: readonly LanguageChoice[] = [
  */
 export async function chooseLanguage(value: AppLocale, dispatch: ReturnType<typeof useAppDispatch>): Promise<void> {
   try {
+    await loadLocaleTable(value);
     await storeLang(value);
     ApiClient.headers['Accept-Language'] = value;
     setDateLocale(value);

@@ -12,6 +12,7 @@ import { errorMessage } from '../api/ApiError';
 import { AppConfig } from '../api/AppConfig';
 import type { ServerConfig } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
+import { loadLocaleTable } from '../i18n/localeTables';
 import { setLocale } from '../i18n/LocaleActions';
 import { getPreferredLanguages } from '../i18n/Translator';
 import { configure as configureGoogleSignIn } from '../platform/googleSignIn';
@@ -63,6 +64,11 @@ async function _setLocale(lang: string | null, dispatch: Dispatch, forceEnglish:
   if (choice.unknown) console.log('the device reports no preferred language; starting in English');
   // A stored choice already set the request header when the API client loaded.
   if (choice.fromDevice) ApiClient.headers['Accept-Language'] = choice.locale;
+  try {
+    await loadLocaleTable(choice.locale);
+  } catch (e) {
+    console.log('the Thai texts could not be loaded; showing the English ones', errorMessage(e));
+  }
   setDateLocale(choice.locale);
   dispatch(setLocale(choice.locale));
 }

@@ -4,8 +4,8 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MetadataField } from '../api/records';
-import { DatePickerModal } from '../identity/ekyc/DatePickerModal';
 import { Colors } from '../widgets/Colors';
+import { DatePickerModal } from '../widgets/DatePickerModal';
 import { DropDown } from '../widgets/DropDown';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { platformIcon } from '../widgets/ionicons';

@@ -1,19 +1,19 @@
 import { enPart1 } from './tables/enPart1';
 import { enPart2 } from './tables/enPart2';
-import { thPart1 } from './tables/thPart1';
-import { thPart2 } from './tables/thPart2';
+import type { th } from './tables/th';
+import { thaiTableAtStart } from './thaiTable';
 
 /** A text table: names lead to texts or to groups of the same kind. */
 export type TextTable = { [name: string]: string | TextTable };
 
 const en = { ...enPart1, ...enPart2 };
-const th = { ...thPart1, ...thPart2 };
 
 export type TranslationSet = { en: TextTable; th: TextTable; _version?: string };
 
-export const translationTables = {
+/** The Thai table is empty on the web until `loadLocaleTable` (localeTables.ts) has fetched it. */
+export const translationTables: { en: TextTable; th: TextTable; _version: string } = {
   en: en satisfies TextTable,
-  th: th satisfies TextTable,
+  th: thaiTableAtStart ?? {},
   _version: '1.0',
 };
 

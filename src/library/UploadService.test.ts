@@ -2,7 +2,7 @@ import '../i18n/I18nSetup';
 
 import { sharedHeaders } from '../api/sharedHeaders';
 import type { UploadFile } from '../api/records';
-import { bytesOf, fakeFileTransfer } from '../platform/fileTransfer/fake';
+import { bytesOf, fakeFileTransfer, offerRangePuts } from '../platform/fileTransfer/fake';
 import { fakeHttp, type FakeAnswer, type RecordedRequest } from '../platform/http/fake';
 import type { UploadKind, UploadResult } from './createUploadService';
 import { UploadService } from './UploadService';
@@ -70,7 +70,14 @@ afterEach(() => {
   delete sharedHeaders['x-auth-token'];
 });
 
-describe('slices of one file', () => {
+describe.each([
+  { backing: 'cutting slices into a cache file', rangePuts: false },
+  { backing: 'sending file ranges itself', rangePuts: true },
+])('slices of one file, on a backing $backing', ({ rangePuts }) => {
+  beforeEach(() => {
+    if (rangePuts) offerRangePuts();
+  });
+
   it.each([
     {
       size: 2500000,
@@ -101,8 +108,12 @@ describe('slices of one file', () => {
     // An empty file is committed straight after its key; nothing is ever divided by its zero length.
     expect(paths()).toEqual(['GET /upload', ...ranges.map(() => 'PUT /upload/k1'), 'POST /upload/k1']);
     expect(UploadService.busy).toBe(false);
+    // A backing that sends ranges itself is never asked to cut a slice file.
+    expect(fakeFileTransfer.log.filter((l) => l.startsWith('slice'))).toHaveLength(rangePuts ? 0 : ranges.length);
   });
+});
 
+describe('slices of one file', () => {
   it('cuts every slice into one cache file named after the file, rewritten each time', async () => {
     serveUploads();
     await upload([deviceFile('big file.pdf', 2 * MiB + 5)]).done;

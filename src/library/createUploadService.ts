@@ -1,7 +1,8 @@
 /**
  * The upload engine: files go up one after the other, each in slices of 1 MiB under its own upload
  * key, and each is committed by the kind of the upload once the server reports it complete. A slice
- * is cut into a cache file and streamed from there, so no file is ever read into memory whole.
+ * is sent straight from the file where the backing can send a range of it, and is otherwise cut into
+ * a cache file and streamed from there, so no file is ever read into memory whole.
  *
  * It is built from what it needs (server operations, file service, token, texts), so that the same
  * code runs in the app, in tests and in Node for the benchmark; `UploadService` is the app's one
@@ -172,12 +173,13 @@ export function createUploadService(deps: UploadDeps) {
     await commit(call, file, key);
   }
 
-  /** One slice: cut, PUT, and the `code` of the answer's JSON. */
+  /** One slice: PUT (cut into the slice file first where the backing cannot send a range), and the `code` of the answer's JSON. */
   async function sendSlice(url: string, key: string, source: string, slicePath: string, start: number, end: number, size: number): Promise<unknown> {
+    const { files } = deps;
     try {
-      await deps.files.slice(source, slicePath, start, end);
+      if (!files.putRange) await files.slice(source, slicePath, start, end);
       const headers: Record<string, string> = { 'x-auth-token': deps.token() ?? '', 'Content-Range': contentRange(start, end, size) };
-      const answer = await deps.files.putFile(url, headers, slicePath);
+      const answer = files.putRange ? await files.putRange(url, headers, source, start, end) : await files.putFile(url, headers, slicePath);
       const parsed: unknown = JSON.parse(answer.body);
       return parsed !== null && typeof parsed === 'object' ? (parsed as { code?: unknown }).code : undefined;
     } catch (e) {

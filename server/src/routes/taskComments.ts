@@ -3,10 +3,11 @@
  * its replies. Any user in the task's workflow may comment and reply; only the author moves or
  * deletes a comment item.
  */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { requireAccount, sendError } from '../errors';
 import type { DemoAccount } from '../seed';
+import { involvedTask } from '../signing/involvedTask';
 import { isInvolved, type StoredSignItem, type StoredTask } from '../signing/model';
 import type { ServerState } from '../state';
 
@@ -26,15 +27,6 @@ export function taskCommentRoutes(app: FastifyInstance, state: ServerState): voi
   const world = state.signing;
   let nextPostId = 1;
 
-  const involvedTask = (taskId: unknown, account: DemoAccount, reply: FastifyReply): StoredTask | undefined => {
-    const task = world.task(taskId);
-    if (!task || !isInvolved(task, account.email)) {
-      sendError(reply, 404, 'Task not found');
-      return undefined;
-    }
-    return task;
-  };
-
   const nextItemId = () => Math.max(0, ...world.tasks.flatMap((t) => t.docs.flatMap((d) => d.signItems.map((i) => i.taskSignId)))) + 1;
 
   /** The comment item `itemId` of the task and its document's list. */
@@ -52,7 +44,7 @@ export function taskCommentRoutes(app: FastifyInstance, state: ServerState): voi
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
     const { taskId, docId } = req.params as { taskId: string; docId: string };
-    const task = involvedTask(taskId, account, reply);
+    const task = involvedTask(world, taskId, account.email, reply);
     if (!task) return reply;
     const doc = task.docs.find((d) => d.docId === docId);
     if (!doc) return sendError(reply, 404, 'Document not found');
@@ -76,7 +68,7 @@ export function taskCommentRoutes(app: FastifyInstance, state: ServerState): voi
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
     const { taskId, itemId, commentId } = req.params as { taskId: string; itemId: string; commentId: string };
-    const task = involvedTask(taskId, account, reply);
+    const task = involvedTask(world, taskId, account.email, reply);
     if (!task) return reply;
     const found = commentItem(task, itemId);
     const comment = found?.item.comment as Post | undefined;
@@ -106,7 +98,7 @@ export function taskCommentRoutes(app: FastifyInstance, state: ServerState): voi
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
     const { taskId, itemId } = req.params as { taskId: string; itemId: string };
-    const task = involvedTask(taskId, account, reply);
+    const task = involvedTask(world, taskId, account.email, reply);
     if (!task) return reply;
     const found = commentItem(task, itemId);
     if (!found) return sendError(reply, 404, 'Comment not found');

@@ -13,11 +13,11 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { setIdCardInfo } from '../../store/UserActions';
 import { Colors } from '../../widgets/Colors';
 import { CommonStyles } from '../../widgets/CommonStyles';
+import { DatePickerModal } from '../../widgets/DatePickerModal';
 import { FormTextInput } from '../../widgets/FormTextInput';
 import { ModalDialog } from '../../widgets/ModalDialog';
 import type { FormField } from '../../widgets/validateField';
 import { RoundButton } from '../components/RoundButton';
-import { DatePickerModal } from './DatePickerModal';
 import { dateRange, formatDayFirst, ID_CARD_FIELDS, judgeIdCard, parseDayFirst, type IdCardField } from './ekycRules';
 
 const EMPTY: IdCardData = { firstname: '', lastname: '', birthdate: '', tel: '', id: '', lasercode: '', expire: '' };

@@ -50,6 +50,13 @@ export type FileTransferService = {
   /** PUT of the file's bytes, streamed, with exactly these headers; resolves with any answer. */
   putFile(url: string, headers: Record<string, string>, path: string): Promise<PutAnswer>;
   /**
+   * PUT of the bytes [start, end) of `source` (fewer when the file ends first), read straight from
+   * it, with these headers and its length; resolves with any answer. Only backings that can send a
+   * range of a file without cutting it into a file of its own offer it; elsewhere a slice is cut
+   * with `slice` and sent with `putFile`.
+   */
+  putRange?(url: string, headers: Record<string, string>, source: string, start: number, end: number): Promise<PutAnswer>;
+  /**
    * GET of the address into `path` with progress; resolves once the file is written (or, without
    * folders, handed to the browser). Rejects on a transport failure or an answer of status 400 or more.
    */

@@ -8,6 +8,7 @@
  *   fakeFileTransfer.failStat.set('/picked/a.pdf', 'failed to stat path /picked/a.pdf');
  *   fakeFileTransfer.fail.slice = 'disk full';               // the next slices fail with this message
  *   fakeFileTransfer.log                                     // every write, copy and delete, in order
+ *   offerRangePuts();                                        // act as a backing that PUTs file ranges itself
  *
  * jest/afterEnv.ts resets it after each test.
  */
@@ -46,6 +47,17 @@ export function resetFakeFileTransfer(): void {
   Object.assign(fakeFileTransfer, initial());
   fileTransfer.keepsDownloads = true;
   fileTransfer.usesDownloadManager = false;
+  delete fileTransfer.putRange;
+}
+
+/** From now until the reset, the fake offers `putRange`, as a backing that sends file ranges without cutting them does. */
+export function offerRangePuts(): void {
+  fileTransfer.putRange = async (url, headers, source, start, end) => {
+    failIfAsked('put');
+    const answer = await fakeRequest({ method: 'PUT', url, headers, data: binaryBody(bytesAt(source).slice(start, end)) });
+    fakeFileTransfer.log.push(`put range ${source} ${start} ${end}`);
+    return { status: answer.status, body: answer.data };
+  };
 }
 
 function failIfAsked(op: Operation): void {

@@ -6,8 +6,8 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../i18n/Translator';
-import { ModalDialog } from '../../widgets/ModalDialog';
+import { t } from '../i18n/Translator';
+import { ModalDialog } from './ModalDialog';
 
 type Props = { visible: boolean; value: Date; min: Date; max: Date; onConfirm: (date: Date) => void; onCancel: () => void };
 
