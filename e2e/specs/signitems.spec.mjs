@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiLogin, expectScreen, openApp, resetServer, secureKey, useBrowser } from '../harness.mjs';
+import { useBrowser } from '../harness.mjs';
+import { openQ3 as openSigningScreen } from '../signing.mjs';
 
 useBrowser();
 
 const shown = (scope, text) => scope.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-async function openQ3(t) {
-  await resetServer();
-  const user = await apiLogin('demo@quorvel.test', 'Demo-Password-2027');
-  const { page } = await openApp(t, { localStorage: { [secureKey('user')]: JSON.stringify(user), [secureKey('x-auth-token')]: user.token } });
-  await expectScreen(page, 'Dashboard');
-  await page.getByTestId('dashboard-card-Sign_only').click();
-  const list = page.getByTestId('task-list');
-  await list.getByText('Batch form 55').waitFor();
-  for (let i = 0; i < 20 && !(await page.getByText('Q3 report', { exact: true }).isVisible()); i += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(150);
-  }
-  await page.getByTestId('task-row-1001').click();
-  await page.getByTestId('task-preview').click();
-  await expectScreen(page, 'SignTask');
-  await page.getByTestId('page-picture-1').waitFor();
-  return page;
-}
+/** The signing screen of the task "Q3 report", as the demo account sees it. */
+const openQ3 = async (t) => (await openSigningScreen(t)).page;
 
 /** A long press at (x, y) of page 1, then the tool named `tool`. */
 async function place(page, tool, x, y) {
