@@ -39,4 +39,4 @@ fi
   npx expo config --json --type public >"$work/config.json"
 )
 
-QUORVEL_PREBUILD="$work" node --import tsx --test --test-reporter=spec scripts/phone/native-projects.test.mjs
+QUORVEL_PREBUILD="$work" node --import tsx --test scripts/phone/native-projects.test.mjs
