@@ -23,6 +23,7 @@ import { resetFakeSocket } from '../src/platform/socket/fake';
 import { resetFakeCamera } from '../src/platform/camera/fake';
 import { resetFakeSystemSettings } from '../src/platform/systemSettings/fake';
 import { resetFakeTextFile } from '../src/platform/textFile/fake';
+import { resetToastLayer } from '../src/widgets/ToastLayer';
 
 afterEach(() => fakeHttp.endTest());
 afterEach(() => expectNoPromptingWrites());
@@ -51,4 +52,5 @@ afterEach(() => {
   resetFakeSocket();
   resetFakeCamera();
   resetFakeDrawingCanvas();
+  resetToastLayer();
 });

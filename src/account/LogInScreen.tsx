@@ -17,7 +17,7 @@ import { lookup, t } from '../i18n/Translator';
 import { useAppSelector } from '../store';
 import { Colors } from '../widgets/Colors';
 import { FormTextInput } from '../widgets/FormTextInput';
-import { AppStatusBar } from '../widgets/HeaderParts';
+import { AppStatusBar } from '../widgets/AppStatusBar';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { PasswordToggle } from '../widgets/PasswordToggle';
 import { useSubmit } from '../widgets/useSubmit';

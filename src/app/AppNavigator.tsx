@@ -1,49 +1,20 @@
 import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
-import { defaultHeader } from '../widgets/HeaderParts';
 import { drawerArea } from './areas/drawerArea';
+import { signedOutNavigators } from './areas/firstRoutesArea';
 import { createSwitchNavigator } from './navigation/createSwitchNavigator';
-import { Stack, TreeStack, routeOptions, screenRoute } from './navigation/treeStacks';
-import { navigatorChildren, type ScreenName } from './routes';
 import { screens } from './screens';
-import { useLocaleState, withScreenProps } from './withScreenProps';
+import { withScreenProps } from './withScreenProps';
 
 const Root = createSwitchNavigator<ParamListBase, 'AppNavigator'>();
-const DeepLinks = createSwitchNavigator<ParamListBase, 'DeepLinkNavigator'>();
 
-const KycStack = () => <TreeStack id="KycStack" screenOptions={{ ...defaultHeader, gestureEnabled: false }} />;
-const NdidStack = () => <TreeStack id="NdidStack" screenOptions={defaultHeader} />;
-const LoginStack = () => <TreeStack id="LoginStack" screenOptions={defaultHeader} />;
-const ResetPasswordStack = () => <TreeStack id="ResetPasswordStack" screenOptions={defaultHeader} />;
+/** The signed-in tree comes with its own area (the drawer, its stacks and the screens above it). */
+const MainStack = drawerArea.screen('MainStack');
 
-/** The signed-in home comes with its own area (the drawer and its animation library). */
-const MainDrawerNavigator = drawerArea.screen('MainDrawerNavigator');
-const mainNavigators: Partial<Record<string, React.ComponentType>> = { MainDrawerNavigator, KycStack, NdidStack };
-
-function MainStack() {
-  useLocaleState();
-  return (
-    <Stack.Navigator id="Main" initialRouteName="MainDrawerNavigator" screenOptions={defaultHeader}>
-      {navigatorChildren.Main.map((name) => {
-        const navigator = mainNavigators[name];
-        if (navigator) return <Stack.Screen key={name} name={name} component={navigator} options={routeOptions[name]} />;
-        return screenRoute(name as ScreenName);
-      })}
-    </Stack.Navigator>
-  );
-}
-
-function DeepLinkNavigator() {
-  return (
-    <DeepLinks.Navigator id="DeepLinkNavigator" initialRouteName="ResetPasswordStack">
-      <DeepLinks.Screen name="ResetPasswordStack" component={ResetPasswordStack} />
-      <DeepLinks.Screen name="Activate" getComponent={() => withScreenProps(screens.Activate)} />
-      <DeepLinks.Screen name="SignDoc" getComponent={() => withScreenProps(screens.SignDoc)} />
-      <DeepLinks.Screen name="File" getComponent={() => withScreenProps(screens.File)} />
-    </DeepLinks.Navigator>
-  );
-}
+// In the first download, run when first shown.
+const LoginStack = signedOutNavigators.screen('LoginStack');
+const DeepLinkNavigator = signedOutNavigators.screen('DeepLinkNavigator');
 
 /** The root switch; its route keys equal their names, so code can address the route keyed "AuthLoading". */
 export function AppNavigator() {

@@ -1,8 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Alert, StatusBar, StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { setTranslations } from '../i18n/I18nSetup';
@@ -14,7 +12,8 @@ import { hideSplash } from '../platform/splash';
 import { needsUpdate } from '../platform/storeVersion';
 import { configureStore } from '../store';
 import { Colors } from '../widgets/Colors';
-import { AppStatusBar } from '../widgets/HeaderParts';
+import { AppStatusBar } from '../widgets/AppStatusBar';
+import { ToastLayer } from '../widgets/ToastLayer';
 import { toastConfig } from '../widgets/ToastView';
 import { AppWrapper } from './AppWrapper';
 import { installSessionEndNavigation } from './sessionEndNavigation';
@@ -93,13 +92,11 @@ export function AppRoot() {
     <Provider store={store}>
       <SafeAreaProvider>
         <KeyboardProvider>
-          <MenuProvider>
-            <View style={styles.app}>
-              <AppStatusBar />
-              {updateRequired ? <UpdateRequiredScreen /> : <AppWrapper />}
-            </View>
-          </MenuProvider>
-          <Toast config={toastConfig} />
+          <View style={styles.app}>
+            <AppStatusBar />
+            {updateRequired ? <UpdateRequiredScreen /> : <AppWrapper />}
+          </View>
+          <ToastLayer config={toastConfig} />
         </KeyboardProvider>
       </SafeAreaProvider>
     </Provider>

@@ -5,7 +5,7 @@ import { t } from '../i18n/Translator';
 import { canOpen, exitApp, open } from '../platform/links';
 import { storeUrl } from '../platform/storeVersion';
 import { Colors } from '../widgets/Colors';
-import { AppStatusBar } from '../widgets/HeaderParts';
+import { AppStatusBar } from '../widgets/AppStatusBar';
 import { AppInfo } from '../widgets/AppInfo';
 
 const logo = require('../assets/images/logo.png') as number;

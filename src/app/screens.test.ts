@@ -13,6 +13,6 @@ describe('screen registry', () => {
       .filter(([, component]) => !isComponent(component))
       .map(([name]) => name);
     expect(broken).toEqual([]);
-    expect(isComponent(drawerArea.screen('MainDrawerNavigator'))).toBe(true);
+    expect(isComponent(drawerArea.screen('MainStack'))).toBe(true);
   });
 });

@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { ActivateScreen } from '../account/ActivateScreen';
-import { LogInScreen } from '../account/LogInScreen';
-import { PincodeScreen } from '../account/PincodeScreen';
-import { ResetPasswordScreen } from '../account/ResetPasswordScreen';
 import { account, details, identity, library, signing } from './areas';
+import { firstRoutes } from './areas/firstRoutesArea';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -13,8 +10,9 @@ import type { ScreenName } from './routes';
  * The component behind every screen route. A screen that is not built yet shows the placeholder;
  * building one means replacing its entry here.
  *
- * Start-up, sign-in, passcode unlock and the reset and activation landings are in the first download
- * and are named directly. Every other screen belongs to an area (./areas: account, library, signing,
+ * Start-up is named directly. Sign-in, passcode unlock and the reset and activation landings are in
+ * the first download too, through `firstRoutes` (./areas/firstRoutes.ts), whose modules run only
+ * when one of them is first drawn. Every other screen belongs to an area (./areas: account, library, signing,
  * details, identity) that loads as one piece, on the web on demand: export the screen from its
  * area's module (./areas/library.ts) and name it here through the area, e.g.
  *
@@ -49,8 +47,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   Search: library.screen('SearchScreen'),
   TaskList: signing.screen('TaskListScreen'),
   // Signed out
-  LogIn: LogInScreen,
-  Pincode: PincodeScreen,
+  LogIn: firstRoutes.screen('LogInScreen'),
+  Pincode: firstRoutes.screen('PincodeScreen'),
   CreateAccount: account.screen('CreateAccountScreen'),
   ResendEmail: account.screen('ResendEmailScreen'),
   ForgotPassword: account.screen('ForgotPasswordScreen'),
@@ -69,8 +67,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   FaceScan: identity.screen('FaceScanScreen'),
   UploadKyc: identity.screen('UploadKycScreen'),
   // Link landings
-  ResetPassword: ResetPasswordScreen,
-  Activate: ActivateScreen,
+  ResetPassword: firstRoutes.screen('ResetPasswordScreen'),
+  Activate: firstRoutes.screen('ActivateScreen'),
   SignDoc: signing.screen('SignDocLinkScreen'),
   File: library.screen('FileLinkScreen'),
 };

@@ -1,6 +1,4 @@
 /** The app's one NDID request controller, wired to the real server, socket and toasts. */
-import Toast from 'react-native-toast-message';
-
 import { ApiClient } from '../api/ApiClient';
 import { AppConfig } from '../api/AppConfig';
 import { NdidApi } from '../api/NdidApi';
@@ -8,6 +6,7 @@ import { getLocale, t } from '../i18n/Translator';
 import { openStatusSocket } from '../platform/socket';
 import { Colors } from '../widgets/Colors';
 import { APP_TOAST, ToastHelper, type AppToastProps } from '../widgets/ToastHelper';
+import { toastLayer } from '../widgets/ToastLayer';
 import { createNdidRequestController } from './ndidRequestController';
 
 const CANCEL_WARNING_MS = 10000;
@@ -29,9 +28,9 @@ export const ndidRequests = createNdidRequestController({
     error: (text) => ToastHelper.show(text, ToastHelper.ERROR, ToastHelper.LONG),
     cancelWarning: (text) => {
       const props: AppToastProps = { background: Colors.warningBackground, kind: ToastHelper.WARNING, centered: true };
-      Toast.show({ type: APP_TOAST, text1: text, position: 'top', topOffset: 35, visibilityTime: CANCEL_WARNING_MS, props });
+      toastLayer.show({ type: APP_TOAST, text1: text, position: 'top', topOffset: 35, visibilityTime: CANCEL_WARNING_MS, props });
     },
-    hide: () => Toast.hide(),
+    hide: () => toastLayer.hide(),
   },
   translate: t,
   locale: getLocale,

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { DocumentNode } from '../api/records';
@@ -8,6 +7,7 @@ import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import { configureStore } from '../store';
 import { errorToast } from '../testing/signInTestKit';
+import { ToastLayer } from '../widgets/ToastLayer';
 import { toastConfig } from '../widgets/ToastView';
 import { DownloadService } from './DownloadService';
 import { FileActions, MODAL } from './FileActions';
@@ -51,7 +51,7 @@ function renderActions({ visible = null, selectedItem = null, docItem = [] }: Ho
   render(
     <Provider store={configureStore()}>
       <HostScreen />
-      <Toast config={toastConfig} />
+      <ToastLayer config={toastConfig} />
     </Provider>,
   );
   return calls;

@@ -23,7 +23,7 @@ import { resetPath, setPath, setTin } from '../store/PathActions';
 import { AppUtils } from '../widgets/AppUtils';
 import { createDialogHandOver } from '../widgets/dialogHandOver';
 import { Colors } from '../widgets/Colors';
-import { AppStatusBar } from '../widgets/HeaderParts';
+import { AppStatusBar } from '../widgets/AppStatusBar';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { BreadcrumbBar } from './BreadcrumbBar';
 import { FileActions } from './FileActions';

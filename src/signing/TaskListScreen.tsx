@@ -15,7 +15,7 @@ import { useScreenRoute } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { useDialogHandOver } from '../widgets/dialogHandOver';
-import { AppStatusBar } from '../widgets/HeaderParts';
+import { AppStatusBar } from '../widgets/AppStatusBar';
 import { platformIcon } from '../widgets/ionicons';
 import { AppUtils } from '../widgets/AppUtils';
 import { openTaskThen } from './taskActions';

@@ -20,7 +20,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../app/AppNavigator';
@@ -29,6 +28,7 @@ import { NavigationService } from '../app/NavigationService';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { installSessionEndNavigation } from '../app/sessionEndNavigation';
 import { configureStore } from '../store';
+import { ToastLayer } from '../widgets/ToastLayer';
 import { toastConfig } from '../widgets/ToastView';
 
 type Store = ReturnType<typeof configureStore>;
@@ -51,7 +51,7 @@ function renderNavigator(nav: NavRef, navigator: ReactElement, initialState: Ini
           {navigator}
         </NavigationContainer>
       </MenuProvider>
-      <Toast config={toastConfig} />
+      <ToastLayer config={toastConfig} />
     </Provider>,
   );
 }
@@ -76,7 +76,7 @@ export function renderLaunchedApp(store = configureStore()) {
   render(
     <Provider store={store}>
       <AppWrapper />
-      <Toast config={toastConfig} />
+      <ToastLayer config={toastConfig} />
     </Provider>,
   );
   return { store, shown: () => focusedName(NavigationService.getTopLevelNavigator()?.getRootState()) };

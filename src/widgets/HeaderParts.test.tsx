@@ -3,7 +3,8 @@ import React from 'react';
 import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
 
 import { Colors } from './Colors';
-import { AppStatusBar, DrawerMenuButton, HeaderBackButton, HeaderIconButton } from './HeaderParts';
+import { AppStatusBar } from './AppStatusBar';
+import { DrawerMenuButton, HeaderBackButton, HeaderIconButton } from './HeaderParts';
 import { LoadingOverlay, WatermarkOverlay } from './Overlays';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

@@ -1,17 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { Platform, Pressable, StatusBar, Switch, type StatusBarProps, type SwitchProps, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Switch, type SwitchProps, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from './icons';
 import { Colors } from './Colors';
 import { pressInAtOnce } from './pressInAtOnce';
 import { ioniconName, platformIcon } from './ionicons';
-
-export function AppStatusBar(props: StatusBarProps) {
-  const defaults: StatusBarProps =
-    Platform.OS === 'ios' ? { barStyle: 'light-content' } : { backgroundColor: Colors.colorPrimaryDark, barStyle: 'default' };
-  return <StatusBar {...defaults} {...props} />;
-}
 
 /** The header every stack starts from; screens copy it and add their own title and buttons. */
 export const defaultHeader: StackNavigationOptions = {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { showErrorToast, ToastHelper } from './ToastHelper';
+import { ToastLayer, toastLayer } from './ToastLayer';
 import { toastConfig } from './ToastView';
 
 const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
@@ -16,14 +17,14 @@ describe('ToastHelper', () => {
     ['info', '#56c0e0'],
     ['something-else', '#56c0e0'],
   ])('draws a %s toast on %s with its text', async (type, colour) => {
-    render(<Toast config={toastConfig} />);
+    render(<ToastLayer config={toastConfig} />);
     await act(async () => ToastHelper.show('Saved', type, ToastHelper.LONG));
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(background(`toast-${type}`)).toBe(colour);
   });
 
   it('shows a failure as an error toast of at most a few lines, the long duration', async () => {
-    render(<Toast config={toastConfig} />);
+    render(<ToastLayer config={toastConfig} />);
     const show = jest.spyOn(Toast, 'show');
     const long = 'The server says: '.repeat(40);
     await act(async () => showErrorToast(new Error(long)));
@@ -34,7 +35,7 @@ describe('ToastHelper', () => {
   });
 
   it('draws a toast without a type on the info colour', async () => {
-    render(<Toast config={toastConfig} />);
+    render(<ToastLayer config={toastConfig} />);
     await act(async () => ToastHelper.show('Hello'));
     expect(background('toast-info')).toBe('#56c0e0');
   });
@@ -45,9 +46,27 @@ describe('ToastHelper', () => {
     [ToastHelper.LONG, 3000],
     [ToastHelper.SHORT, 1500],
   ])('a duration of %j lasts %d ms', (duration, ms) => {
+    render(<ToastLayer config={toastConfig} />);
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     ToastHelper.show('x', ToastHelper.ERROR, duration);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'x', visibilityTime: ms }));
     show.mockRestore();
+  });
+
+  it('keeps the last toast asked for before the layer is up and shows it once it is', async () => {
+    ToastHelper.show('first', ToastHelper.INFO);
+    ToastHelper.show('Saved before start', ToastHelper.SUCCESS);
+    render(<ToastLayer config={toastConfig} />);
+    expect(await screen.findByText('Saved before start')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+    expect(background('toast-success')).toBe('#1bbf89');
+  });
+
+  it('drops a waiting toast hidden before the layer is up', async () => {
+    ToastHelper.show('never shown');
+    toastLayer.hide();
+    render(<ToastLayer config={toastConfig} />);
+    await act(async () => undefined);
+    expect(screen.queryByText('never shown')).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
-import Toast from 'react-native-toast-message';
-
 import { errorMessage } from '../api/ApiError';
+import { toastLayer } from './ToastLayer';
 
 /** The background tells success from failure at a glance. */
 export const ToastColors = {
@@ -38,7 +37,7 @@ export const ToastHelper = {
   /** Shows `text` for `duration` ms (SHORT when absent or 0) on the colour of its type. */
   show(text: string, type?: string, duration?: number): void {
     const props: AppToastProps = { background: toastBackground(type), kind: type ?? 'info' };
-    Toast.show({ type: APP_TOAST, text1: text, visibilityTime: duration || SHORT, props });
+    toastLayer.show({ type: APP_TOAST, text1: text, visibilityTime: duration || SHORT, props });
   },
 } as const;
 

@@ -1,2 +1,3 @@
-// The signed-in home: the drawer, its menu and its stacks, with the drawer's animation library.
-export { MainDrawerNavigator } from '../MainDrawerNavigator';
+// The signed-in tree: the drawer, its menu and its stacks (with the drawer's animation library), and
+// the stack of screens opened above it.
+export { MainStack } from '../MainStack';

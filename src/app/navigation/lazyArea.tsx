@@ -2,7 +2,8 @@
  * Areas of screens that load as one piece. On the web each area is its own chunk, fetched by
  * `import()` the first time one of its screens is drawn (or earlier, by `preload`), with a spinner
  * in the screen's place meanwhile; on the phones the whole app is one bundle, so an area is just its
- * module (`eagerArea`).
+ * module (`eagerArea`). The routes that can open first are in the first download, their modules run
+ * when first drawn (`deferredArea`).
  */
 import React, { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -70,6 +71,30 @@ class AreaFailure extends Component<BoundaryProps, { failed: boolean }> {
       </View>
     );
   }
+}
+
+/**
+ * An area that is in the bundle already but whose modules run only when one of its screens is first
+ * drawn (or on `preload`): `load` is a `require` of the area's module. Start-up draws its first route
+ * without running the routes that come after it.
+ */
+export function deferredArea<M extends object>(load: () => M): Area<M> {
+  let loaded: M | undefined;
+  const module = (): M => (loaded ??= load());
+  return {
+    screen: (name) => {
+      function DeferredScreen(props: Record<string, unknown>) {
+        const Screen = module()[name] as AnyComponent;
+        return <Screen {...props} />;
+      }
+      DeferredScreen.displayName = `Deferred(${name})`;
+      return DeferredScreen;
+    },
+    preload: () => {
+      module();
+      return Promise.resolve();
+    },
+  };
 }
 
 /** An area fetched on demand by `load` (an `import()` of the area's module). */

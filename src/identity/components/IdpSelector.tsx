@@ -2,7 +2,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { errorMessage } from '../../api/ApiError';
 import { NdidApi } from '../../api/NdidApi';
@@ -13,6 +12,7 @@ import { Colors } from '../../widgets/Colors';
 import { DIALOG_HAND_OVER_MS } from '../../widgets/dialogHandOver';
 import { ModalDialog } from '../../widgets/ModalDialog';
 import { showErrorToast } from '../../widgets/ToastHelper';
+import { toastLayer } from '../../widgets/ToastLayer';
 import { prepareProviders, type PickerValue } from '../idpProviders';
 import { leaveNdidPass } from '../leaveNdidPass';
 import { IdpLogoGrid, IdpOtherPicker } from './IdpParts';
@@ -51,7 +51,7 @@ export function IdpSelector({ onSubmit, navigation }: Props) {
     return () => {
       live = false;
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
-      Toast.hide();
+      toastLayer.hide();
     };
   }, []);
 
