@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Alert, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActivityIndicator, Alert, Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { setTranslations } from '../i18n/I18nSetup';
@@ -50,6 +50,18 @@ function deviceCompromised(): boolean {
   }
 }
 
+/**
+ * The safe area known before anything is drawn: the phones report it at launch; a browser only once
+ * the page is laid out, so the app starts with the window and no insets there, and the provider
+ * takes the measured insets when they come. Without a start value the provider draws nothing until
+ * it has measured.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 function Spinner() {
   return (
     <View style={styles.spinner}>
@@ -90,7 +102,7 @@ export function AppRoot() {
   if (checking) return <Spinner />;
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <KeyboardProvider>
           <View style={styles.app}>
             <AppStatusBar />

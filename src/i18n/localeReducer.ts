@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { SET_LOCALE, SET_TRANSLATIONS, type LocaleAction } from './LocaleActions';
 import { getLocale, installTranslations, setCurrentLocale } from './Translator';

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore as makeStore, Tuple } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
 
 import { localeReducer } from '../i18n/localeReducer';
@@ -28,12 +28,9 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** The app's store: the reducers above, with our two middlewares and nothing else. */
 export function configureStore() {
-  return makeStore({
-    reducer: rootReducer,
-    middleware: () => new Tuple(navMiddleware, promiseMiddleware),
-    devTools: false,
-  });
+  return createStore(rootReducer, applyMiddleware(navMiddleware, promiseMiddleware));
 }
 
 export type AppStore = ReturnType<typeof configureStore>;

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { setConfig } from './ConfigActions';
 import { configureStore, rootReducer, type RootState } from './index';

@@ -2,7 +2,7 @@
  * The slice reducers. Each returns the very same record for an action it does not handle and a new
  * record otherwise; none changes a record in place.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { CapturedMedia, IdCardData, IdentityProvider, InboxSummary, Profile, ServerConfig, UploadFile } from '../api/records';
 import { ActionTypes as T } from './actionTypes';
