@@ -46,10 +46,11 @@ function buildBlank() {
 const gz = (buf) => gzipSync(buf, { level: 9 }).length;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
-/** The scripts index.html loads, and every other script of the build. */
+/** The scripts index.html loads (its script tags and the scripts it preloads), and every other script of the build. */
 function scripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+  const loaded = [...html.matchAll(/<script[^>]*src="([^"]+)"/g), ...html.matchAll(/<link rel="preload" href="([^"]+\.js)" as="script">/g)];
+  const initial = loaded.map((m) => m[1].replace(/^\//, ''));
   const jsDir = '_expo/static/js/web';
   const all = readdirSync(join(dist, jsDir))
     .filter((f) => f.endsWith('.js'))

@@ -1,5 +1,25 @@
 // Exports the web build pointed at the given server address.
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const JS_DIR = '_expo/static/js/web';
+
+/**
+ * The routes that follow start-up are a chunk of their own (src/app/areas/firstRoutesArea.web.ts);
+ * index.html fetches it together with the entry, so that it is part of the first download, parsed and
+ * run only once the first route is drawn.
+ */
+export function preloadFirstRoutes(outDir) {
+  const chunks = readdirSync(join(outDir, JS_DIR)).filter((f) => /^firstRoutes-[0-9a-f]+\.js$/.test(f));
+  if (chunks.length !== 1) throw new Error(`expected one firstRoutes chunk in ${outDir}, found ${chunks.length}`);
+  const htmlFile = join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const link = `<link rel="preload" href="/${JS_DIR}/${chunks[0]}" as="script">`;
+  if (!html.includes('</head>')) throw new Error(`no </head> in ${htmlFile}`);
+  writeFileSync(htmlFile, html.replace('</head>', `${link}</head>`));
+}
 
 export function buildWeb(apiUrl, extraEnv = {}, outDir = 'dist') {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -16,4 +36,10 @@ export function buildWeb(apiUrl, extraEnv = {}, outDir = 'dist') {
       ...extraEnv,
     },
   });
+  preloadFirstRoutes(outDir);
+}
+
+// `node scripts/build-web.mjs`: the build for the server address in API_URL (the stand-in's default port).
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  buildWeb(process.env.API_URL ?? 'http://127.0.0.1:4010');
 }

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
 import { drawerArea } from './areas/drawerArea';
-import { signedOutNavigators } from './areas/firstRoutesArea';
+import { firstRoutes } from './areas/firstRoutesArea';
 import { createSwitchNavigator } from './navigation/createSwitchNavigator';
 import { screens } from './screens';
 import { withScreenProps } from './withScreenProps';
@@ -12,9 +12,9 @@ const Root = createSwitchNavigator<ParamListBase, 'AppNavigator'>();
 /** The signed-in tree comes with its own area (the drawer, its stacks and the screens above it). */
 const MainStack = drawerArea.screen('MainStack');
 
-// In the first download, run when first shown.
-const LoginStack = signedOutNavigators.screen('LoginStack');
-const DeepLinkNavigator = signedOutNavigators.screen('DeepLinkNavigator');
+/** The signed-out stacks and the link landings come with the routes that follow start-up. */
+const LoginStack = firstRoutes.screen('LoginStack');
+const DeepLinkNavigator = firstRoutes.screen('DeepLinkNavigator');
 
 /** The root switch; its route keys equal their names, so code can address the route keyed "AuthLoading". */
 export function AppNavigator() {

@@ -1,5 +1,7 @@
-// Sign-in, passcode unlock and the reset and activation landings: in the first download, since any
-// of them can follow start-up at once. One line per screen; its registry line is in ../screens.ts.
+// The routes that can follow start-up at once: the signed-out stacks and the link landings, with
+// sign-in, passcode unlock and the reset and activation screens. One line per screen; its registry
+// line is in ../screens.ts.
+export { DeepLinkNavigator, LoginStack } from '../SignedOutNavigators';
 export { ActivateScreen } from '../../account/ActivateScreen';
 export { LogInScreen } from '../../account/LogInScreen';
 export { PincodeScreen } from '../../account/PincodeScreen';

@@ -4,7 +4,7 @@
  */
 import { lazyArea } from '../navigation/lazyArea';
 import { drawerArea } from './drawerArea';
-import { firstRoutes, signedOutNavigators } from './firstRoutesArea';
+import { firstRoutes } from './firstRoutesArea';
 
 export const account = lazyArea(() => import('./account'));
 export const library = lazyArea(() => import('./library'));
@@ -15,10 +15,10 @@ export const identity = lazyArea(() => import('./identity'));
 /**
  * Fetches every area in the background, one after the other so that none competes with what the user
  * is doing, so that a user who taps on never waits for a chunk: first the routes that follow start-up
- * (in the first download; this runs them), then the signed-in home, then the rest.
+ * (fetched with the first download; this runs them), then the signed-in home, then the rest.
  */
 export function prefetchAreas(): void {
-  const queue = [signedOutNavigators, firstRoutes, drawerArea, account, signing, library, details, identity];
+  const queue = [firstRoutes, drawerArea, account, signing, library, details, identity];
   const next = () => {
     const area = queue.shift();
     if (area) void area.preload().then(() => whenIdle(next));

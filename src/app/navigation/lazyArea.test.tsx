@@ -1,14 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import '../../i18n/I18nSetup';
-import { lazyArea } from './lazyArea';
+import { deferredArea, lazyArea } from './lazyArea';
 
 function Hello({ who }: { who?: string }) {
   return <Text>{`hello ${who ?? ''}`}</Text>;
 }
-const module = { Hello, notAScreen: 3 };
+/** Counts its taps: state a screen must not lose when it is drawn again. */
+function Counter({ label }: { label?: string }) {
+  const [taps, setTaps] = React.useState(0);
+  return (
+    <Pressable onPress={() => setTaps((n) => n + 1)}>
+      <Text>{`${label ?? ''} ${taps}`}</Text>
+    </Pressable>
+  );
+}
+const module = { Hello, Counter, notAScreen: 3 };
 
 /** A loader the test answers by hand, counting how often it is asked. */
 function controlledLoader() {
@@ -71,5 +80,35 @@ describe('lazy area', () => {
     render(React.createElement(area.screen('Hello')));
     expect(asks).toHaveLength(2);
     log.mockRestore();
+  });
+
+  it('keeps the state of a screen drawn while its area came in when it is drawn again', async () => {
+    const { load, asks } = controlledLoader();
+    const Screen = lazyArea(load).screen('Counter') as React.ComponentType<{ label: string }>;
+    render(<Screen label="first" />);
+    await act(async () => asks[0]?.resolve(module));
+    fireEvent.press(screen.getByText('first 0'));
+    // New props from the navigator above, now that the area is in.
+    screen.rerender(<Screen label="again" />);
+    expect(screen.getByText('again 1')).toBeTruthy();
+  });
+});
+
+describe('deferred area', () => {
+  it('runs its module only when a screen is first drawn, once, and draws it with its props', () => {
+    const load = jest.fn(() => module);
+    const area = deferredArea(load);
+    const Screen = area.screen('Hello') as React.ComponentType<{ who: string }>;
+    expect(load).not.toHaveBeenCalled();
+    render(<Screen who="you" />);
+    expect(screen.getByText('hello you')).toBeTruthy();
+    render(React.createElement(area.screen('Counter')));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs its module ahead on preload', async () => {
+    const load = jest.fn(() => module);
+    await deferredArea(load).preload();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -118,8 +118,10 @@ export function lazyArea<M extends object>(load: () => Promise<M>): Area<M> {
     let Lazy = makeLazy();
     function AreaScreen(props: Record<string, unknown>) {
       const [, setAttempt] = React.useState(0);
-      // Once the area is in, its screens draw directly, without passing through the spinner.
-      const Loaded = loaded?.[name] as AnyComponent | undefined;
+      // Once the area is in, its screens draw directly, without passing through the spinner. The
+      // choice is made once per mounted screen: switching it later would mount the screen afresh,
+      // losing its state (a whole navigator's screens, when the area holds one).
+      const [Loaded] = React.useState(() => loaded?.[name] as AnyComponent | undefined);
       if (Loaded) return <Loaded {...props} />;
       return (
         <AreaFailure
