@@ -74,12 +74,19 @@ test('keys typed while the passcode is checked do not reach the pad', async (t) 
     await held;
     await route.continue();
   });
-  const dots = page.getByTestId('pin-dots');
+  // The dots as the user sees them: an empty one is white inside.
+  const filledDots = () =>
+    page
+      .getByTestId('pin-dots')
+      .locator(':scope > div')
+      .evaluateAll((dots) => dots.filter((dot) => getComputedStyle(dot).backgroundColor !== 'rgb(255, 255, 255)').length);
   await page.keyboard.type(PASSCODE_USER.passcode);
   await page.getByTestId('loading-overlay').waitFor();
+  assert.equal(await filledDots(), 6);
   await page.keyboard.press('Backspace');
-  await page.keyboard.type('12');
-  assert.equal(await dots.getAttribute('aria-valuenow'), '6');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('1');
+  assert.equal(await filledDots(), 6);
   release();
   await expectScreen(page, 'Dashboard');
 });
