@@ -50,9 +50,10 @@ async function chooseScb(page) {
   await button(page, 'Continue').click();
 }
 
-/** A sign-up pass from LogIn up to the provider chooser. */
-async function signUpToChooser(t, options = {}) {
+/** A sign-up pass from LogIn up to the provider chooser; `onOpen` runs on the page before the first screen. */
+async function signUpToChooser(t, options = {}, onOpen = async () => undefined) {
   const { page } = await openApp(t, options);
+  await onOpen(page);
   await expectScreen(page, 'LogIn');
   await page.getByText('Sign up with NDID', { exact: true }).click();
   await giveConsents(page);
@@ -132,6 +133,32 @@ test('a rejected request shows its status and lets the user choose again', async
   await button(page, 'Cancel to reselect identity provider').click();
   await page.getByTestId('ndid-request-modal').waitFor({ state: 'detached' });
   await button(page, 'Continue').waitFor();
+});
+
+test('Continue before the status socket has connected: the request goes out once it has, and its result is heard', async (t) => {
+  await resetServer();
+  await playNext('rejected');
+  // The status socket's connection waits at the browser until the test lets it through.
+  let letThrough;
+  const held = new Promise((resolve) => {
+    letThrough = resolve;
+  });
+  const creations = [];
+  const page = await signUpToChooser(t, {}, async (opened) => {
+    opened.on('request', (req) => {
+      if (req.method() === 'POST' && new URL(req.url()).pathname.startsWith('/ndid/rp/requests/')) creations.push(req.url());
+    });
+    await opened.routeWebSocket(/\/socket\.io\//, async (ws) => {
+      await held;
+      ws.connectToServer();
+    });
+  });
+  await chooseScb(page);
+  await page.getByTestId('loading-overlay').filter({ visible: true }).waitFor();
+  assert.deepEqual(creations, [], 'no request before the socket is connected');
+  letThrough();
+  await shown(page, 'Verification Rejected').waitFor();
+  assert.equal(creations.length, 1);
 });
 
 test('a request without any first message ends after 15 seconds with the provider error', async (t) => {

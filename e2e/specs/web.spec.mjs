@@ -61,6 +61,36 @@ test('the passcode is typed on the keyboard, Backspace included', async (t) => {
   await expectScreen(page, 'Dashboard');
 });
 
+test('keys typed while the passcode is checked do not reach the pad', async (t) => {
+  await resetServer();
+  const { page } = await openAtPincode(t, { width: 1280, height: 800 });
+  await page.getByTestId('pin-key-0').waitFor();
+  // The check waits until the keys below have been typed.
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/passcode\/verify\//, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The dots as the user sees them: an empty one is white inside.
+  const filledDots = () =>
+    page
+      .getByTestId('pin-dots')
+      .locator(':scope > div')
+      .evaluateAll((dots) => dots.filter((dot) => getComputedStyle(dot).backgroundColor !== 'rgb(255, 255, 255)').length);
+  await page.keyboard.type(PASSCODE_USER.passcode);
+  await page.getByTestId('loading-overlay').waitFor();
+  assert.equal(await filledDots(), 6);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('1');
+  assert.equal(await filledDots(), 6);
+  release();
+  await expectScreen(page, 'Dashboard');
+});
+
 test('five wrong passcodes lock the account, and the server’s message shows', async (t) => {
   await resetServer();
   const { page } = await openAtPincode(t, { width: 1280, height: 800 }, ['POST /passcode/verify 400', 'POST /passcode/verify 429']);

@@ -145,5 +145,16 @@ describe('PinPad', () => {
       expect(typeKey('1')).toBe(false);
       expect(enteredCount()).toBe(0);
     });
+
+    it('ignores typed keys while its host is busy, and takes them again after', () => {
+      const { rerenderWith } = renderPad();
+      type('12');
+      rerenderWith({ busy: true });
+      expect(['3', 'Backspace'].map(typeKey)).toEqual([false, false]);
+      expect(enteredCount()).toBe(2);
+      rerenderWith({ busy: false });
+      expect(typeKey('Backspace')).toBe(true);
+      expect(enteredCount()).toBe(1);
+    });
   });
 });

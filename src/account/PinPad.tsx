@@ -7,12 +7,14 @@
  *   showLeftButton?: boolean               the biometric key shows in the bottom-left cell (followed on every change)
  *   biometryType?: string | null           the keychain's biometry kind; "FaceID"/"Face" draw the face key, others a fingerprint
  *   onLeftButtonPress?: () => void         the biometric key was pressed
+ *   busy?: boolean                         the host checks the entered passcode: typed keys are ignored meanwhile
  *   ref?: Ref<PinPadHandle>                { clearAll() } empties the entered digits
  *
  * The pad keeps the digits itself and never shows them. A full pad stays full until the host calls
  * `clearAll` or the user removes digits, so a seventh press neither changes it nor completes again.
  * Where the platform reports a hardware keyboard (the web), typed digits and Backspace work as the
- * keys while the pad's screen is in front.
+ * keys while the pad's screen is in front, except while the host is `busy` (its spinner then covers
+ * the pad, so taps do not reach it either).
  *
  * Its size follows the window's smaller side and shrinks to leave room for the host's button below
  * (`pinPadLayout`), so that the whole pad shows in an upright or sideways phone, a tablet or a
@@ -41,6 +43,7 @@ export type PinPadProps = {
   showLeftButton?: boolean;
   biometryType?: string | null;
   onLeftButtonPress?: () => void;
+  busy?: boolean;
   ref?: Ref<PinPadHandle>;
 };
 
@@ -60,7 +63,7 @@ const ROWS = [
 const pressedStyles = StyleSheet.create({ dim: { opacity: 0.9 } });
 const pressedStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? pressedStyles.dim : null);
 
-export function PinPad({ title, onComplete, showLeftButton = false, biometryType = null, onLeftButtonPress, ref }: PinPadProps) {
+export function PinPad({ title, onComplete, showLeftButton = false, biometryType = null, onLeftButtonPress, busy = false, ref }: PinPadProps) {
   // The ref holds the value between presses that land before a render; the state draws the dots.
   const value = useRef('');
   const [entered, setEntered] = useState('');
@@ -86,7 +89,7 @@ export function PinPad({ title, onComplete, showLeftButton = false, biometryType
   // A pad on a screen behind another (a stack keeps it mounted) leaves typed keys to the one in front.
   const navigation = useContext(NavigationContext);
   const typeKey = useEffectEvent((key: string): boolean => {
-    if (navigation && !navigation.isFocused()) return false;
+    if (busy || (navigation && !navigation.isFocused())) return false;
     if (/^[0-9]$/.test(key)) pressDigit(key);
     else if (key === 'Backspace') pressBackspace();
     else return false;

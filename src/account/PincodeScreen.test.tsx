@@ -6,6 +6,7 @@ import '../i18n/I18nSetup';
 import { ApiClient } from '../api/ApiClient';
 import type { UserRecord } from '../api/records';
 import { fakeGoogleSignIn } from '../platform/googleSignIn/fake';
+import { fakeHardwareKeys } from '../platform/hardwareKeys/fake';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
@@ -313,6 +314,38 @@ describe('Pincode while mounted', () => {
     await waitFor(() => expect(fakeOrientation.locked).toBe(false));
     expect(remove).toHaveBeenCalled();
     listen.mockRestore();
+  });
+});
+
+describe('Pincode typed on a hardware keyboard', () => {
+  const typeKeys = (keys: string[]) => {
+    let used: boolean[] = [];
+    act(() => {
+      used = keys.map((key) => fakeHardwareKeys.type(key));
+    });
+    return used;
+  };
+
+  it('ignores typed keys while a check runs, as the covered pad ignores taps, and takes them again after it', async () => {
+    device();
+    const gate = fakeHttp.hold();
+    fakeHttp.on('POST', /^\/passcode\/verify\//, gate.answer);
+    renderLoginStack('Pincode', { user: pat });
+    await screen.findByTestId('pin-pad');
+    expect(typeKeys([...'000000'])).toEqual([true, true, true, true, true, true]);
+    await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
+
+    // Under the spinner: neither Backspace nor a digit reaches the pad, and no second check starts.
+    expect(typeKeys(['Backspace', 'Backspace', '1', '2'])).toEqual([false, false, false, false]);
+    expect(enteredCount()).toBe(6);
+    expect(fakeHttp.requests.filter((r) => r.path.startsWith('/passcode/verify/'))).toHaveLength(1);
+
+    await act(() => gate.release({ status: 400, body: { code: 400, message: 'Incorrect passcode', error: 'Incorrect passcode' } }));
+    await waitFor(() => expect(errorToast()).toBe('Incorrect passcode'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(enteredCount()).toBe(0);
+    expect(typeKeys(['4', '2', 'Backspace'])).toEqual([true, true, true]);
+    expect(enteredCount()).toBe(1);
   });
 });
 

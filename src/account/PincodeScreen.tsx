@@ -193,6 +193,7 @@ export function PincodeScreen() {
             biometryType={biometryType}
             onLeftButtonPress={() => void scanBiometry()}
             onComplete={(passcode) => void onComplete(passcode)}
+            busy={loading}
           />
           {hideBackButton === true ? null : (
             <TouchableOpacity

@@ -203,6 +203,20 @@ describe('the request', () => {
     expect(screen.queryByTestId('ndid-status-line')).toBeNull();
   });
 
+  it('holds the request back until the socket has connected, so that its creation result is heard', async () => {
+    fakeSocket.connectOnOpen = false;
+    await startWithScb();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(fakeHttp.requests.some((r) => r.method === 'POST' && r.path.startsWith('/ndid/rp/requests/'))).toBe(false);
+
+    await act(async () => fakeSocket.current().connect());
+    expect(fakeHttp.last('POST', '/ndid/rp/requests/citizen_id/1101700207251').query).toEqual({ userName: 'ann@quorvel.test' });
+    await emit('message', { type: 'create_request_result', success: true, request_id: 'R1', reference_id: 'REF-1' });
+    await wait(500);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('ndid-status-line')).toHaveTextContent('Waiting for your verification...');
+  });
+
   it('gives up after 15 seconds without a message', async () => {
     await startWithScb();
     await wait(15000);

@@ -42,6 +42,8 @@ type Step =
   | { msg: object }
   | { data: object }
   | { wait: number }
+  | 'connect'
+  | 'drop'
   | 'reconnect'
   | 'cancel'
   | 'close'
@@ -55,6 +57,10 @@ type Answers = {
   status?: NdidRequestStatus;
   asData?: Record<string, unknown> | '';
   errorText?: { errorMsgEn: string; errorMsgTh: string } | Error;
+  /** The socket opens without a connection; the script's 'connect' makes it. */
+  offline?: boolean;
+  /** The server broadcasts the creation result as soon as it has created the request, before its answer. */
+  announce?: boolean;
 };
 
 function setUp(answers: Answers = {}) {
@@ -70,6 +76,7 @@ function setUp(answers: Answers = {}) {
     },
     createRequest: (namespace, identifier, provider, source, userName) => {
       calls.push(`create ${namespace}/${identifier} ${provider.node_id} ${source?.node_id ?? '-'} ${userName}`);
+      if (answers.announce) fakeSocket.current().emit('message', created());
       if (createAnswer instanceof Error) return Promise.reject(createAnswer);
       if (createAnswer === 'hold') {
         return new Promise((resolve) => {
@@ -96,6 +103,7 @@ function setUp(answers: Answers = {}) {
       return answers.errorText ?? { errorMsgEn: '', errorMsgTh: '' };
     },
   };
+  fakeSocket.connectOnOpen = !answers.offline;
   const controller = createNdidRequestController({
     clock: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (id) => clearTimeout(id) },
     api,
@@ -115,7 +123,9 @@ function setUp(answers: Answers = {}) {
   async function play(script: Step[]) {
     await jest.advanceTimersByTimeAsync(0);
     for (const step of script) {
-      if (step === 'reconnect') fakeSocket.current().reconnect();
+      if (step === 'connect') fakeSocket.current().connect();
+      else if (step === 'drop') fakeSocket.current().drop();
+      else if (step === 'reconnect') fakeSocket.current().reconnect();
       else if (step === 'cancel') void session.onCancel();
       else if (step === 'close') session.onClose();
       else if (step === 'leave') session.dispose();
@@ -322,6 +332,39 @@ const cases: Case[] = [
     display: { requestId: 'R1', statusText: L.waiting },
     calls: [creation],
     notices: [],
+  },
+  {
+    name: 'Continue before the socket has connected: the request goes out once it has, and its result is heard',
+    answers: { offline: true, announce: true },
+    script: [{ submit: scb }, { wait: 1000 }, 'connect', { wait: 500 }, { msg: status({ status: 'rejected' }) }, { wait: 20000 }],
+    view: { isLoading: false, isModalVisible: true },
+    display: { requestId: 'R1', statusText: L.rejected },
+    calls: [creation],
+  },
+  {
+    name: 'Continue while the socket is down: the request waits for the reconnection',
+    answers: { announce: true },
+    script: ['drop', { submit: scb }, { wait: 1000 }, 'reconnect', { wait: 500 }],
+    view: { isLoading: false, isModalVisible: true },
+    display: { requestId: 'R1', statusText: L.waiting },
+    calls: [creation],
+    notices: [],
+  },
+  {
+    name: 'no connection within 15,000 ms of Continue: no request, the spinner goes and the toast shows',
+    answers: { offline: true },
+    script: [{ submit: scb }, { wait: 14999 }, { wait: 1 }, 'connect', { wait: 20000 }],
+    view: { isLoading: false, isModalVisible: false },
+    calls: [],
+    notices: ['error ndid.no_callback'],
+  },
+  {
+    name: 'leaving while the socket connects: no request goes out',
+    answers: { offline: true },
+    script: [{ submit: scb }, 'leave', { wait: 20000 }],
+    calls: [],
+    notices: ['hide'],
+    navigations: [],
   },
   {
     name: 'the creation call fails: the failure screen with the server code',

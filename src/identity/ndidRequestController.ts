@@ -6,8 +6,10 @@
  * tests as a script of events.
  *
  * Only events that carry the request id on display count; a creation result that arrives before the
- * creation call has answered is kept and applied once the receipt is stored. Identity data from the
- * socket are never written to the log.
+ * creation call has answered is kept and applied once the receipt is stored. The server pushes each
+ * event once, to the connections it holds at that moment, so a request goes out only while the socket
+ * is connected: Continue pressed before it connects (or while it is down) waits for the connection.
+ * Identity data from the socket are never written to the log.
  */
 import type {
   AsCustomerData,
@@ -138,6 +140,8 @@ type SocketRecord = {
   error?: { code?: string | number; message?: string };
 } & Partial<NdidRequestStatus>;
 
+type ConnectionOutcome = 'connected' | 'timedOut' | 'abandoned';
+
 const FINAL_STATUSES = new Set(['completed', 'rejected', 'errored']);
 
 const initialRequest = (): RequestState => ({
@@ -245,6 +249,8 @@ export function createNdidRequestController(deps: VerificationDeps) {
     let creating = false;
     let earlyResults: SocketRecord[] = [];
     let disposed = false;
+    /** Ends the wait of a request start for the connection. */
+    let connectionWaiter: ((outcome: ConnectionOutcome) => void) | null = null;
     const listeners = new Set<() => void>();
     const pending = new Set<TimerId>();
 
@@ -434,6 +440,21 @@ export function createNdidRequestController(deps: VerificationDeps) {
       else openError(null, deps.translate('ndid.no_as_data'));
     }
 
+    /** Waits until the socket is connected, for FIRST_MESSAGE_MS at most; a later start or the screen's end abandons the wait. */
+    function whenConnected(): Promise<ConnectionOutcome> {
+      connectionWaiter?.('abandoned');
+      if (socket.connected) return Promise.resolve('connected');
+      return new Promise((resolve) => {
+        const timer = clock.setTimeout(() => settle('timedOut'), FIRST_MESSAGE_MS);
+        const settle = (outcome: ConnectionOutcome) => {
+          clock.clearTimeout(timer);
+          connectionWaiter = null;
+          resolve(outcome);
+        };
+        connectionWaiter = settle;
+      });
+    }
+
     async function refreshRequestStatus() {
       const { referenceId, requestId } = view.display;
       if (!referenceId || !requestId) return;
@@ -448,7 +469,10 @@ export function createNdidRequestController(deps: VerificationDeps) {
     }
 
     const socket = deps.openSocket(deps.socketUrl);
-    socket.on('connect', () => log('NDID socket connected'));
+    socket.on('connect', () => {
+      log('NDID socket connected');
+      connectionWaiter?.('connected');
+    });
     socket.on('connect_error', (e) => log('NDID socket connection failed', failureParts(e).message));
     socket.on('disconnect', (reason) => log('NDID socket disconnected', reason));
     socket.onManager('reconnect_attempt', (attempt) => log('NDID socket reconnecting', attempt));
@@ -481,6 +505,15 @@ export function createNdidRequestController(deps: VerificationDeps) {
         lastErrorCode = null;
         earlyResults = [];
         update({ isLoading: true, isCancel: false, hideCancel: false });
+        const connection = await whenConnected();
+        // Nothing was sent unless connected; an abandoned start has no one to tell.
+        if (connection === 'abandoned') return;
+        if (connection === 'timedOut') {
+          log('NDID socket not connected, no request made');
+          update({ isLoading: false });
+          deps.notices.error(deps.translate('ndid.no_callback'));
+          return;
+        }
         const identifier = form.id.replace(/-/g, '');
         creating = true;
         try {
@@ -515,6 +548,7 @@ export function createNdidRequestController(deps: VerificationDeps) {
 
       dispose() {
         disposed = true;
+        connectionWaiter?.('abandoned');
         for (const timer of pending) clock.clearTimeout(timer);
         pending.clear();
         listeners.clear();

@@ -1,8 +1,13 @@
 import type { SocketHandler, SocketService, StatusSocket } from './contract';
 
-/** A socket that tests drive: `emit` plays a server event, `reconnect` the manager's reconnection. */
+/**
+ * A socket that tests drive: `emit` plays a server event, `connect`, `drop` and `reconnect` the
+ * connection's changes. A socket opens connected unless `fakeSocket.connectOnOpen` is false; while it
+ * is not connected it hears nothing, as the server sends only to the connections it holds.
+ */
 export class FakeStatusSocket implements StatusSocket {
   closed = false;
+  connected = fakeSocket.connectOnOpen;
   private handlers = new Map<string, SocketHandler[]>();
   private managerHandlers = new Map<string, SocketHandler[]>();
 
@@ -18,25 +23,48 @@ export class FakeStatusSocket implements StatusSocket {
 
   close(): void {
     this.closed = true;
+    this.connected = false;
   }
 
-  /** A server event; a closed socket hears nothing. */
+  /** A server event; a closed or unconnected socket hears nothing. */
   emit(event: string, payload?: unknown): void {
-    if (this.closed) return;
-    for (const handler of this.handlers.get(event) ?? []) handler(payload);
+    if (this.closed || !this.connected) return;
+    this.run(this.handlers, event, payload);
   }
 
-  /** The connection dropped and came back. */
+  /** The first connection is made. */
+  connect(): void {
+    if (this.closed || this.connected) return;
+    this.connected = true;
+    this.run(this.handlers, 'connect');
+  }
+
+  /** The connection dropped; the client keeps trying. */
+  drop(): void {
+    if (this.closed || !this.connected) return;
+    this.connected = false;
+    this.run(this.handlers, 'disconnect', 'transport close');
+  }
+
+  /** The connection dropped (unless it was down already) and came back. */
   reconnect(): void {
     if (this.closed) return;
-    for (const handler of this.handlers.get('disconnect') ?? []) handler('transport close');
-    for (const handler of this.managerHandlers.get('reconnect_attempt') ?? []) handler(1);
-    for (const handler of this.managerHandlers.get('reconnect') ?? []) handler(1);
+    this.drop();
+    this.run(this.managerHandlers, 'reconnect_attempt', 1);
+    this.connected = true;
+    this.run(this.managerHandlers, 'reconnect', 1);
+    this.run(this.handlers, 'connect');
+  }
+
+  private run(table: Map<string, SocketHandler[]>, event: string, payload?: unknown): void {
+    for (const handler of table.get(event) ?? []) handler(payload);
   }
 }
 
 export const fakeSocket = {
   opened: [] as FakeStatusSocket[],
+  /** Whether the sockets opened from now on start connected. */
+  connectOnOpen: true,
   /** The socket opened last. */
   current(): FakeStatusSocket {
     const socket = fakeSocket.opened[fakeSocket.opened.length - 1];
@@ -47,6 +75,7 @@ export const fakeSocket = {
 
 export function resetFakeSocket(): void {
   fakeSocket.opened = [];
+  fakeSocket.connectOnOpen = true;
 }
 
 export const openStatusSocket: SocketService['openStatusSocket'] = (url) => {

@@ -3,6 +3,7 @@ import { io } from 'socket.io-client';
 import { openStatusSocket } from './index.native';
 
 const mockSocket = {
+  connected: false,
   on: jest.fn(),
   removeAllListeners: jest.fn(),
   close: jest.fn(),
@@ -27,6 +28,13 @@ describe('status socket on socket.io', () => {
     const socket = openStatusSocket('https://dms.test');
     socket[method](event as 'reconnect', handler);
     expect(target).toHaveBeenCalledWith(event, handler);
+  });
+
+  it('reports the connection as the client knows it at the moment of asking', () => {
+    const socket = openStatusSocket('https://dms.test');
+    expect(socket.connected).toBe(false);
+    mockSocket.connected = true;
+    expect(socket.connected).toBe(true);
   });
 
   it('closing drops every listener and the connection', () => {

@@ -7,6 +7,9 @@ export const openStatusSocket: SocketService['openStatusSocket'] = (url) => {
   // The client's default starts with long polling; the server end expects a WebSocket from the start.
   const socket = io(url, { transports: ['websocket'], withCredentials: false });
   return {
+    get connected() {
+      return socket.connected;
+    },
     on: (event, handler) => {
       socket.on(event, handler);
     },
