@@ -7,18 +7,23 @@ import { pathToFileURL } from 'node:url';
 const JS_DIR = '_expo/static/js/web';
 
 /**
- * The routes that follow start-up are a chunk of their own (src/app/areas/firstRoutesArea.web.ts);
- * index.html fetches it together with the entry, so that it is part of the first download, parsed and
- * run only once the first route is drawn.
+ * Chunks that index.html fetches together with the entry, so that they are part of the first
+ * download, parsed and run only once the first route is drawn: the routes that follow start-up
+ * (src/app/areas/firstRoutesArea.web.ts) and the toast library (src/widgets/loadToastHost.web.ts).
  */
-export function preloadFirstRoutes(outDir) {
-  const chunks = readdirSync(join(outDir, JS_DIR)).filter((f) => /^firstRoutes-[0-9a-f]+\.js$/.test(f));
-  if (chunks.length !== 1) throw new Error(`expected one firstRoutes chunk in ${outDir}, found ${chunks.length}`);
+const PRELOADED = ['firstRoutes', 'toastHost'];
+
+export function preloadChunks(outDir) {
+  const files = readdirSync(join(outDir, JS_DIR));
+  const links = PRELOADED.map((name) => {
+    const chunks = files.filter((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f));
+    if (chunks.length !== 1) throw new Error(`expected one ${name} chunk in ${outDir}, found ${chunks.length}`);
+    return `<link rel="preload" href="/${JS_DIR}/${chunks[0]}" as="script">`;
+  });
   const htmlFile = join(outDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  const link = `<link rel="preload" href="/${JS_DIR}/${chunks[0]}" as="script">`;
   if (!html.includes('</head>')) throw new Error(`no </head> in ${htmlFile}`);
-  writeFileSync(htmlFile, html.replace('</head>', `${link}</head>`));
+  writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 export function buildWeb(apiUrl, extraEnv = {}, outDir = 'dist') {
@@ -36,7 +41,7 @@ export function buildWeb(apiUrl, extraEnv = {}, outDir = 'dist') {
       ...extraEnv,
     },
   });
-  preloadFirstRoutes(outDir);
+  preloadChunks(outDir);
 }
 
 // `node scripts/build-web.mjs`: the build for the server address in API_URL (the stand-in's default port).

@@ -1,44 +1,62 @@
 /**
  * The app's one toast layer. The toast library, with the animation and gesture code it brings, is in
  * the first download but runs only once the first route is on screen: the root draws `ToastLayer`,
- * which mounts the library's host from an effect. A toast asked for before the host is up waits for
- * it; as a new toast replaces the one on screen, only the last one asked for waits.
+ * which mounts the library's host from an effect (on the web once its chunk is in). A toast asked for
+ * before the host is up waits for it; as a new toast replaces the one on screen, only the last one
+ * asked for waits.
  */
 import React, { useEffect, useState } from 'react';
 import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
 
-type ToastLibrary = typeof import('react-native-toast-message');
-type ToastHost = ToastLibrary['default'];
+import { loadToastHost } from './loadToastHost';
+
+type ToastHost = (typeof import('./toastHost'))['ToastHost'];
 
 let host: ToastHost | undefined;
-/* eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not at start-up */
-const library = (): ToastHost => (host ??= (require('react-native-toast-message') as ToastLibrary).default);
-
 let mounted = 0;
 let waiting: ToastShowParams | undefined;
 
 export const toastLayer = {
   show(params: ToastShowParams): void {
-    if (mounted > 0) library().show(params);
+    if (host && mounted > 0) host.show(params);
     else waiting = params;
   },
   hide(): void {
-    if (mounted > 0) library().hide();
+    if (host && mounted > 0) host.hide();
     else waiting = undefined;
   },
 };
 
 export function ToastLayer({ config }: { config: ToastConfig }) {
-  const [Host, setHost] = useState<ToastHost>();
-  // A second render on purpose: the library runs after the first frame, not before it.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setHost(() => library()), []);
+  const [Host, setHost] = useState<ToastHost | undefined>(() => host);
+  useEffect(() => {
+    if (Host) return undefined;
+    // A second render on purpose: the library runs after the first frame, not before it.
+    const got = loadToastHost();
+    if (!(got instanceof Promise)) {
+      host = got;
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setHost(() => got);
+      return undefined;
+    }
+    let live = true;
+    got.then(
+      (loaded) => {
+        host = loaded;
+        if (live) setHost(() => loaded);
+      },
+      (failure: unknown) => console.log('the toast layer could not be loaded', failure instanceof Error ? failure.message : String(failure)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Host]);
   useEffect(() => {
     if (!Host) return undefined;
     mounted += 1;
     const shown = waiting;
     waiting = undefined;
-    if (shown) library().show(shown);
+    if (shown) Host.show(shown);
     return () => {
       mounted -= 1;
     };
