@@ -45,9 +45,11 @@ test('areas load as chunks of their own after the first route, and none fails', 
   const html = await (await fetch(WEB_URL)).text();
   const firstScripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
   assert.ok(firstScripts.length > 0 && !firstScripts.some((src) => /\/(account|drawer|library|signing|details|identity)-/.test(src)), `the first download holds no area: ${firstScripts}`);
-  // The routes that follow start-up come with it: the page preloads their chunk.
+  // The routes that follow start-up and the toast library come with it: the page preloads their chunks.
   const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)].map((m) => m[1]);
-  assert.ok(preloads.some((href) => /\/firstRoutes-[0-9a-f]+\.js$/.test(href)), `the first routes are preloaded: ${preloads}`);
+  for (const name of ['firstRoutes', 'toastHost']) {
+    assert.ok(preloads.some((href) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(href)), `${name} is preloaded: ${preloads}`);
+  }
 
   await signInThroughUi(page, 'demo@quorvel.test', 'Demo-Password-2027');
   await expectScreen(page, 'Dashboard');
