@@ -17,7 +17,6 @@ import { ToastLayer } from '../widgets/ToastLayer';
 import { toastConfig } from '../widgets/ToastView';
 import { AppWrapper } from './AppWrapper';
 import { installSessionEndNavigation } from './sessionEndNavigation';
-import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 
 setTranslations();
 installSessionEndNavigation();
@@ -60,6 +59,13 @@ function firstMetrics(): Metrics {
   if (initialWindowMetrics) return initialWindowMetrics;
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/** Drawn only when the store has a newer build; its module runs only then. */
+function UpdateRequired() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- in the bundle already, run only when shown
+  const { UpdateRequiredScreen } = require('./UpdateRequiredScreen') as typeof import('./UpdateRequiredScreen');
+  return <UpdateRequiredScreen />;
 }
 
 function Spinner() {
@@ -106,7 +112,7 @@ export function AppRoot() {
         <KeyboardProvider>
           <View style={styles.app}>
             <AppStatusBar />
-            {updateRequired ? <UpdateRequiredScreen /> : <AppWrapper />}
+            {updateRequired ? <UpdateRequired /> : <AppWrapper />}
           </View>
           <ToastLayer config={toastConfig} />
         </KeyboardProvider>
