@@ -16,7 +16,10 @@ import { AppStatusBar } from '../widgets/AppStatusBar';
 import { ToastLayer } from '../widgets/ToastLayer';
 import { toastConfig } from '../widgets/ToastView';
 import { AppWrapper } from './AppWrapper';
+import { deferredArea } from './navigation/lazyArea';
 import { installSessionEndNavigation } from './sessionEndNavigation';
+
+type UpdateRequiredModule = typeof import('./UpdateRequiredScreen');
 
 setTranslations();
 installSessionEndNavigation();
@@ -62,11 +65,8 @@ function firstMetrics(): Metrics {
 }
 
 /** Drawn only when the store has a newer build; its module runs only then. */
-function UpdateRequired() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- in the bundle already, run only when shown
-  const { UpdateRequiredScreen } = require('./UpdateRequiredScreen') as typeof import('./UpdateRequiredScreen');
-  return <UpdateRequiredScreen />;
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- in the bundle already, run only when shown
+const UpdateRequired = deferredArea(() => require('./UpdateRequiredScreen') as UpdateRequiredModule).screen('UpdateRequiredScreen');
 
 function Spinner() {
   return (

@@ -11,10 +11,10 @@ import type { ScreenName } from './routes';
  * building one means replacing its entry here.
  *
  * Start-up is named directly. Sign-in, passcode unlock and the reset and activation landings are in
- * the first download too, through `firstRoutes` (./areas/firstRoutes.ts), whose modules run only
- * when one of them is first drawn. Every other screen belongs to an area (./areas: account, library, signing,
- * details, identity) that loads as one piece, on the web on demand: export the screen from its
- * area's module (./areas/library.ts) and name it here through the area, e.g.
+ * the first download too, through `firstRoutes` (./areas/firstRoutes.ts), whose modules run only when
+ * one of them is first drawn. Every other screen belongs to an area (./areas: account, library,
+ * signing, details, identity) that loads as one piece, on the web on demand: export the screen from
+ * its area's module (./areas/library.ts) and name it here through the area, e.g.
  *
  *   Files: library.screen('FilesScreen'),
  */

@@ -1,6 +1,6 @@
-// The routes that follow start-up, in the one bundle of the phone builds (the web build: ./firstRoutesArea.web.ts).
-// Their modules, the stack navigator among them, run only when one of them is first drawn, so that
-// start-up draws its first route without waiting for them.
+// The routes that follow start-up, in the one bundle of the phone builds and Jest (the web build:
+// ./firstRoutesArea.web.ts). Their modules, the stack navigator among them, run only when one of them
+// is first drawn, so that start-up draws its first route without waiting for them.
 import { deferredArea } from '../navigation/lazyArea';
 
 type FirstRoutes = typeof import('./firstRoutes');
