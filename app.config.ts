@@ -69,6 +69,8 @@ const config: ExpoConfig = {
     WEB_CLIENT_ID: env('WEB_CLIENT_ID'),
     UPDATE_CHECK_API_URL: env('UPDATE_CHECK_API_URL'),
     TEST_HOOKS: env('TEST_HOOKS'),
+    // Browser-test builds only: a shorter wait for an NDID request's first message.
+    TEST_NDID_FIRST_MESSAGE_MS: env('TEST_NDID_FIRST_MESSAGE_MS'),
   },
 };
 

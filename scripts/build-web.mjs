@@ -1,7 +1,8 @@
 // Exports the web build pointed at the given server address.
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const JS_DIR = '_expo/static/js/web';
@@ -26,22 +27,59 @@ export function preloadChunks(outDir) {
   writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+function exportArgs(apiUrl, extraEnv, outDir) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // Each output folder has a Metro cache of its own: the build settings are inlined, so two builds
+    // side by side sharing one cache can bake each other's server address into a bundle.
+    TMPDIR: metroCacheHome(outDir),
+    API_URL: apiUrl,
+    SOCKET_ENDPOINT: apiUrl,
+    WEB_URL: process.env.WEB_URL ?? 'http://127.0.0.1:8080',
+    WEB_CLIENT_ID: process.env.WEB_CLIENT_ID ?? 'local-web-client',
+    UPDATE_CHECK_API_URL: process.env.UPDATE_CHECK_API_URL ?? '',
+    ...extraEnv,
+  };
+  return { args, env };
+}
+
+/** A folder of its own for the Metro cache of one build (Metro keeps it under the temporary folder). */
+export function metroCacheHome(name) {
+  const dir = join(tmpdir(), 'quorvel-metro', resolve(name).replace(/[^A-Za-z0-9_-]+/g, '_'));
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 export function buildWeb(apiUrl, extraEnv = {}, outDir = 'dist') {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      API_URL: apiUrl,
-      SOCKET_ENDPOINT: apiUrl,
-      WEB_URL: process.env.WEB_URL ?? 'http://127.0.0.1:8080',
-      WEB_CLIENT_ID: process.env.WEB_CLIENT_ID ?? 'local-web-client',
-      UPDATE_CHECK_API_URL: process.env.UPDATE_CHECK_API_URL ?? '',
-      ...extraEnv,
-    },
-  });
+  const { args, env } = exportArgs(apiUrl, extraEnv, outDir);
+  execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
   preloadChunks(outDir);
+}
+
+/** `buildWeb` without blocking, so that several builds can run side by side. */
+export function buildWebAsync(apiUrl, extraEnv = {}, outDir = 'dist') {
+  const { args, env } = exportArgs(apiUrl, extraEnv, outDir);
+  return new Promise((ok, fail) => {
+    const child = spawn('npx', args, { stdio: ['ignore', 'ignore', 'pipe'], env });
+    const errors = [];
+    child.stderr.on('data', (d) => errors.push(d));
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (code !== 0) {
+        fail(new Error(`web build into ${outDir} failed (${code}):\n${Buffer.concat(errors).toString()}`));
+        return;
+      }
+      try {
+        preloadChunks(outDir);
+        ok();
+      } catch (e) {
+        fail(e);
+      }
+    });
+  });
 }
 
 // `node scripts/build-web.mjs`: the build for the server address in API_URL (the stand-in's default port).

@@ -161,12 +161,13 @@ test('Continue before the status socket has connected: the request goes out once
   assert.equal(creations.length, 1);
 });
 
-test('a request without any first message ends after 15 seconds with the provider error', async (t) => {
+// The test build waits 4 s for the first message (TEST_NDID_FIRST_MESSAGE_MS in e2e/run.mjs), not 15.
+test('a request without any first message ends after the first-message limit with the provider error', async (t) => {
   await resetServer();
   await playNext('silent');
   const page = await signUpToChooser(t);
   await chooseScb(page);
-  await page.getByText('เกิดข้อผิดพลาด ไม่สามารถเชื่อมต่อผู้ให้บริการได้ โปรดลองอีกครั้ง').waitFor({ timeout: 25000 });
+  await page.getByText('เกิดข้อผิดพลาด ไม่สามารถเชื่อมต่อผู้ให้บริการได้ โปรดลองอีกครั้ง').waitFor({ timeout: 12000 });
   await expectScreen(page, 'IdentityVerification');
   await button(page, 'Continue').waitFor();
 });

@@ -7,7 +7,11 @@ cd "$(dirname "$0")/../.."
 out="$(mktemp -d "${TMPDIR:-/tmp}/quorvel-bundles.XXXXXX")"
 trap 'rm -rf "$out"' EXIT
 
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios --output-dir "$out" >"$out.log" 2>&1 || {
+# A Metro cache of its own, apart from the web builds that may run at the same time.
+cache="${TMPDIR:-/tmp}/quorvel-metro/phones"
+mkdir -p "$cache"
+
+TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios --output-dir "$out" >"$out.log" 2>&1 || {
   cat "$out.log"
   rm -f "$out.log"
   exit 1

@@ -3,6 +3,7 @@ import { fakeSocket } from '../platform/socket/fake';
 import { openStatusSocket } from '../platform/socket';
 import {
   createNdidRequestController,
+  firstMessageLimit,
   passesSuccessTest,
   responseLines,
   StatusLines as L,
@@ -507,5 +508,18 @@ describe('response lines and the success test', () => {
     ['pending', { status: 'pending' }, false],
   ] as const)('%s', (_name, overrides, expected) => {
     expect(passesSuccessTest(status(overrides as Partial<NdidRequestStatus>))).toBe(expected);
+  });
+});
+
+describe('the first-message limit', () => {
+  it.each([
+    [{}, 15000],
+    [{ TEST_NDID_FIRST_MESSAGE_MS: '3000' }, 15000],
+    [{ TEST_HOOKS: '1' }, 15000],
+    [{ TEST_HOOKS: '1', TEST_NDID_FIRST_MESSAGE_MS: '3000' }, 3000],
+    [{ TEST_HOOKS: '1', TEST_NDID_FIRST_MESSAGE_MS: 'soon' }, 15000],
+    [{ TEST_HOOKS: '1', TEST_NDID_FIRST_MESSAGE_MS: '0' }, 15000],
+  ])('with the build settings %j waits %i ms', (settings, expected) => {
+    expect(firstMessageLimit(settings)).toBe(expected);
   });
 });

@@ -21,9 +21,16 @@ import type {
 } from '../api/records';
 import { marketingNames } from '../api/NdidApi';
 import type { TranslationKey } from '../i18n/translationTables';
+import { readBuildSettings, type BuildSettings } from '../platform/buildConfig';
 import type { StatusSocket } from '../platform/socket/contract';
 
-export const FIRST_MESSAGE_MS = 15000;
+/** How long a request waits for its first message; a browser-test build may shorten it. */
+export const FIRST_MESSAGE_MS = firstMessageLimit(readBuildSettings());
+
+export function firstMessageLimit(settings: BuildSettings): number {
+  const shortened = Number(settings.TEST_NDID_FIRST_MESSAGE_MS);
+  return settings.TEST_HOOKS === '1' && Number.isFinite(shortened) && shortened > 0 ? shortened : 15000;
+}
 /** Between a change of the modal or a move and the step that follows it. */
 export const STEP_DELAY_MS = 500;
 

@@ -9,6 +9,8 @@ export type BuildSettings = {
   UPDATE_CHECK_API_URL?: string;
   /** "1" only in browser-test builds: exposes the services the tests drive directly. */
   TEST_HOOKS?: string;
+  /** Browser-test builds only (with TEST_HOOKS): how long an NDID request waits for its first message. */
+  TEST_NDID_FIRST_MESSAGE_MS?: string;
 };
 
 export function readBuildSettings(): BuildSettings {
