@@ -10,6 +10,7 @@ module.exports = {
   // Platform services resolve to their in-memory fakes; a test reaches a fake's controls through `<service>/fake`.
   moduleNameMapper: {
     '^(.*)/platform/([A-Za-z]+)$': '$1/platform/$2/fake',
+    '\\.dict$': '<rootDir>/jest/assetModule.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   // A cold run (CI, no transform cache) spends seconds loading a screen's modules inside its first test.

@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { createZxcvbnEstimator, type ZxcvbnModules } from './zxcvbnEstimator';
+import { createZxcvbnEstimator, type ZxcvbnSetup } from './zxcvbnEstimator';
+import { fromPackages } from './zxcvbnPackages';
 
 // Jest cannot run `import()`; the same modules are handed over with require.
-const requireModules = async (): Promise<ZxcvbnModules> => [
-  require('@zxcvbn-ts/core'),
-  require('@zxcvbn-ts/language-common'),
-  require('@zxcvbn-ts/language-en'),
-];
+const requireModules = async (): Promise<ZxcvbnSetup> => ({
+  core: require('@zxcvbn-ts/core'),
+  dictionaries: fromPackages(require('@zxcvbn-ts/language-common'), require('@zxcvbn-ts/language-en')),
+});
 
 describe('createZxcvbnEstimator', () => {
   it('scores 0 until loaded, then tells common passwords from random ones', async () => {
@@ -26,7 +26,7 @@ describe('createZxcvbnEstimator', () => {
   });
 
   it('tries again after a failed fetch', async () => {
-    const load = jest.fn<Promise<ZxcvbnModules>, []>().mockRejectedValueOnce(new Error('offline')).mockImplementation(requireModules);
+    const load = jest.fn<Promise<ZxcvbnSetup>, []>().mockRejectedValueOnce(new Error('offline')).mockImplementation(requireModules);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const estimator = createZxcvbnEstimator(load);
 

@@ -1,30 +1,30 @@
 /**
- * zxcvbn-ts with the common and English dictionaries. The library and its dictionaries weigh a few
- * hundred kilobytes, so they are fetched on first use (the loader uses `import()`) rather than with
- * the start-up bundle; until they arrive every password scores 0.
+ * zxcvbn-ts with the common and English dictionaries. The dictionaries weigh more than a megabyte, so
+ * they come on first use rather than with the start-up bundle (the web fetches the packages as a chunk
+ * of their own, the phones read them from a file the app ships); until they arrive every password
+ * scores 0.
  */
-import type { ZxcvbnFactory } from '@zxcvbn-ts/core';
+import type { OptionsDictionary, OptionsGraph, TranslationKeys, ZxcvbnFactory } from '@zxcvbn-ts/core';
 
 import type { PasswordScore, PasswordStrengthService } from './contract';
 
-export type ZxcvbnModules = [
-  typeof import('@zxcvbn-ts/core'),
-  typeof import('@zxcvbn-ts/language-common'),
-  typeof import('@zxcvbn-ts/language-en'),
-];
+/** The dictionaries, keyboard graphs and feedback texts that the estimator is made from. */
+export type PasswordDictionaries = {
+  dictionary: OptionsDictionary;
+  graphs: OptionsGraph;
+  translations: TranslationKeys;
+};
 
-export function createZxcvbnEstimator(loadModules: () => Promise<ZxcvbnModules>): PasswordStrengthService {
+export type ZxcvbnSetup = { core: typeof import('@zxcvbn-ts/core'); dictionaries: PasswordDictionaries };
+
+export function createZxcvbnEstimator(loadSetup: () => Promise<ZxcvbnSetup>): PasswordStrengthService {
   let factory: ZxcvbnFactory | null = null;
   let loading: Promise<void> | null = null;
   const listeners = new Set<() => void>();
 
   const build = async (): Promise<void> => {
-    const [core, common, english] = await loadModules();
-    factory = new core.ZxcvbnFactory({
-      dictionary: { ...common.dictionary, ...english.dictionary },
-      graphs: common.adjacencyGraphs,
-      translations: english.translations,
-    });
+    const { core, dictionaries } = await loadSetup();
+    factory = new core.ZxcvbnFactory(dictionaries);
     listeners.forEach((listener) => listener());
   };
 
@@ -45,6 +45,3 @@ export function createZxcvbnEstimator(loadModules: () => Promise<ZxcvbnModules>)
     },
   };
 }
-
-export const loadZxcvbnModules = (): Promise<ZxcvbnModules> =>
-  Promise.all([import('@zxcvbn-ts/core'), import('@zxcvbn-ts/language-common'), import('@zxcvbn-ts/language-en')]);
