@@ -29,12 +29,16 @@ async function addComment(page, x, y) {
 test('a comment is placed on a page, posted and replied to, and All Comments counts its reply', async (t) => {
   const { page, token } = await openQ3(t);
   const sheet = await addComment(page, 120, 200);
-  await sheet.getByTestId('comment-input').fill('  Please check the totals  ');
+  // As a user does: a click into the box, then the keys.
+  await sheet.getByTestId('comment-input').click();
+  await page.keyboard.type('  Please check the totals  ');
+  assert.equal(await sheet.getByTestId('comment-input').inputValue(), '  Please check the totals  ');
   await shown(sheet, 'Post').click();
   await shown(sheet, 'Please check the totals').waitFor();
   await shown(sheet, 'Comment').waitFor();
 
-  await sheet.getByTestId('comment-input').fill('Totals are fine');
+  await sheet.getByTestId('comment-input').click();
+  await page.keyboard.type('Totals are fine');
   await shown(sheet, 'Reply').click();
   await shown(sheet, 'Totals are fine').waitFor();
   assert.equal(await sheet.getByTestId('comment-item').count(), 2);
