@@ -44,10 +44,10 @@ export function ReplyList({ data }: { data?: TaskCommentReply[] }) {
   );
 }
 
-type InputProps = { placeholder: string; submitText: string; onSubmit: (text: string) => void };
+type InputProps = { placeholder: string; submitText: string; onSubmit: (text: string) => void; initialText?: string };
 
-export function CommentInput({ placeholder, submitText, onSubmit }: InputProps) {
-  const [text, setText] = useState('');
+export function CommentInput({ placeholder, submitText, onSubmit, initialText = '' }: InputProps) {
+  const [text, setText] = useState(initialText);
   return (
     <View style={styles.input}>
       {/* A tap beside the box and the button closes the keyboard. It lies behind them, not around
