@@ -165,6 +165,11 @@ describe('CommentModal: the sheet', () => {
     fireEvent(card, 'responderMove', at(300 + SWIPE_DISTANCE + 20));
     fireEvent(card, 'responderRelease', at(300 + SWIPE_DISTANCE + 20));
     expect(events.close).toHaveBeenCalledTimes(1);
+    // Scrolled down, the body takes the drag back up; at its top again, the swipe is the sheet's.
+    fireEvent.scroll(screen.getByTestId('comment-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
+    expect(screen.getByTestId('comment-sheet').props.onMoveShouldSetResponderCapture).toBeUndefined();
+    fireEvent.scroll(screen.getByTestId('comment-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(screen.getByTestId('comment-sheet').props.onMoveShouldSetResponderCapture).toBeDefined();
 
     events.rerender({ isVisible: false });
     expect(events.willHide).toHaveBeenCalledTimes(1);

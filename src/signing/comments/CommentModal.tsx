@@ -59,6 +59,8 @@ export function CommentModal(props: Props) {
   const measured = useRef(0);
   const body = useRef<ScrollView>(null);
   const bodyHeight = useRef(0);
+  // A downward drag closes the sheet, unless the body is scrolled down: then it scrolls the body back.
+  const [bodyScrolled, setBodyScrolled] = useState(false);
 
   const post = async (text: string) => {
     if (!signItem || !taskId || !docId) return;
@@ -115,6 +117,7 @@ export function CommentModal(props: Props) {
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       onSwipeComplete={onClose}
+      passSwipeToContent={bodyScrolled}
       style={styles.placement}
       testID="comment-sheet"
     >
@@ -140,6 +143,11 @@ export function CommentModal(props: Props) {
             if (h > bodyHeight.current) body.current?.scrollToEnd({ animated: true });
             bodyHeight.current = h;
           }}
+          onScroll={(e) => {
+            const scrolled = e.nativeEvent.contentOffset.y > 0;
+            if (scrolled !== bodyScrolled) setBodyScrolled(scrolled);
+          }}
+          scrollEventThrottle={32}
         >
           {comment ? (
             <>
