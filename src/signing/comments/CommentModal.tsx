@@ -113,7 +113,12 @@ export function CommentModal(props: Props) {
       backdropOpacity={0.05}
       onModalShow={() => onModalShow?.(measured.current || sheetHeight)}
       onModalWillHide={onModalWillHide}
-      onModalHide={onModalHide}
+      onModalHide={() => {
+        // The next opening starts with its body at the top.
+        bodyHeight.current = 0;
+        setBodyScrolled(false);
+        onModalHide();
+      }}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       onSwipeComplete={onClose}
