@@ -1,10 +1,14 @@
 // The first steps of the signing-screen specs.
 import { apiLogin, expectScreen, openApp, resetServer, secureKey } from './harness.mjs';
 
-/** The demo account, signed in from storage, on the signing screen of the task "Q3 report" (1001). */
-export async function openQ3(t) {
+/**
+ * The demo account, signed in from storage, on the signing screen of the task "Q3 report" (1001).
+ * `before(token)` runs against the server after its reset, before the app opens.
+ */
+export async function openQ3(t, { before } = {}) {
   await resetServer();
   const user = await apiLogin('demo@quorvel.test', 'Demo-Password-2027');
+  await before?.(user.token);
   const { page } = await openApp(t, { localStorage: { [secureKey('user')]: JSON.stringify(user), [secureKey('x-auth-token')]: user.token } });
   await expectScreen(page, 'Dashboard');
   await page.getByTestId('dashboard-card-Sign_only').click();

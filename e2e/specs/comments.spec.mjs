@@ -29,12 +29,16 @@ async function addComment(page, x, y) {
 test('a comment is placed on a page, posted and replied to, and All Comments counts its reply', async (t) => {
   const { page, token } = await openQ3(t);
   const sheet = await addComment(page, 120, 200);
-  await sheet.getByTestId('comment-input').fill('  Please check the totals  ');
+  // As a user does: a click into the box, then the keys.
+  await sheet.getByTestId('comment-input').click();
+  await page.keyboard.type('  Please check the totals  ');
+  assert.equal(await sheet.getByTestId('comment-input').inputValue(), '  Please check the totals  ');
   await shown(sheet, 'Post').click();
   await shown(sheet, 'Please check the totals').waitFor();
   await shown(sheet, 'Comment').waitFor();
 
-  await sheet.getByTestId('comment-input').fill('Totals are fine');
+  await sheet.getByTestId('comment-input').click();
+  await page.keyboard.type('Totals are fine');
   await shown(sheet, 'Reply').click();
   await shown(sheet, 'Totals are fine').waitFor();
   assert.equal(await sheet.getByTestId('comment-item').count(), 2);
@@ -94,4 +98,68 @@ test('a comment item closed before posting goes away; a posted one dragged elsew
   assert.ok(Number(after.coordinateX) > Number(before.coordinateX) + 40, `x ${before.coordinateX} → ${after.coordinateX}`);
   assert.ok(Number(after.coordinateY) > Number(before.coordinateY) + 30, `y ${before.coordinateY} → ${after.coordinateY}`);
   assert.equal(after.comment.content, 'Move me');
+});
+
+/** A comment of the demo user on `page` of `docId` of task 1001, saved on the server. */
+async function postComment(token, docId, pageNum, coordinateY, content) {
+  const item = {
+    fieldType: 'comment',
+    signer: 'demo@quorvel.test',
+    stepOrder: 1,
+    pageNum,
+    coordinateX: 300,
+    coordinateY,
+    fieldWidth: 30,
+    fieldHeight: 30,
+    flagSign: true,
+    comment: { id: 0, content, postBy: { id: 'demo@quorvel.test', name: 'Demo User' }, postDate: new Date().toISOString(), modifiedDate: null },
+  };
+  const res = await fetch(`${API_URL}/task/comment/save/1001/${docId}/Mobile`, {
+    method: 'POST',
+    headers: { 'x-auth-token': token, 'content-type': 'application/json' },
+    body: JSON.stringify(item),
+  });
+  assert.equal(res.status, 200);
+}
+
+/** Chooses the card `text` in All Comments; resolves once its sheet is up. */
+async function chooseComment(page, text) {
+  await page.getByTestId('comment-button').click();
+  await page.getByTestId('comment-all').click();
+  const all = page.getByTestId('comment-list');
+  await shown(all, text).click();
+  await all.waitFor({ state: 'detached' });
+  const sheet = page.getByTestId('comment-sheet');
+  await shown(sheet, text).waitFor();
+  // The sheet has come up and the page list has settled above it.
+  await page.waitForTimeout(800);
+  return sheet;
+}
+
+/** The drawn comment item lies inside the window, above the comment sheet. */
+async function assertAboveSheet(page, sheet) {
+  const item = await page.getByTestId('sign-item-comment').filter({ visible: true }).first().boundingBox();
+  const card = await sheet.boundingBox();
+  const header = await page.getByTestId('page-list').boundingBox();
+  assert.ok(item, 'the comment item is drawn');
+  assert.ok(item.y >= header.y && item.y + item.height <= card.y, `item ${item.y}–${item.y + item.height}, list from ${header.y}, sheet from ${card.y}`);
+}
+
+test('a comment chosen in All Comments is brought into view above its sheet, on the shown document and on another one', async (t) => {
+  const { page } = await openQ3(t, {
+    before: async (token) => {
+      await postComment(token, 'doc-contract', 3, 1250, 'See the last page');
+      await postComment(token, 'doc-landscape', 2, 850, 'Check the totals row');
+    },
+  });
+  let sheet = await chooseComment(page, 'See the last page');
+  await assertAboveSheet(page, sheet);
+  await page.getByText('3 of 3', { exact: true }).waitFor();
+  await sheet.getByTestId('comment-close').click();
+  await sheet.waitFor({ state: 'detached' });
+
+  sheet = await chooseComment(page, 'Check the totals row');
+  await page.getByText('Q3 figures.pdf', { exact: true }).first().waitFor();
+  await page.getByText('2 of 2', { exact: true }).waitFor();
+  await assertAboveSheet(page, sheet);
 });

@@ -73,3 +73,18 @@ test('a 100-page document opens on the page of the user’s own signature and lo
   assert.ok(asked.size <= 8, `asked for ${asked.size} pages: ${[...asked].join(', ')}`);
   assert.ok([...asked].every((n) => n >= 74 && n <= 86), `pages near 80 only: ${[...asked].join(', ')}`);
 });
+
+test('a document whose pages differ in shape opens with the own signature of its landscape page 2 about half a row below the top', async (t) => {
+  const { page } = await openTask(t, 1002, 'Supplier agreement');
+  const screen = page.getByTestId('screen-SignTask');
+  // Items 0 to 2 of the document: two filled ones of the first level, then the user's on page 2.
+  const placeholder = screen.getByTestId('sign-placeholder-2');
+  await placeholder.waitFor();
+  await page.waitForTimeout(800);
+  const list = await page.getByTestId('page-list').boundingBox();
+  const row = await page.getByTestId('page-2').boundingBox();
+  const item = await placeholder.boundingBox();
+  // The row's top comes to lie (row height) / 2 less the item's height on the page below the list's top.
+  const expected = row.height / 2 - (item.y - row.y);
+  assert.ok(Math.abs(row.y - list.y - expected) < 30, `page 2 at ${row.y - list.y} below the top, expected about ${expected}`);
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { BottomSheetMenu, type BottomSheetMenuProps, type SheetEntry } from './BottomSheetMenu';
 import { CommonStyles } from './CommonStyles';
@@ -102,6 +102,11 @@ describe('BottomSheetMenu', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 5000 } },
     });
     expect(screen.getByTestId('sheet').props.onMoveShouldSetResponderCapture).toBeUndefined();
+  });
+
+  it('dims the screen behind at 0.7', async () => {
+    await renderSheet();
+    expect(StyleSheet.flatten(screen.getByTestId('modal-backdrop-layer').props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.7)');
   });
 
   it('stays when the host handles none of them', async () => {

@@ -31,6 +31,8 @@ export type ModalSheetHandlers = {
   onShow?: (event: NativeSyntheticEvent<unknown>) => void;
   /** The card has appeared. */
   onModalShow?: () => void;
+  /** The card starts to go, after the host set `isVisible` to false. */
+  onModalWillHide?: () => void;
   /** The card has gone, after the host set `isVisible` to false. */
   onModalHide?: () => void;
   onBackdropPress?: () => void;
@@ -48,13 +50,15 @@ export type ModalSheetProps = ModalSheetHandlers & {
   /** Placement of the card within the screen, after the default (centred, 5% margin). */
   style?: StyleProp<ViewStyle>;
   avoidKeyboard?: boolean;
+  /** How dark the backdrop dims the screen behind, 0 to 1. */
+  backdropOpacity?: number;
   /** While true a vertical drag belongs to the card's inner list, not to the swipe. */
   passSwipeToContent?: boolean;
   testID?: string;
 };
 
 export function ModalSheet(props: ModalSheetProps) {
-  const { isVisible, children, animation = 'fade', style, avoidKeyboard, passSwipeToContent, testID } = props;
+  const { isVisible, children, animation = 'fade', style, avoidKeyboard, backdropOpacity = 0.7, passSwipeToContent, testID } = props;
   const { width, height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(isVisible ? 1 : 0));
   const [dragY] = useState(() => new Animated.Value(0));
@@ -80,6 +84,7 @@ export function ModalSheet(props: ModalSheetProps) {
         if (finished) latest.current.onModalShow?.();
       });
     } else if (closing) {
+      latest.current.onModalWillHide?.();
       Animated.timing(progress, { toValue: 0, duration: MODAL_ANIMATION_MS, useNativeDriver }).start(({ finished }) => {
         if (!finished) return;
         setClosing(false);
@@ -135,7 +140,7 @@ export function ModalSheet(props: ModalSheetProps) {
       onShow={(event) => latest.current.onShow?.(event)}
       onRequestClose={() => latest.current.onBackButtonPress?.()}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})`, opacity: progress }]} testID="modal-backdrop-layer">
         <Pressable
           style={StyleSheet.absoluteFill}
           testID="modal-backdrop"
@@ -156,6 +161,5 @@ export function ModalSheet(props: ModalSheetProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   placement: { flex: 1, justifyContent: 'center' },
 });

@@ -44,12 +44,15 @@ export function ReplyList({ data }: { data?: TaskCommentReply[] }) {
   );
 }
 
-type InputProps = { placeholder: string; submitText: string; onSubmit: (text: string) => void };
+type InputProps = { placeholder: string; submitText: string; onSubmit: (text: string) => void; initialText?: string };
 
-export function CommentInput({ placeholder, submitText, onSubmit }: InputProps) {
-  const [text, setText] = useState('');
+export function CommentInput({ placeholder, submitText, onSubmit, initialText = '' }: InputProps) {
+  const [text, setText] = useState(initialText);
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.input}>
+    <View style={styles.input}>
+      {/* A tap beside the box and the button closes the keyboard. It lies behind them, not around
+          them: wrapped around the box it also took the box's own clicks and blurred it at once. */}
+      <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={StyleSheet.absoluteFill} testID="comment-input-area" />
       <TextInput
         testID="comment-input"
         multiline
@@ -64,9 +67,8 @@ export function CommentInput({ placeholder, submitText, onSubmit }: InputProps) 
         testID="comment-submit"
         onPress={() => {
           const trimmed = text.trim();
-          if (trimmed === '') return;
-          onSubmit(trimmed);
           setText('');
+          if (trimmed !== '') onSubmit(trimmed);
         }}
         style={styles.button}
       >
@@ -74,7 +76,7 @@ export function CommentInput({ placeholder, submitText, onSubmit }: InputProps) 
           {submitText}
         </Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -85,7 +87,8 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold' },
   date: { color: Colors.colorTextSecondary, fontSize: 12, marginBottom: 2 },
   input: { paddingTop: 8 },
-  field: { borderWidth: 1, borderColor: Colors.line, borderRadius: 4, minHeight: 60, padding: 8, textAlignVertical: 'top' },
+  // Positioned, so that on the web it lies over the tap area behind it (a positioned layer paints over unpositioned ones).
+  field: { position: 'relative', borderWidth: 1, borderColor: Colors.line, borderRadius: 4, minHeight: 60, padding: 8, textAlignVertical: 'top' },
   button: { alignSelf: 'flex-end', width: 100, marginTop: 8, backgroundColor: Colors.colorPrimary, borderRadius: 4, paddingVertical: 8, alignItems: 'center', elevation: 2 },
   buttonText: { color: 'white' },
 });

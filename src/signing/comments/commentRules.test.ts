@@ -1,5 +1,5 @@
 import type { SignItem, TaskComment } from '../../api/records';
-import { commentDateLine, commentSections, mayDeleteComment, newPost, replyCountKey } from './commentRules';
+import { commentDateLine, commentSections, commentSheetHeight, mayDeleteComment, newPost, replyCountKey } from './commentRules';
 
 const comment = (fields: Partial<TaskComment> = {}): TaskComment => ({
   id: 1,
@@ -55,4 +55,16 @@ it.each([
   [2, 'commentSign.moreReplies'],
 ])('%i replies → %s', (n, key) => {
   expect(replyCountKey(comment({ reply: Array.from({ length: n }, () => ({ ...comment(), id: 0 })) }))).toBe(key);
+});
+
+describe('commentSheetHeight', () => {
+  it.each([
+    ['a comment', true, 800, 20, 400],
+    ['no comment', false, 800, 20, 220],
+    ['a comment on a low landscape window: the screen less the status bar', true, 360, 24, 336],
+    ['no comment on a very low window', false, 200, 20, 180],
+    ['a comment, exactly room for it', true, 420, 20, 400],
+  ])('%s', (_name, hasComment, windowHeight, statusBar, expected) => {
+    expect(commentSheetHeight(hasComment, windowHeight, statusBar)).toBe(expected);
+  });
 });

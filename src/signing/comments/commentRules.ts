@@ -53,3 +53,10 @@ export const replyCountKey = (comment: TaskComment): 'commentSign.moreReplies' |
 export function changeItem(item: SignItem, fields: Partial<SignItem>): void {
   Object.assign(item, fields);
 }
+
+/** The comment sheet's height: taller once there is a comment to read, never above the screen less the status bar. */
+export const commentSheetHeight = (hasComment: boolean, windowHeight: number, statusBarHeight: number): number =>
+  Math.min(hasComment ? 400 : 220, windowHeight - statusBarHeight);
+
+/** A comment whose save has not answered yet (or failed): the server has not given it an id. */
+export const isUnsavedComment = (comment: TaskComment | null | undefined): boolean => !!comment && comment.id === 0;

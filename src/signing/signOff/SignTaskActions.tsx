@@ -10,13 +10,10 @@ import { DownloadProgressModal } from '../../library/DownloadProgressModal';
 import { DownloadService } from '../../library/DownloadService';
 import { ModalDialog } from '../../widgets/ModalDialog';
 import { TaskActionSheet } from '../attachments/TaskActionSheet';
-import { CommentListModal } from '../comments/CommentListModal';
-import { CommentModal } from '../comments/CommentModal';
 import { useTaskAttachments, type TaskAttachments } from '../attachments/useTaskAttachments';
 import { SetPasswordModal } from '../SetPasswordModal';
 import { isSignableState } from '../signTask/documentRules';
 import type { SignTaskContext } from '../signTask/signTaskState';
-import type { SignItem } from '../../api/records';
 import { SignOffDialogs } from './SignOffDialogs';
 import { useSignOff, type SignOff } from './useSignOff';
 
@@ -49,9 +46,9 @@ export function useSignTaskActions({ ctx, changeDocument, scrollToIndex }: Sourc
   return { signOff, attachments };
 }
 
-type ActionsProps = { ctx: SignTaskContext; signOff: SignOff; attachments: TaskAttachments; changeDocument: (index: number) => void };
+type ActionsProps = { ctx: SignTaskContext; signOff: SignOff; attachments: TaskAttachments };
 
-export function SignTaskActions({ ctx, signOff, attachments, changeDocument }: ActionsProps) {
+export function SignTaskActions({ ctx, signOff, attachments }: ActionsProps) {
   const { state, update } = ctx;
   const plain = ctx.routeName === 'SignDocument';
   return (
@@ -89,57 +86,6 @@ export function SignTaskActions({ ctx, signOff, attachments, changeDocument }: A
         onCancel={DownloadService.cancel}
       />
       <SetPasswordModal isVisible={state.isShowSetPassModal} onSuccess={(ok) => ok && update({ isShowSetPassModal: false })} />
-      {plain ? null : <Comments ctx={ctx} changeDocument={changeDocument} />}
-    </>
-  );
-}
-
-/** Time for the list to go before the comment sheet of the chosen card comes up. */
-const COMMENT_AFTER_LIST_MS = 1000;
-const REMOVE_AFTER_DELETE_MS = 500;
-
-/** The comment sheets of the signing screen (a plain document has none). */
-function Comments({ ctx, changeDocument }: { ctx: SignTaskContext; changeDocument: (index: number) => void }) {
-  const { state, update, membersRef } = ctx;
-  const shownDoc = () => ctx.latest().taskAttribute?.docList?.[membersRef.current.currentIndex];
-  const removeItem = (item: SignItem) => {
-    const list = shownDoc()?.signItems;
-    const index = list ? list.indexOf(item) : -1;
-    if (list && index >= 0) list.splice(index, 1);
-    ctx.redraw();
-  };
-  return (
-    <>
-      <CommentModal
-        isVisible={state.isShowCommentModal}
-        taskId={state.taskAttribute?.taskId}
-        docId={state.taskAttribute?.docList?.[state.docIndex]?.docId}
-        signItem={state.currentSignItem}
-        taskStatus={state.taskStatus}
-        currentLevel={state.taskAttribute?.currentLevel}
-        user={state.user}
-        onClose={() => update({ isShowCommentModal: false })}
-        onModalHide={() => {
-          // A comment item closed before its comment was posted goes away.
-          const item = ctx.latest().currentSignItem;
-          if (item && item.fieldType === 'comment' && !item.comment) removeItem(item);
-        }}
-        onPostComment={() => ctx.redraw()}
-        onDelete={(item) => {
-          update({ isShowCommentModal: false });
-          setTimeout(() => removeItem(item), REMOVE_AFTER_DELETE_MS);
-        }}
-      />
-      <CommentListModal
-        isVisible={state.isShowCommentListModal}
-        docList={state.taskAttribute?.docList}
-        onClose={() => update({ isShowCommentListModal: false })}
-        onPressItem={(docIndex, item) => {
-          update({ isShowCommentListModal: false, currentSignItem: item });
-          if (docIndex !== membersRef.current.currentIndex) changeDocument(docIndex);
-          setTimeout(() => update({ isShowCommentModal: true }), COMMENT_AFTER_LIST_MS);
-        }}
-      />
     </>
   );
 }

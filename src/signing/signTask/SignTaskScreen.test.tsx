@@ -74,6 +74,33 @@ describe('SignTaskScreen: task and documents', () => {
     expect(imageRequests().some((r) => r.url.includes('/document/doc-2/1/120'))).toBe(true);
   });
 
+  it.each([
+    ['the older answer comes last', ['first', 'second']],
+    ['the older answer comes first', ['second', 'first']],
+  ])('two overlapping switches show only the latest one’s document (%s)', async (_name, order) => {
+    serve();
+    await open();
+    const menu = () => screen.UNSAFE_getByType(DocumentListMenu).props as { changeDocument: (i: number) => void };
+    const gates = { first: fakeHttp.hold(), second: fakeHttp.hold() };
+    fakeHttp.on('POST', '/pdftransformDpi/120', gates.first.answer, { once: true });
+    await act(async () => menu().changeDocument(1));
+    fakeHttp.on('POST', '/pdftransformDpi/120', gates.second.answer, { once: true });
+    await act(async () => menu().changeDocument(0));
+    const answer = { body: [info('doc-1', 12), info('doc-2', 2)] };
+    await act(() => gates[order[0] as 'first' | 'second'].release(answer));
+    if (order[0] === 'first') {
+      // The older switch answered: the newer one still loads, and nothing of document 2 shows.
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(screen.queryByText('1 of 2')).toBeNull();
+    }
+    await act(() => gates[order[1] as 'first' | 'second'].release(answer));
+    await advance();
+    expect(screen.getByText('1 of 12')).toBeTruthy();
+    expect(screen.queryByText('1 of 2')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(imageRequests().every((r) => r.url.includes('/document/doc-1/'))).toBe(true);
+  });
+
   it('shows "Document was not found." for an empty geometry answer, and Sign List and Action stay inert', async () => {
     serve({ geometry: [] });
     await open();

@@ -12,6 +12,7 @@ import { useScreenRoute } from '../../app/navigation/typedRoutes';
 import type { SignItem } from '../../api/records';
 import { LoadingOverlay } from '../../widgets/Overlays';
 import { saveMovedComment } from '../comments/saveMovedComment';
+import { SignTaskComments } from '../comments/SignTaskComments';
 import { SignTaskActions, useSignTaskActions } from '../signOff/SignTaskActions';
 import { CommentButton } from './CommentButton';
 import { isSignableState } from './documentRules';
@@ -150,7 +151,8 @@ export function SignTaskScreen({ routeName = 'SignTask', params: given, onRef }:
           }
         />
       ) : null}
-      <SignTaskActions ctx={ctx} signOff={signOff} attachments={attachments} changeDocument={documents.changeDocument} />
+      <SignTaskActions ctx={ctx} signOff={signOff} attachments={attachments} />
+      {routeName === 'SignTask' ? <SignTaskComments ctx={ctx} changeDocument={documents.changeDocument} pageView={pageView} /> : null}
       {routeName === 'SignTask' ? (
         <CommentButton
           signable={isSignableState(state.taskStatus)}

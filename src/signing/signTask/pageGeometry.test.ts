@@ -29,13 +29,27 @@ describe('page ratios and units', () => {
 });
 
 describe('getItemLayout', () => {
+  // At a window 496 wide: an A4 row is 701.5 + 25 high, a landscape one 496 × 992 / 1403 + 25.
+  const a4Row = 701.5 + 25;
+  const wideRow = (496 * 992) / 1403 + 25;
   it.each([
-    [[A4, A4, A4], 2, 496, { length: 701.5 + 25, offset: (701.5 + 25) * 2 }],
-    [[A4, LANDSCAPE], 1, 496, { length: (496 * 992) / 1403 + 25, offset: (496 * 992) / 1403 + 25 }],
-    [[A4], -1, 496, { length: 0, offset: 0 }],
-    [[A4], 5, 496, { length: 0, offset: 0 }],
-  ])('pages %j, index %i', (pages, index, width, expected) => {
-    expect(getItemLayout(pages, index, width)).toMatchObject(expected);
+    ['one shape, third row', [A4, A4, A4], 2, { length: a4Row, offset: a4Row * 2 }],
+    ['landscape after portrait', [A4, LANDSCAPE], 1, { length: wideRow, offset: a4Row }],
+    ['portrait after two landscapes', [LANDSCAPE, LANDSCAPE, A4], 2, { length: a4Row, offset: wideRow * 2 }],
+    ['mixed, each earlier row at its own height', [A4, LANDSCAPE, A4, LANDSCAPE, A4], 4, { length: a4Row, offset: a4Row * 2 + wideRow * 2 }],
+    ['first row', [LANDSCAPE, A4], 0, { length: wideRow, offset: 0 }],
+    ['index -1', [A4], -1, { length: 0, offset: 0 }],
+    ['past the end', [A4], 5, { length: 0, offset: 0 }],
+  ])('%s', (_name, pages, index, expected) => {
+    const layout = getItemLayout(pages, index, 496);
+    expect(layout.length).toBeCloseTo(expected.length, 6);
+    expect(layout.offset).toBeCloseTo(expected.offset, 6);
+  });
+
+  it('follows a new window width for the same pages', () => {
+    const pages = [A4, LANDSCAPE, A4];
+    expect(getItemLayout(pages, 2, 496).offset).toBeCloseTo(a4Row + wideRow, 6);
+    expect(getItemLayout(pages, 2, 992).offset).toBeCloseTo(1403 + 25 + 992 * (992 / 1403) + 25, 6);
   });
 });
 

@@ -28,12 +28,28 @@ export const toScreen = (value: number | string | undefined, ratio: number): num
 /** Screen units to page units. */
 export const toPage = (value: number, ratio: number): number => value / ratio;
 
-/** The row of page `index`: every earlier row counts with this row's length, exact for pages of one shape. */
+/** Where each row starts, one more entry than rows (the last is the rows' total), kept per page list and width. */
+const rowStarts = new WeakMap<readonly DocPage[], { pageWidth: number; starts: number[] }>();
+
+function startsOf(pages: readonly DocPage[], pageWidth: number): number[] {
+  const known = rowStarts.get(pages);
+  if (known && known.pageWidth === pageWidth) return known.starts;
+  const starts = [0];
+  for (const page of pages) starts.push(starts[starts.length - 1]! + shownHeight(page, pageWidth) + FOOTER_HEIGHT);
+  rowStarts.set(pages, { pageWidth, starts });
+  return starts;
+}
+
+/**
+ * The row of page `index`. Pages of one document may differ in shape (a landscape page among
+ * portrait ones), so every earlier row counts at its own height; the list asks for rows often, so
+ * the starts are worked out once per page list and window width.
+ */
 export function getItemLayout(pages: readonly DocPage[] | null | undefined, index: number, pageWidth: number) {
   const page = pages?.[index];
-  if (index === -1 || !page) return { length: 0, offset: 0, index };
+  if (index === -1 || !pages || !page) return { length: 0, offset: 0, index };
   const length = shownHeight(page, pageWidth) + FOOTER_HEIGHT;
-  return { length, offset: length * index, index };
+  return { length, offset: startsOf(pages, pageWidth)[index]!, index };
 }
 
 /**

@@ -3,7 +3,7 @@
  * plain document), the page geometry of the shown document, the signature picture's size, and
  * what happens when the device turns and when the screen closes.
  */
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
@@ -53,12 +53,20 @@ export function useSignTaskDocuments(ctx: SignTaskContext, pageView: PageView) {
     [membersRef],
   );
 
+  // Switches can overlap (the switcher stays usable while a document loads) and their answers can
+  // come back in any order: only the latest switch may draw, or one document's geometry would lie
+  // under another's pages.
+  const latestSwitch = useRef(0);
+
   const changeDocument = useCallback(
     async (docIndex: number) => {
+      const thisSwitch = ++latestSwitch.current;
+      const superseded = () => thisSwitch !== latestSwitch.current;
       membersRef.current.currentIndex = docIndex;
       update({ docIndex, loading: true, docInfo: null });
       try {
         const answer = await ApiClient.transformPdf(membersRef.current.taskDocIds, GEOMETRY_DPI);
+        if (superseded()) return;
         if (!answer || answer.length === 0) {
           update({ docNotFound: true });
           return;
@@ -70,7 +78,7 @@ export function useSignTaskDocuments(ctx: SignTaskContext, pageView: PageView) {
         const hidden = canNotPreview(info);
         const start = startPage(doc, { email: s.user.email, currentLevel: s.taskAttribute?.currentLevel }, s.isSign);
         update({ docInfo: info, initialScrollIndex: start, isAttachFile: doc?.isAttachFile === true, docNotFound: false, canNotPreview: hidden }, () => {
-          if (hidden) return;
+          if (hidden || superseded()) return;
           recalculateRatios();
           const now = latest();
           if (now.focusToItem && now.currentSignItem) {
@@ -79,9 +87,9 @@ export function useSignTaskDocuments(ctx: SignTaskContext, pageView: PageView) {
           } else scrollToIndex(start);
         });
       } catch (failure) {
-        toastError(failure);
+        if (!superseded()) toastError(failure);
       } finally {
-        update({ loading: false });
+        if (!superseded()) update({ loading: false });
       }
     },
     [membersRef, update, latest, recalculateRatios, focusToSelectItem, scrollToIndex],
