@@ -75,3 +75,25 @@ test('a folder downloads as an archive of its files and folders', async (t) => {
   assert.ok(Buffer.from(entries['Contracts/ข้อมูล.bin']).equals(pattern(5000)));
   await page.getByText('Download Success').first().waitFor();
 });
+
+test('a folder archive answered with an HTML page is not saved, and the download fails', async (t) => {
+  const page = await signedIn(t);
+  const { token } = await apiLogin(DEMO.email, DEMO.password);
+  const root = await (await fetch(`${API_URL}/doclist?path=&page=1&size=50`, { headers: { 'x-auth-token': token } })).json();
+  const folder = root.items.find((n) => n.name === 'Contracts');
+  // The archive's fetch (the one download that names a .zip) gets a sign-in page instead.
+  await page.route(
+    (url) => url.pathname === '/download' && (url.searchParams.get('name') ?? '').endsWith('.zip'),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body>Please sign in</body></html>' }),
+  );
+  const saved = [];
+  page.on('download', (d) => saved.push(d.suggestedFilename()));
+  await page.evaluate((item) => {
+    const noop = () => undefined;
+    window.__quorvelTest.DownloadService._checkPermissionDownloadFile(item, [], noop, noop, noop, noop);
+  }, folder);
+  await page.getByText('The server did not send a zip archive, so nothing was saved.').first().waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(saved, []);
+  assert.equal(await page.getByText('Download Success').count(), 0);
+});

@@ -43,11 +43,26 @@ describe('InfoScreen', () => {
     expect(tabs()).toEqual(expected);
   });
 
-  it('keeps the spinner without a message when the first load fails; back still leaves', async () => {
+  it.each([
+    ['a refusal', { status: 500, body: { code: 500, message: 'Broken' } }, 'Broken'],
+    ['null', { body: null }, 'The server sent an answer that could not be read. Please try again.'],
+    ['no answer', fakeHttp.networkError, 'Unable to connect to internet'],
+  ])('a first load that fails with %s shows why in place of the spinner, and "Try again" loads it', async (_, answer, message) => {
+    fakeHttp.on('GET', '/info/doc-1', { body: makeInfo() });
+    fakeHttp.on('GET', '/info/doc-1', answer, { once: true });
+    await openDetailsScreen('InfoS', InfoScreen, { selectedItem: { id: 'doc-1' } });
+    expect(screen.queryByTestId('info-loading')).toBeNull();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(tabs()).toEqual([]);
+    await press(screen.getByText('Try again'));
+    expect(tabs()).toEqual(['Details', 'Comments', 'Metadata']);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('back still leaves after a failed first load', async () => {
     fakeHttp.on('GET', '/info/doc-1', { status: 500, body: { code: 500, message: 'Broken' } });
     const view = await openDetailsScreen('InfoS', InfoScreen, { selectedItem: { id: 'doc-1' } });
-    expect(screen.getByTestId('info-loading')).toBeTruthy();
-    expect(screen.queryByText('Broken')).toBeNull();
+    expect(screen.getByText('Broken')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Back' }));
     expect(view.current()?.name).toBe('Files');
   });
@@ -293,6 +308,21 @@ describe('Metadata tab', () => {
     await type(screen.getByTestId('metadata-value'), '12');
     await press(screen.getByRole('button', { name: 'Save' }));
     expect(fakeHttp.last('PUT', '/metadata/doc-1').json).toEqual({ party: 'Siam Paper', status: 'Draft', value: '12' });
+  });
+
+  it('a reload that fails after the first save keeps the tabs, with no failure view', async () => {
+    fakeHttp.on('GET', '/types/', { body: [{ name: 'qv:contract', title: 'Contract' }] });
+    fakeHttp.on('GET', '/type/qv%3Acontract', { body: contract });
+    fakeHttp.on('POST', '/metadata/doc-1', { body: '' });
+    await open(makeInfo());
+    await showTab('Metadata');
+    await act(async () => fireEvent(screen.getByTestId('metadata-type'), 'valueChange', 'qv:contract', 1));
+    await type(screen.getByTestId('metadata-party'), 'Siam Paper');
+    fakeHttp.on('GET', '/info/doc-1', { status: 500, body: { code: 500, message: 'Broken' } });
+    await press(screen.getByRole('button', { name: 'Save' }));
+    expect(fakeHttp.requests.filter((r) => r.path === '/info/doc-1')).toHaveLength(2);
+    expect(tabs()).toEqual(['Details', 'Comments', 'Metadata']);
+    expect(screen.queryByTestId('info-failed')).toBeNull();
   });
 
   it('removes the form when the placeholder is chosen', async () => {

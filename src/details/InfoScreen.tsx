@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { ActivityIndicator, BackHandler, Platform, Pressable, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
+import { readableMessage } from '../api/readableMessage';
 import type { ItemInfo } from '../api/records';
 import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
@@ -11,6 +12,7 @@ import { useAppSelector } from '../store';
 import type { TranslationKey } from '../i18n/translationTables';
 import { Colors } from '../widgets/Colors';
 import { HeaderBackButton } from '../widgets/HeaderParts';
+import { LoadFailedView } from '../widgets/LoadFailedView';
 import { InfoCommentsTab } from './InfoCommentsTab';
 import { InfoDetailsTab } from './InfoDetailsTab';
 import { InfoMetadataTab } from './InfoMetadataTab';
@@ -57,19 +59,31 @@ export function InfoScreen() {
     setIsBack(true);
   }, []);
 
+  const [failure, setFailure] = useState<string | undefined>();
+
   const getInfo = useCallback(
     (id: string) =>
-      ApiClient.getInfo(id).then(
-        (answer) => {
+      ApiClient.getInfo(id)
+        .then((answer) => {
           if (!open.current) return;
+          const metadata = showsMetadataTab(answer);
           setItemInfo(answer);
           setLoading(false);
-          setShowTabMetadata(showsMetadataTab(answer));
-        },
-        (failure: unknown) => console.log('node information failed to load', failure),
-      ),
+          setShowTabMetadata(metadata);
+          setFailure(undefined);
+        })
+        .catch((error: unknown) => {
+          console.log('node information failed to load', error);
+          // Shown only while no record is held: a failed reload keeps the tabs as they were.
+          if (open.current) setFailure(readableMessage(error));
+        }),
     [],
   );
+
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    void getInfo(nodeId);
+  }, [getInfo, nodeId]);
 
   useEffect(() => {
     void getInfo(nodeId);
@@ -114,6 +128,13 @@ export function InfoScreen() {
     return () => subscription.remove();
   }, [navigation, _onBack]);
 
+  if ((loading || !itemInfo) && failure !== undefined) {
+    return (
+      <View style={{ flex: 1 }} testID="screen-InfoS">
+        <LoadFailedView message={failure} onRetry={retry} testID="info-failed" />
+      </View>
+    );
+  }
   if (loading || !itemInfo) {
     return (
       <View style={InfoStyles.indicator} testID="screen-InfoS">

@@ -79,6 +79,20 @@ describe('loading and the switch', () => {
     expect(screen.queryByText('Share service down')).toBeNull();
   });
 
+  it.each([
+    ['null', null],
+    ['an empty body', ''],
+    ['a record without its id', { type: 'Anyone' }],
+  ])('an answer of %s ends in the failure view with its retry, and nothing to copy', async (_, body) => {
+    fakeHttp.on('GET', '/share/n%201', { body: record() });
+    fakeHttp.on('GET', '/share/n%201', { body }, { once: true });
+    open();
+    expect(await screen.findByTestId('share-load-failed')).toHaveTextContent(/could not be read/);
+    expect(screen.queryByTestId('share-link')).toBeNull();
+    fireEvent.press(screen.getByTestId('share-retry'));
+    await waitFor(() => expect(screen.getByTestId('share-link').props.children).toBe('http://web.test/share/s-1'));
+  });
+
   it('until a record has loaded, Done says why it cannot save; Back leaves', async () => {
     const gate = fakeHttp.hold();
     fakeHttp.on('GET', '/share/n%201', gate.answer);

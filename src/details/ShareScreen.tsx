@@ -12,7 +12,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFormHeader } from '../account/useFormHeader';
 import { ApiClient } from '../api/ApiClient';
 import { AppConfig } from '../api/AppConfig';
-import { errorMessage } from '../api/ApiError';
+import { ApiError, errorMessage } from '../api/ApiError';
+import { readableMessage } from '../api/readableMessage';
 import type { DocumentNode, ShareRecipient, ShareRecord } from '../api/records';
 import { t } from '../i18n/Translator';
 import * as clipboard from '../platform/clipboard';
@@ -110,9 +111,11 @@ export function ShareScreen() {
 
   /** The load itself; the spinner and a cleared error are set by whoever starts it. */
   const requestShare = () => {
-    ApiClient.getShare(selectedItem.id).then(
-      (record) => {
+    ApiClient.getShare(selectedItem.id)
+      .then((record) => {
         if (!switchOn.current) return;
+        // Without its id the record gives no link to show or copy and no key to write to.
+        if (record === null || typeof record !== 'object' || typeof record.id !== 'string' || record.id === '') throw new ApiError(t('alert.unreadable_answer'));
         const form = formFromRecord(record);
         setServerShared(true);
         setResultShare(record);
@@ -125,15 +128,15 @@ export function ShareScreen() {
         setAccessAnyone(form.accessAnyone);
         updateInput(form.password);
         setLoading(false);
-      },
-      (e: unknown) => {
+      })
+      // A record that cannot be read fails here as well, so that it ends in the failure view.
+      .catch((e: unknown) => {
         console.log('shared link could not be loaded', errorMessage(e));
         setLoading(false);
         setResultShare(undefined);
-        setLoadError(errorMessage(e));
+        setLoadError(readableMessage(e));
         setIsShare(serverShared);
-      },
-    );
+      });
   };
 
   const getShare = () => {

@@ -161,6 +161,30 @@ describe('folder and selection archives', () => {
     expect(toasts()).toEqual(['danger: The archive could not be unpacked: The archive holds an entry outside its folder: ../outside.txt']);
     expect(events.slice(-2)).toEqual(['progress 0', 'hide']);
     expect(fakeHttp.requests.some((r) => r.method === 'DELETE')).toBe(true);
+    expect([...fakeFileTransfer.files.keys()]).toEqual([]);
+  });
+
+  it.each([
+    ['an HTML page', { body: '<!doctype html><html><body>Sign in</body></html>' }],
+    ['an empty answer', { body: '' }],
+  ])('an archive answered with %s is no download: an error, nothing saved, never success', async (_, answer) => {
+    serveJob(['DONE']);
+    fakeHttp.on('GET', '/download', answer, { query: { id: 'job 1' } });
+    start(folder);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(toasts()).toEqual(['danger: The server did not send a zip archive, so nothing was saved.']);
+    expect(events.slice(-2)).toEqual(['progress 0', 'hide']);
+    expect([...fakeFileTransfer.files.keys()]).toEqual([]);
+  });
+
+  it('in a browser too, an archive that is not a zip is not handed on', async () => {
+    fileTransfer.keepsDownloads = false;
+    serveJob(['DONE']);
+    fakeHttp.on('GET', '/download', { body: '<html></html>' }, { query: { id: 'job 1' } });
+    start(folder);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(toasts()).toEqual(['danger: The server did not send a zip archive, so nothing was saved.']);
+    expect(fakeFileTransfer.files.has(`${FOLDER}/Reports 2024.zip`)).toBe(false);
   });
 
   it('in a browser the archive itself is the download', async () => {

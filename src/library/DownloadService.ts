@@ -15,6 +15,7 @@ import type { DocumentNode } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
 import { t } from '../i18n/Translator';
 import { fileTransfer } from '../platform/fileTransfer';
+import { NotAnArchive } from '../platform/fileTransfer/contract';
 import * as permissions from '../platform/permissions';
 import { requestStoragePermission } from '../widgets/permissionPrompts';
 import { ToastHelper } from '../widgets/ToastHelper';
@@ -53,7 +54,8 @@ type Request = Callbacks & {
 
 const isAndroid = () => Platform.OS === 'android';
 
-const toastError = (e: unknown) => ToastHelper.show(errorMessage(e) || String(e), ToastHelper.ERROR, ToastHelper.LONG);
+const failureText = (e: unknown) => (e instanceof NotAnArchive ? t('docList.not-archive') : errorMessage(e) || String(e));
+const toastError = (e: unknown) => ToastHelper.show(failureText(e), ToastHelper.ERROR, ToastHelper.LONG);
 const toastSuccess = () => ToastHelper.show(t('docList.download-success'), ToastHelper.SUCCESS, ToastHelper.LONG);
 
 function reportProgress(request: Callbacks) {
@@ -212,7 +214,7 @@ export const DownloadService = {
     const folder = fileTransfer.downloadFolder();
     const path = pathInside(folder, zipName, 'Archive.zip');
     try {
-      await fileTransfer.download({ url, path, mimeType: 'application/zip' }, reportProgress(request));
+      await fileTransfer.download({ url, path, mimeType: 'application/zip', zipOnly: true }, reportProgress(request));
     } catch (e) {
       if (request.canceled) return;
       DownloadService._clearModalAndProgress(request);
@@ -236,9 +238,17 @@ export const DownloadService = {
     toastSuccess();
   },
 
-  /** Unpacks the archive into `folder` and deletes it once that has succeeded. */
+  /**
+   * Unpacks the archive into `folder` and deletes it. A failed unpack has removed what it wrote; the
+   * archive goes too, so that a download reported as failed leaves nothing behind.
+   */
   async _unzipFile(zipPath: string, folder: string): Promise<void> {
-    await unzipArchive(fileTransfer, zipPath, folder);
+    try {
+      await unzipArchive(fileTransfer, zipPath, folder);
+    } catch (e) {
+      await fileTransfer.unlink(zipPath).catch((failure: unknown) => console.log('could not remove the archive', failure));
+      throw e;
+    }
     await fileTransfer.unlink(zipPath);
   },
 

@@ -4,6 +4,7 @@
  * navigation, store and toasts in through `FilesLevelDeps`, so the rules here run without rendering.
  */
 import { errorMessage } from '../api/ApiError';
+import { readableMessage } from '../api/readableMessage';
 import type { DocumentListPage, DocumentNode, Site, SiteRole, UserRecord } from '../api/records';
 import { folderLevel, type FilesParams } from './filesLevel';
 
@@ -23,6 +24,8 @@ export type FilesLevelView = {
   itemCount: number;
   getRole: SiteRole | '';
   userDataAsyncS: UserRecord | Record<string, never>;
+  /** Why the first page failed, while the level has nothing else to show. */
+  failure: string | undefined;
 };
 
 export type FilesLevelDeps = {
@@ -71,6 +74,7 @@ export class FilesLevelController {
       itemCount: 0,
       getRole: '',
       userDataAsyncS: {},
+      failure: undefined,
     };
     this.pendingPath = shape.folderPath;
   }
@@ -120,13 +124,16 @@ export class FilesLevelController {
         if (!this.open || generation !== this.generation) return;
         const rows = answer.items.map((item) => ({ ...item, isSelect: false }));
         this.hasMore = answer.hasMore;
-        this.set({ docItem: [...this.view.docItem, ...rows], loading: false });
+        this.set({ docItem: [...this.view.docItem, ...rows], loading: false, failure: undefined });
       })
       .catch((failure: unknown) => {
-        this.deps.showError(errorMessage(failure));
+        const message = readableMessage(failure);
+        this.deps.showError(message);
         if (!this.open || generation !== this.generation) return;
         this.hasMore = false;
-        this.set({ loading: false });
+        // A failed first page leaves nothing to show: the first level, which stays, says why instead
+        // of looking like an empty folder.
+        this.set({ loading: false, failure: page === 1 ? message : undefined });
         this.deps.close();
       });
   }
@@ -174,7 +181,7 @@ export class FilesLevelController {
     this.generation += 1;
     this.hasMore = false;
     this.getLocale = this.deps.locale();
-    this.set({ crumbs: [crumb0, ...this.view.crumbs.slice(1)], loading: true, docItem: [], page: 1, itemCount: 0 });
+    this.set({ crumbs: [crumb0, ...this.view.crumbs.slice(1)], loading: true, docItem: [], page: 1, itemCount: 0, failure: undefined });
     if (this.isSitesRoot) this.getSite();
     else this.getData(this.view.currentPathName, this.view.tin, 1, PAGE_SIZE);
   };
@@ -204,6 +211,7 @@ export class FilesLevelController {
       crumbs: [screen === 'Sites' ? this.deps.t('main.site') : this.deps.t('main.files')],
       getRole: '',
       userDataAsyncS: {},
+      failure: undefined,
     });
     if (screen === 'Sites') this.getSite();
     else {

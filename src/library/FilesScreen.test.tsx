@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { errorToast } from '../testing/signInTestKit';
 import '../i18n/I18nSetup';
@@ -139,12 +139,36 @@ describe('a failed page load', () => {
     expect(filesStackRoutes(nav).map((r) => r.name)).toEqual(['Files']);
   });
 
-  it('on the first level shows the error and the empty view, and stays', async () => {
-    fakeHttp.on('GET', '/doclist', failing);
+  it.each([
+    ['a refusal', failing, 'Repository unavailable'],
+    ['an HTML page', { body: '<html><body>Gateway</body></html>' }, 'The server sent an answer that could not be read. Please try again.'],
+    ['an empty body', { body: '' }, 'The server sent an answer that could not be read. Please try again.'],
+    ['no answer', fakeHttp.networkError, 'Unable to connect to internet'],
+  ])('on the first level %s shows the failure, not an empty folder, and "Try again" loads it', async (_, answer, message) => {
+    fakeHttp.on('GET', '/doclist', { body: { items: [makeNode('Reports')], total: 1, hasMore: false } });
+    fakeHttp.on('GET', '/doclist', answer, { once: true });
     const { nav } = renderFilesStack([{ name: 'Files', params: { screen: 'Files' } }]);
     await settle();
-    expect(errorToast()).toBe('Repository unavailable');
-    expect(screen.getByText('There are no items in this folder.')).toBeTruthy();
+    expect(errorToast()).toBe(message);
+    expect(within(screen.getByTestId('files-failed')).getByText(message)).toBeTruthy();
+    expect(screen.queryByText('There are no items in this folder.')).toBeNull();
     expect(filesStackRoutes(nav)).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('files-failed')).toBeNull();
+    expect(rowNames()).toEqual(['Reports']);
+  });
+
+  it('an unreadable deeper page closes its level with the readable message', async () => {
+    fakeHttp.on('GET', '/doclist', { body: { items: [makeNode('Reports')], total: 1, hasMore: false } });
+    fakeHttp.on('GET', '/doclist', { body: { total: 3 } }, { query: { path: '/Reports' } });
+    const { nav } = renderFilesStack([{ name: 'Files', params: { screen: 'Files' } }]);
+    await settle();
+    fireEvent.press(screen.getByTestId('row-Reports'));
+    await settle();
+    expect(errorToast()).toBe('The server sent an answer that could not be read. Please try again.');
+    expect(filesStackRoutes(nav)).toHaveLength(1);
+    expect(rowNames()).toEqual(['Reports']);
   });
 });

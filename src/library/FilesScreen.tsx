@@ -24,6 +24,7 @@ import { AppUtils } from '../widgets/AppUtils';
 import { createDialogHandOver } from '../widgets/dialogHandOver';
 import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/AppStatusBar';
+import { LoadFailedView } from '../widgets/LoadFailedView';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { BreadcrumbBar } from './BreadcrumbBar';
 import { FileActions } from './FileActions';
@@ -246,6 +247,8 @@ export function FilesScreen() {
         <View style={FileListStyles.indicator}>
           <ActivityIndicator size="large" color={Colors.colorAccent} testID="files-loading" />
         </View>
+      ) : view.docItem.length === 0 && view.failure !== undefined ? (
+        <LoadFailedView message={view.failure} onRetry={level.refresh} testID="files-failed" />
       ) : view.docItem.length === 0 ? (
         <View style={FileListStyles.noItemView} testID="files-empty">
           <Image source={images.ic_folder} style={styles.emptyPicture} />

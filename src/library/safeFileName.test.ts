@@ -26,6 +26,50 @@ describe('safeBaseName', () => {
   });
 });
 
+describe('names cut to 255 bytes', () => {
+  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+  it.each([
+    ['300 ASCII letters and .pdf', `${'a'.repeat(300)}.pdf`, '.pdf'],
+    ['100 Thai letters and .docx', `${'ก'.repeat(100)}.docx`, '.docx'],
+    ['Thai letters with marks above', `${'กิ'.repeat(60)}.txt`, '.txt'],
+    ['70 emoji and .xlsx', `${'\u{1F600}'.repeat(70)}.xlsx`, '.xlsx'],
+    ['joined emoji', `${family.repeat(20)}.png`, '.png'],
+    ['no extension', 'ข'.repeat(100), ''],
+    ['an "extension" longer than a real one', `a.${'b'.repeat(300)}`, ''],
+  ])('%s: at most 255 bytes, whole characters, the extension kept', (_, name, extension) => {
+    const safe = safeBaseName(name);
+    expect(bytes(safe)).toBeLessThanOrEqual(255);
+    // Cut at the last whole character that fits, not much earlier.
+    expect(bytes(safe)).toBeGreaterThan(255 - 20);
+    expect(safe.endsWith(extension)).toBe(true);
+    expect(name.startsWith(safe.slice(0, safe.length - extension.length))).toBe(true);
+    // No half of a surrogate pair is left at the cut.
+    expect(safe).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+  });
+
+  it.each([
+    ['exactly 255 bytes', `${'a'.repeat(251)}.pdf`],
+    ['85 Thai letters', 'ก'.repeat(85)],
+  ])('%s stays as it is', (_, name) => {
+    expect(safeBaseName(name)).toBe(name);
+  });
+
+  it('a Thai letter is not parted from its mark, nor a joined emoji from its parts, where the platform tells them apart', () => {
+    const thai = safeBaseName(`${'กิ'.repeat(60)}.txt`);
+    expect(thai.slice(0, -4)).toMatch(/^(กิ)+$/);
+    const joined = safeBaseName(`${family.repeat(20)}.png`);
+    expect(joined.slice(0, -4)).toBe(family.repeat((joined.length - 4) / family.length));
+  });
+
+  it('paths of long names stay in their folder and keep the extension', () => {
+    const path = pathInside('/dl/Quorvel', `${'x'.repeat(400)}.pdf`);
+    expect(path.startsWith('/dl/Quorvel/x')).toBe(true);
+    expect(path.endsWith('.pdf')).toBe(true);
+    expect(bytes(path.slice('/dl/Quorvel/'.length))).toBe(255);
+  });
+});
+
 describe('entryPathInside', () => {
   it.each([
     ['Reports 2024/a.pdf', '/dl/Reports 2024/a.pdf'],

@@ -2,12 +2,31 @@
  * Unpacks a zip archive that lies on the device into a folder, reading it in small ranges and writing
  * each entry as it inflates, so neither the archive nor an entry is ever held whole. Entry names are
  * read as UTF-8. Before anything is written, every entry is checked: an absolute path, a step out of
- * the folder, a symbolic link or an encrypted entry makes the whole archive refused.
+ * the folder, a symbolic link or an encrypted entry makes the whole archive refused, and so does a
+ * total that passes `UNPACK_LIMITS` or the free space. No entry may write more than it declares, so
+ * the declared total bounds what is written. An unpack that fails removes what it wrote.
  */
 
+import { t } from '../i18n/Translator';
 import type { FileTransferService } from '../platform/fileTransfer/contract';
+import { fileSize } from '../widgets/fileSize';
 import { loadFflate } from './fflateLoader';
 import { entryPathInside } from './safeFileName';
+
+const MIB = 1024 * 1024;
+
+/**
+ * Bounds no archive of documents meets, against archives built to fill the phone (a 200 KB archive
+ * can declare gigabytes of zeros).
+ */
+export const UNPACK_LIMITS = {
+  /** At most this much written in all. */
+  maxTotalBytes: 4 * 1024 * MIB,
+  /** At most this many times the archive's own size… */
+  maxRatio: 200,
+  /** …once the total passes this (small archives of text may shrink further). */
+  ratioFromBytes: 16 * MIB,
+};
 
 const END_OF_DIRECTORY = 0x06054b50;
 const DIRECTORY_ENTRY = 0x02014b50;
@@ -27,7 +46,7 @@ export type ZipEntry = {
   localOffset: number;
 };
 
-type Files = Pick<FileTransferService, 'stat' | 'readRange' | 'appendBytes' | 'mkdir' | 'exists' | 'unlink'>;
+type Files = Pick<FileTransferService, 'stat' | 'readRange' | 'appendBytes' | 'mkdir' | 'exists' | 'unlink' | 'freeSpace'>;
 
 export class ArchiveError extends Error {}
 
@@ -76,22 +95,48 @@ export async function readEntries(files: Files, zipPath: string, folder: string)
   return entries;
 }
 
-async function makeFolders(files: Files, folder: string, path: string, made: Set<string>): Promise<void> {
+/** Throws, before anything is written, when the entries would pass a bound or the free space. */
+async function checkBounds(files: Files, zipPath: string, folder: string, entries: ZipEntry[]): Promise<void> {
+  const total = entries.reduce((sum, entry) => sum + (entry.isFolder ? 0 : entry.size), 0);
+  const size = fileSize(total);
+  if (total > UNPACK_LIMITS.maxTotalBytes) throw new ArchiveError(t('docList.archive-too-large', { size, limit: fileSize(UNPACK_LIMITS.maxTotalBytes) }));
+  const archive = (await files.stat(zipPath)).size;
+  if (total > UNPACK_LIMITS.ratioFromBytes && total > archive * UNPACK_LIMITS.maxRatio) {
+    throw new ArchiveError(t('docList.archive-ratio', { size, archive: fileSize(archive) }));
+  }
+  const free = await files.freeSpace?.(folder).catch(() => undefined);
+  if (free !== undefined && total > free) throw new ArchiveError(t('docList.archive-no-space', { size, free: fileSize(free) }));
+}
+
+/** What one unpack has made, so that a failure can take it away again. */
+type Made = { files: string[]; folders: string[]; known: Set<string> };
+
+async function makeFolders(files: Files, folder: string, path: string, made: Made): Promise<void> {
   const steps = path.slice(folder.length + 1).split('/');
   let current = folder;
   for (const step of steps) {
     current = `${current}/${step}`;
-    if (made.has(current)) continue;
+    if (made.known.has(current)) continue;
+    made.known.add(current);
+    if (await files.exists(current)) continue;
     await files.mkdir(current);
-    made.add(current);
+    made.folders.push(current);
   }
 }
 
-async function writeEntry(files: Files, zipPath: string, entry: ZipEntry): Promise<void> {
+/** Removes the files and then the folders the unpack made, deepest first; what cannot be removed stays. */
+async function removeMade(files: Files, made: Made): Promise<void> {
+  for (const path of [...made.files, ...[...made.folders].reverse()]) {
+    await files.unlink(path).catch((e: unknown) => console.log('could not remove what a failed unpack wrote', path, e));
+  }
+}
+
+async function writeEntry(files: Files, zipPath: string, entry: ZipEntry, made: Made): Promise<void> {
   const head = await files.readRange(zipPath, entry.localOffset, entry.localOffset + 30);
   if (u32(head, 0) !== LOCAL_ENTRY) throw new ArchiveError('The archive is damaged');
   const dataStart = entry.localOffset + 30 + u16(head, 26) + u16(head, 28);
   if (await files.exists(entry.path)) await files.unlink(entry.path);
+  made.files.push(entry.path);
   await files.appendBytes(entry.path, new Uint8Array(0));
   let written = 0;
   const pending: Uint8Array[] = [];
@@ -114,18 +159,27 @@ async function writeEntry(files: Files, zipPath: string, entry: ZipEntry): Promi
   if (written !== entry.size) throw new ArchiveError(`${entry.name} is shorter than the archive says`);
 }
 
-/** Unpacks `zipPath` into `folder`; a file already there under an entry's name is replaced. Gives the paths written. */
+/**
+ * Unpacks `zipPath` into `folder`; a file already there under an entry's name is replaced. Gives the
+ * paths written. On a failure the files and folders it made are removed before it throws.
+ */
 export async function unzipArchive(files: Files, zipPath: string, folder: string): Promise<string[]> {
   const entries = await readEntries(files, zipPath, folder);
-  const made = new Set<string>();
-  for (const entry of entries) {
-    if (entry.isFolder) {
-      await makeFolders(files, folder, entry.path, made);
-      continue;
+  await checkBounds(files, zipPath, folder, entries);
+  const made: Made = { files: [], folders: [], known: new Set() };
+  try {
+    for (const entry of entries) {
+      if (entry.isFolder) {
+        await makeFolders(files, folder, entry.path, made);
+        continue;
+      }
+      const parent = entry.path.slice(0, entry.path.lastIndexOf('/'));
+      if (parent !== folder.replace(/\/+$/, '')) await makeFolders(files, folder, parent, made);
+      await writeEntry(files, zipPath, entry, made);
     }
-    const parent = entry.path.slice(0, entry.path.lastIndexOf('/'));
-    if (parent !== folder.replace(/\/+$/, '')) await makeFolders(files, folder, parent, made);
-    await writeEntry(files, zipPath, entry);
+  } catch (e) {
+    await removeMade(files, made);
+    throw e;
   }
   return entries.map((e) => e.path);
 }

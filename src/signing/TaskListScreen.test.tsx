@@ -4,6 +4,7 @@ import '../i18n/I18nSetup';
 import type { TaskListItem } from '../api/records';
 import { NavigationService } from '../app/NavigationService';
 import { fakeHttp, type RecordedRequest } from '../platform/http/fake';
+import { errorToast } from '../testing/signInTestKit';
 import { advance, makeEntry, makeTask, ME, openTaskBox } from './signingTestKit';
 
 jest.mock('../app/screens', () =>
@@ -79,6 +80,39 @@ describe('TaskListScreen', () => {
     await advance();
     expect(screen.getAllByText('Sent one')).toHaveLength(2);
     expect(screen.queryByText('Task 50')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: { code: 500, message: 'Task service down' } }, 'Task service down'],
+    ['no answer', fakeHttp.networkError, 'Unable to connect to internet'],
+  ])('a first page that fails with %s shows the failure and its toast, and "Try again" loads the box', async (_, answer, message) => {
+    box('sign', 2, { taskName: 'Waiting task' });
+    fakeHttp.on('GET', '/task/list', answer, { once: true });
+    await openTaskBox('Inbox');
+    expect(errorToast()).toBe(message);
+    expect(within(screen.getByTestId('task-list-failed')).getByText(message)).toBeTruthy();
+    expect(screen.queryByText('There are no items in this box.')).toBeNull();
+
+    fireEvent.press(screen.getByText('Try again'));
+    await advance();
+    expect(screen.queryByTestId('task-list-failed')).toBeNull();
+    expect(screen.getAllByText('Waiting task')).toHaveLength(2);
+  });
+
+  it('"Try again" after a failed switch loads the box on show, not the one loaded before', async () => {
+    box('sign', 1, { taskName: 'Inbox task' });
+    await openTaskBox('Inbox');
+    box('sent', 1, { taskName: 'Sent task' });
+    fakeHttp.on('GET', '/task/list', { status: 503, body: { code: 503, message: 'Busy' } }, { query: { status: 'sent' }, once: true });
+    await act(async () => {
+      NavigationService.navigate('TaskList', { screen: 'Sent' });
+    });
+    await advance();
+    expect(screen.getByTestId('task-list-failed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await advance();
+    expect(listRequests().at(-1)?.query.status).toBe('sent');
+    expect(screen.getByText('Sent task')).toBeTruthy();
   });
 
   it('the same box again does not reload', async () => {

@@ -15,6 +15,7 @@ import { useScreenRoute } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { useDialogHandOver } from '../widgets/dialogHandOver';
+import { LoadFailedView } from '../widgets/LoadFailedView';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { platformIcon } from '../widgets/ionicons';
 import { AppUtils } from '../widgets/AppUtils';
@@ -68,7 +69,7 @@ export function TaskListScreen() {
   const insets = useSafeAreaInsets();
   const userEmail = useUserEmail();
   const pages = useTaskPages(screen);
-  const { rows, loading, page, selectedTaskStatus, loadMore, refresh } = pages;
+  const { rows, loading, page, selectedTaskStatus, failure, loadMore, refresh, retry } = pages;
   const { visible: visibleModal, show: showModal, open: openModal, hide: hideModal } = useDialogHandOver<TaskModalId>();
   const [selectedItem, setSelectedItem] = useState<TaskListItem | null>(null);
   const [selectedTask, setSelectedTask] = useState<Task | null>(null);
@@ -103,6 +104,8 @@ export function TaskListScreen() {
   let body: React.ReactNode;
   if (loading && page === 0) {
     body = <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.indicator} testID="task-list-loading" />;
+  } else if (rows.length === 0 && failure !== undefined) {
+    body = <LoadFailedView message={failure} onRetry={retry} testID="task-list-failed" />;
   } else if (rows.length === 0) {
     body = (
       <View style={styles.noItemView} testID="task-list-empty">

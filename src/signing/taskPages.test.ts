@@ -36,9 +36,16 @@ describe('taskPagesReducer', () => {
 
   it('a failed page ends the loading but keeps rows, page and count', () => {
     const before = run([{ type: 'reset', generation: 1 }, got(1, items(0, 50), 80), { type: 'nextPage' }]);
-    const after = run([{ type: 'failed', generation: 1 }], before);
-    expect([after.rows.length, after.page, after.count, after.loading, wantsNextPage(after)]).toEqual([50, 1, 50, false, true]);
-    expect(run([{ type: 'failed', generation: 0 }], before)).toBe(before);
+    const after = run([{ type: 'failed', generation: 1, message: 'down' }], before);
+    expect([after.rows.length, after.page, after.count, after.loading, wantsNextPage(after), after.failure]).toEqual([50, 1, 50, false, true, undefined]);
+    expect(run([{ type: 'failed', generation: 0, message: 'down' }], before)).toBe(before);
+  });
+
+  it('a failed first page keeps its message until the box starts over or a page arrives', () => {
+    const failed = run([{ type: 'reset', generation: 1 }, { type: 'failed', generation: 1, message: 'down' }]);
+    expect([failed.failure, failed.loading, failed.rows]).toEqual(['down', false, []]);
+    expect(run([{ type: 'reset', generation: 2 }], failed).failure).toBeUndefined();
+    expect(run([got(1, items(0, 3), 3)], failed).failure).toBeUndefined();
   });
 
   it('a page is not wanted while one loads', () => {

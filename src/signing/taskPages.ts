@@ -16,13 +16,15 @@ export type TaskPagesState = {
   /** The `screen` and box status of the last page that loaded. */
   screen: string;
   selectedTaskStatus: string | undefined;
+  /** Why the first page of the box failed; cleared when a page arrives or the box starts over. */
+  failure: string | undefined;
 };
 
 export type TaskPagesAction =
   | { type: 'reset'; generation: number }
   | { type: 'nextPage' }
   | { type: 'received'; generation: number; answer: TaskListPage; screen: string; boxStatus: string }
-  | { type: 'failed'; generation: number };
+  | { type: 'failed'; generation: number; message: string };
 
 export const initialTaskPages: TaskPagesState = {
   generation: 0,
@@ -33,12 +35,13 @@ export const initialTaskPages: TaskPagesState = {
   loading: true,
   screen: '',
   selectedTaskStatus: undefined,
+  failure: undefined,
 };
 
 export function taskPagesReducer(state: TaskPagesState, action: TaskPagesAction): TaskPagesState {
   switch (action.type) {
     case 'reset':
-      return { ...state, generation: action.generation, rows: [], page: 0, count: 0, hasMore: false, loading: true };
+      return { ...state, generation: action.generation, rows: [], page: 0, count: 0, hasMore: false, loading: true, failure: undefined };
     case 'nextPage':
       return { ...state, page: state.page + 1, loading: true };
     case 'received': {
@@ -53,10 +56,13 @@ export function taskPagesReducer(state: TaskPagesState, action: TaskPagesAction)
         loading: false,
         screen: action.screen,
         selectedTaskStatus: action.boxStatus,
+        failure: undefined,
       };
     }
     case 'failed':
-      return action.generation === state.generation ? { ...state, loading: false } : state;
+      // Only a failed first page leaves the box with nothing to show; a later one keeps its rows.
+      if (action.generation !== state.generation) return state;
+      return { ...state, loading: false, failure: state.page === 0 ? action.message : state.failure };
   }
 }
 

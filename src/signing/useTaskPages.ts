@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
+import { readableMessage } from '../api/readableMessage';
 import { taskWindow } from '../store/taskWindow';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { TASK_PAGE_SIZE, TASK_SORT_KEY, taskBox } from './taskBoxes';
@@ -22,8 +22,9 @@ export function useTaskPages(screen: string) {
     ApiClient.listTask(box.boxStatus, from, to, TASK_SORT_KEY, box.order, TASK_PAGE_SIZE, page).then(
       (answer) => dispatch({ type: 'received', generation, answer, screen: forScreen, boxStatus: box.boxStatus }),
       (failure: unknown) => {
-        ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
-        dispatch({ type: 'failed', generation });
+        const message = readableMessage(failure);
+        ToastHelper.show(message, ToastHelper.ERROR, ToastHelper.LONG);
+        dispatch({ type: 'failed', generation, message });
       },
     );
   }, []);
@@ -53,5 +54,8 @@ export function useTaskPages(screen: string) {
   /** Reloads the box of the last successful load (the requested one while none has loaded). */
   const refresh = useCallback(() => startOver(latest.current.screen || screen), [screen, startOver]);
 
-  return { ...state, loadMore, refresh };
+  /** After a failed first page: the box on show, which may not be the one that last loaded. */
+  const retry = useCallback(() => startOver(screen), [screen, startOver]);
+
+  return { ...state, loadMore, refresh, retry };
 }

@@ -135,6 +135,10 @@ export const enPart1 = {
     show_detail: 'Show details',
     'archive-timeout': 'The archive could not be prepared in time. Please try again.',
     'unzip-failed': 'The archive could not be unpacked',
+    'not-archive': 'The server did not send a zip archive, so nothing was saved.',
+    'archive-too-large': 'The archive would unpack to {{size}}, more than the {{limit}} allowed.',
+    'archive-ratio': 'The archive would unpack to {{size}}, far more than a {{archive}} archive of documents holds.',
+    'archive-no-space': 'The archive needs {{size}} and the device has {{free}} free.',
   },
   viewer: {
     cant_preview: 'This file can’t be previewed',

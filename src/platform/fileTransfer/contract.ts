@@ -23,7 +23,25 @@ export type DownloadRequest = {
   path: string;
   /** Told to the system download manager, when one is used. */
   mimeType?: string | null;
+  /**
+   * The answer must be a zip archive: anything else (an HTML page answered 200) fails the download
+   * with `NotAnArchive`, and nothing of it is saved or kept.
+   */
+  zipOnly?: boolean;
 };
+
+/** A download asked for as a zip archive brought something else. */
+export class NotAnArchive extends Error {
+  constructor() {
+    super('The answer is not a zip archive');
+    this.name = 'NotAnArchive';
+  }
+}
+
+/** Whether a file's first bytes are those of a zip archive (an entry, or the end of an empty archive). */
+export function startsAsZip(head: Uint8Array): boolean {
+  return head[0] === 0x50 && head[1] === 0x4b && ((head[2] === 0x03 && head[3] === 0x04) || (head[2] === 0x05 && head[3] === 0x06));
+}
 
 export type PutAnswer = { status: number; body: string };
 
@@ -58,11 +76,14 @@ export type FileTransferService = {
   putRange?(url: string, headers: Record<string, string>, source: string, start: number, end: number): Promise<PutAnswer>;
   /**
    * GET of the address into `path` with progress; resolves once the file is written (or, without
-   * folders, handed to the browser). Rejects on a transport failure or an answer of status 400 or more.
+   * folders, handed to the browser). Rejects on a transport failure or an answer of status 400 or
+   * more, and then leaves no file at `path`.
    */
   download(request: DownloadRequest, onProgress: TransferProgress): Promise<void>;
   /** The bytes [start, end) of a file (fewer when the file ends first). */
   readRange(path: string, start: number, end: number): Promise<Uint8Array>;
   /** Appends bytes to a file, making it when it does not exist. */
   appendBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Bytes free on the storage that holds `folder`, where the backing can tell. */
+  freeSpace?(folder: string): Promise<number | undefined>;
 };

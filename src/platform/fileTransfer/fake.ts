@@ -13,7 +13,7 @@
  * jest/afterEnv.ts resets it after each test.
  */
 import { request as fakeRequest } from '../http/fake';
-import { STAT_FAILURE, type FileTransferService } from './contract';
+import { NotAnArchive, STAT_FAILURE, startsAsZip, type FileTransferService } from './contract';
 
 type Operation = 'copy' | 'unlink' | 'slice' | 'put' | 'download' | 'append' | 'read' | 'mkdir';
 
@@ -38,6 +38,8 @@ function initial() {
     /** Operations that fail with the given message while it is set. */
     fail: {} as Partial<Record<Operation, string>>,
     log: [] as string[],
+    /** What `freeSpace` answers; undefined: the backing cannot tell. */
+    freeSpace: undefined as number | undefined,
   };
 }
 
@@ -99,6 +101,12 @@ export const fileTransfer: { -readonly [K in keyof FileTransferService]: FileTra
   async unlink(path) {
     failIfAsked('unlink');
     fakeFileTransfer.files.delete(path);
+    // A folder goes with everything in it, as on the phones.
+    if (fakeFileTransfer.folders.delete(path)) {
+      for (const inside of [...fakeFileTransfer.files.keys(), ...fakeFileTransfer.folders]) {
+        if (inside.startsWith(`${path}/`)) fakeFileTransfer.files.delete(inside) || fakeFileTransfer.folders.delete(inside);
+      }
+    }
     fakeFileTransfer.log.push(`unlink ${path}`);
   },
 
@@ -126,6 +134,7 @@ export const fileTransfer: { -readonly [K in keyof FileTransferService]: FileTra
     const bytes = bytesOf(answer.data);
     onProgress(Math.floor(bytes.length / 2), bytes.length);
     onProgress(bytes.length, bytes.length);
+    if (request.zipOnly && !startsAsZip(bytes)) throw new NotAnArchive();
     fakeFileTransfer.files.set(request.path, bytes);
     fakeFileTransfer.log.push(`download ${request.path}`);
   },
@@ -133,6 +142,10 @@ export const fileTransfer: { -readonly [K in keyof FileTransferService]: FileTra
   async readRange(path, start, end) {
     failIfAsked('read');
     return bytesAt(path).slice(start, end);
+  },
+
+  async freeSpace() {
+    return fakeFileTransfer.freeSpace;
   },
 
   async appendBytes(path, bytes) {

@@ -2,11 +2,12 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { fakeHttp } from '../http/fake';
 import { describeContract, onPlatform, type Backing } from '../backingTests';
-import { STAT_FAILURE, type FileTransferService } from './contract';
+import { NotAnArchive, STAT_FAILURE, type FileTransferService } from './contract';
 import * as fake from './fake';
 import { fileTransfer as native } from './index.native';
 
-type Answer = { status: number; body: Uint8Array } | { error: string };
+/** An answer, or a transport failure (after `partial` bytes reached the path, when given). */
+type Answer = { status: number; body: Uint8Array } | { error: string; partial?: Uint8Array };
 type MockOptions = { path?: string; addAndroidDownloads?: { useDownloadManager?: boolean; path?: string } };
 
 /**
@@ -71,6 +72,7 @@ jest.mock('react-native-blob-util', () => {
       write(target, file.slice(start, end));
       return target;
     }),
+    df: jest.fn(async (): Promise<Record<string, number | string>> => ({})),
     readFile: jest.fn(async (path: string, encoding: string) => {
       const file = mockPhone.files.get(path);
       if (!file) throw new Error(`No such file '${path}'`);
@@ -93,9 +95,12 @@ jest.mock('react-native-blob-util', () => {
       if (body !== undefined && !fileBody) throw new Error(`no file behind the body ${body}`);
       mockPhone.sent.push({ method, url, headers, body: fileBody });
       const answer = mockPhone.server.get(`${method} ${url}`) ?? { error: `Could not connect to ${url}` };
-      if ('error' in answer) throw new Error(answer.error);
       const manager = options.addAndroidDownloads?.useDownloadManager ? options.addAndroidDownloads : undefined;
       const path = manager?.path ?? options.path;
+      if ('error' in answer) {
+        if (answer.partial && path) write(path, answer.partial);
+        throw new Error(answer.error);
+      }
       if (manager && answer.status >= 400) throw new Error(`Download manager failed to download from  ${url}. Status Code = 16`);
       if (path) {
         onProgress(Math.floor(answer.body.length / 2), answer.body.length);
@@ -257,6 +262,21 @@ describeContract('file transfer', backings, [
     },
   ],
   [
+    'a download asked for as a zip keeps a zip, and refuses anything else without leaving a file',
+    async (files, device) => {
+      const zip = `${origin}/archive/job1?name=Contracts.zip`;
+      const page = `${origin}/archive/job2?name=Contracts.zip`;
+      device.answer('GET', zip, 200, bytes(0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)));
+      device.answer('GET', page, 200, text('<!doctype html><html>Sign in</html>'));
+      const path = `${files.downloadFolder()}/Contracts.zip`;
+      await files.download({ url: zip, path, zipOnly: true }, () => undefined);
+      expect(device.read(path)?.length).toBe(22);
+      await files.unlink(path);
+      await expect(files.download({ url: page, path, zipOnly: true }, () => undefined)).rejects.toBeInstanceOf(NotAnArchive);
+      expect(device.read(path)).toBeUndefined();
+    },
+  ],
+  [
     'a download answered with an error fails and leaves no file',
     async (files, device) => {
       const url = `${origin}/download?id=d1&includeWatermark=false`;
@@ -347,6 +367,25 @@ describe('file transfer on its library', () => {
     await expect(native.download({ url, path: '/data/app/Documents/a.pdf' }, () => undefined)).rejects.toThrow('The server answered 500');
     expect(library.fs.unlink).toHaveBeenCalledWith('/data/app/Documents/a.pdf');
     expect(mockPhone.files.has('/data/app/Documents/a.pdf')).toBe(false);
+  });
+
+  it.each(['ios', 'android'] as const)('on %s a download cut off on the way leaves no partial file under its name', async (os) => {
+    onPlatform(os, 34);
+    const url = `${origin}/download?id=d1`;
+    const path = `${native.downloadFolder()}/Q3 report.pdf`;
+    mockPhone.server.set(`GET ${url}`, { error: 'The network connection was lost.', partial: text('%PDF-1.7 half') });
+    await expect(native.download({ url, path }, () => undefined)).rejects.toThrow('The network connection was lost.');
+    expect(mockPhone.files.has(path)).toBe(false);
+  });
+
+  it.each([
+    ['ios', { free: 5_000_000 }, 5_000_000],
+    ['android', { internal_free: '1000', external_free: '7000000' }, 7_000_000],
+    ['ios', {}, undefined],
+  ] as const)('on %s the free space is read from %j', async (os, answer, free) => {
+    onPlatform(os, 34);
+    library.fs.df.mockResolvedValueOnce(answer);
+    expect(await native.freeSpace(native.downloadFolder())).toBe(free);
   });
 
   it('hands on progress as numbers, with the length the server gave', async () => {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { STAT_FAILURE, type FileTransferService } from './contract';
+import { NotAnArchive, STAT_FAILURE, startsAsZip, type FileTransferService } from './contract';
 
 const { fs } = ReactNativeBlobUtil;
 const isAndroid = () => Platform.OS === 'android';
@@ -87,17 +87,24 @@ export const download: FileTransferService['download'] = async (request, onProgr
       }
     : { path: request.path };
   await mkdir(request.path.slice(0, request.path.lastIndexOf('/')));
+  // Whatever part of the answer reached the path before a failure would lie there under the real name.
+  const removePartial = () => unlink(request.path).catch(() => undefined);
   const answer = await ReactNativeBlobUtil.config(options)
     .fetch('GET', request.url, request.headers ?? {})
     .progress((received, expected) => onProgress(Number(received), Number(expected)))
-    .catch((e: unknown) => {
+    .catch(async (e: unknown) => {
+      await removePartial();
       throw new Error(messageOf(e).split(request.url).join(withoutQuery(request.url)));
     });
   // The download manager reports no status: it fails the download itself on an error answer.
   const status = answer.info().status;
   if (status >= 400) {
-    await fs.unlink(request.path).catch(() => undefined);
+    await removePartial();
     throw new Error(`The server answered ${status}`);
+  }
+  if (request.zipOnly && !startsAsZip(await readRange(request.path, 0, 4))) {
+    await removePartial();
+    throw new NotAnArchive();
   }
 };
 
@@ -119,6 +126,13 @@ export const appendBytes: FileTransferService['appendBytes'] = async (path, byte
   await fs.appendFile(path, toBase64(bytes), 'base64');
 };
 
+// The download folder is on the shared (external) storage on Android, in the app's own on iOS.
+export const freeSpace: NonNullable<FileTransferService['freeSpace']> = async () => {
+  const answer = (await fs.df()) as { free?: number | string; external_free?: number | string; internal_free?: number | string };
+  const free = Number(isAndroid() ? (answer.external_free ?? answer.internal_free) : answer.free);
+  return Number.isFinite(free) && free >= 0 ? free : undefined;
+};
+
 export const fileTransfer = {
   keepsDownloads,
   get usesDownloadManager() {
@@ -136,4 +150,5 @@ export const fileTransfer = {
   download,
   readRange,
   appendBytes,
+  freeSpace,
 } satisfies FileTransferService;

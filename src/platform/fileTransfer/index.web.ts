@@ -4,7 +4,7 @@
  * and a download is handed to the browser as a file to save. A Blob slice is a view of its source,
  * so cutting a slice copies nothing into memory.
  */
-import { STAT_FAILURE, type FileTransferService } from './contract';
+import { NotAnArchive, STAT_FAILURE, startsAsZip, type FileTransferService } from './contract';
 
 const files = new Map<string, Blob>();
 
@@ -95,7 +95,10 @@ export const fileTransfer = {
       onProgress(received, expected);
     }
     const type = request.mimeType ?? answer.headers.get('content-type') ?? 'application/octet-stream';
-    saveInBrowser(new Blob(parts, { type }), baseName(request.path));
+    const file = new Blob(parts, { type });
+    // Checked before the browser is handed anything: once saved, the file is out of the app's reach.
+    if (request.zipOnly && !startsAsZip(new Uint8Array(await file.slice(0, 4).arrayBuffer()))) throw new NotAnArchive();
+    saveInBrowser(file, baseName(request.path));
   },
 
   async readRange(path, start, end) {

@@ -16,7 +16,7 @@ import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-import { STAT_FAILURE, type FileTransferService } from './contract';
+import { NotAnArchive, STAT_FAILURE, startsAsZip, type FileTransferService } from './contract';
 
 const BUFFERED_LIMIT = 4 * 1024 * 1024;
 
@@ -130,6 +130,17 @@ function rangeReader() {
   };
 }
 
+async function firstBytes(path: string, length: number): Promise<Uint8Array> {
+  const file = await open(path, 'r');
+  try {
+    const bytes = new Uint8Array(length);
+    const { bytesRead } = await file.read(bytes, 0, length, 0);
+    return bytes.subarray(0, bytesRead);
+  } finally {
+    await file.close();
+  }
+}
+
 /** A file service whose cache and download folders lie under `root`. */
 export function createNodeFileTransfer(root: string): FileTransferService {
   const cutBuffer = reusable();
@@ -200,7 +211,13 @@ export function createNodeFileTransfer(root: string): FileTransferService {
         received += part.length;
         onProgress(received, expected);
       });
-      await pipeline(answer, createWriteStream(request.path));
+      try {
+        await pipeline(answer, createWriteStream(request.path));
+        if (request.zipOnly && !startsAsZip(await firstBytes(request.path, 4))) throw new NotAnArchive();
+      } catch (e) {
+        await rm(request.path, { force: true });
+        throw e;
+      }
     },
 
     async readRange(path, start, end) {
