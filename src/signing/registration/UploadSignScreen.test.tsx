@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import '../../i18n/I18nSetup';
 import { NavigationService } from '../../app/NavigationService';
@@ -14,8 +15,34 @@ jest.mock('../../app/screens', () =>
     .screensKeeping(['RegisterSign', 'UploadSign', 'PatternSign']),
 );
 
+// The fonts' loading as the web sees it, driven by the test; phones have them embedded ("ready").
+const mockFonts = { status: 'ready' as 'loading' | 'ready' | 'failed', retries: 0, listeners: new Set<() => void>() };
+const setFonts = (status: typeof mockFonts.status) =>
+  act(() => {
+    mockFonts.status = status;
+    mockFonts.listeners.forEach((l) => l());
+  });
+jest.mock('../useSigningFonts', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const useFonts = () => {
+    const status = useSyncExternalStore(
+      (l: () => void) => {
+        mockFonts.listeners.add(l);
+        return () => mockFonts.listeners.delete(l);
+      },
+      () => mockFonts.status,
+    );
+    return { status, retry: () => (mockFonts.retries += 1) };
+  };
+  return { useSignatureFonts: useFonts, useSignItemFont: useFonts };
+});
+
 jest.useFakeTimers();
-afterEach(() => advance());
+afterEach(() => {
+  mockFonts.status = 'ready';
+  mockFonts.retries = 0;
+  return advance();
+});
 
 const done = () => screen.getAllByTestId('header-done').at(-1)!;
 const isDimmed = () => done().props.accessibilityState?.disabled === true;
@@ -118,6 +145,23 @@ describe('PatternSignScreen', () => {
     fireEvent.changeText(input, 'Mia Me');
     await advance();
     expect(isDimmed()).toBe(true);
+  });
+
+  it('shows a spinner until the fonts have loaded, then each row in its own font; a failed load offers to try again', async () => {
+    mockFonts.status = 'loading';
+    await openSource('register-pattern');
+    expect(screen.getByTestId('pattern-fonts-loading')).toBeTruthy();
+    expect(screen.queryByTestId('pattern-row-0')).toBeNull();
+
+    setFonts('failed');
+    expect(screen.queryByTestId('pattern-fonts-loading')).toBeNull();
+    expect(screen.getByText('The signature fonts could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(mockFonts.retries).toBe(1);
+
+    setFonts('ready');
+    const families = Array.from({ length: 10 }, (_, i) => StyleSheet.flatten(screen.getByTestId(`pattern-row-${i}`).findByType(Text).props.style).fontFamily);
+    expect(families).toEqual(['Calligraffitti', 'Damion', 'Dancing Script', 'Great Vibes', 'Pacifico', 'Pinyon Script', 'Rock Salt', 'Waiting for the Sunrise', 'Yellowtail', 'Sue Ellen Francisco']);
   });
 
   it('Done exports the name in the chosen font at its fitted size and uploads it as PNG', async () => {
