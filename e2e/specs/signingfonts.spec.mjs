@@ -79,3 +79,74 @@ test('the pattern list waits for its ten fonts, then draws each row in its own o
 
   assert.equal(new Set(widths).size, FAMILIES.length, widths.join(', '));
 });
+
+/**
+ * The render canvas as drawn: the font it was last given, and the share of its pixels that differ
+ * from the same name drawn centred in that font and in the browser's default one.
+ */
+const canvasAgainst = (page, text) =>
+  page.getByTestId('pattern-canvas-canvas').evaluate((canvas, name) => {
+    const context = canvas.getContext('2d');
+    const drawn = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const differsFrom = (font) => {
+      const probe = document.createElement('canvas');
+      probe.width = canvas.width;
+      probe.height = canvas.height;
+      const c = probe.getContext('2d');
+      c.font = font;
+      const m = c.measureText(name);
+      const [ascent, descent] = [m.actualBoundingBoxAscent, m.actualBoundingBoxDescent];
+      c.fillText(name, probe.width / 2 - m.width / 2, probe.height / 2 - (ascent + descent) / 2 + ascent);
+      const other = c.getImageData(0, 0, probe.width, probe.height).data;
+      let ink = 0;
+      let differing = 0;
+      for (let i = 3; i < drawn.length; i += 4) {
+        if (drawn[i] > 0 || other[i] > 0) ink += 1;
+        if (Math.abs(drawn[i] - other[i]) > 64) differing += 1;
+      }
+      return differing / ink;
+    };
+    const size = /^\d+(\.\d+)?px/.exec(context.font)[0];
+    return { font: context.font, chosen: differsFrom(context.font), fallback: differsFrom(`${size} sans-serif`), loaded: document.fonts.check(context.font, name) };
+  }, text);
+
+test('the chosen font reaches the render canvas, and the uploaded signature is drawn in it', async (t) => {
+  const { page, release } = await openPatternScreen(t);
+  release();
+  for (const [row, family] of [
+    [4, 'Pacifico'],
+    [2, 'Dancing Script'],
+  ]) {
+    await page.getByTestId(`pattern-row-${row}`).click();
+    await page.waitForFunction((f) => document.querySelector('[data-testid="pattern-canvas-canvas"]').getContext('2d').font.includes(f), family);
+    const drawn = await canvasAgainst(page, 'Sam Signer');
+    assert.ok(drawn.loaded, `${drawn.font} has not loaded`);
+    // The name's ink is the chosen face's, and not the default face's.
+    assert.ok(drawn.chosen < 0.05 && drawn.fallback > 0.3, JSON.stringify(drawn));
+  }
+  const exported = await page.getByTestId('pattern-canvas-canvas').evaluate((c) => c.toDataURL('image/png'));
+  await page.getByTestId('header-done').filter({ visible: true }).click();
+  await expectScreen(page, 'Dashboard');
+  // What the server keeps is the canvas's picture, resized into 475 × 200.
+  const stored = await page.getByTestId('signature-image').locator('img').getAttribute('src');
+  const same = await page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (src, w, h) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = w;
+        c.height = h;
+        c.getContext('2d').drawImage(img, 0, 0, w, h);
+        return c.getContext('2d').getImageData(0, 0, w, h).data;
+      };
+      const [x, y] = [await pixels(a, 200, 50), await pixels(b, 200, 50)];
+      let differing = 0;
+      for (let i = 3; i < x.length; i += 4) if (Math.abs(x[i] - y[i]) > 64) differing += 1;
+      return differing / (x.length / 4);
+    },
+    [exported, stored.replace('application/octet-stream', 'image/png')],
+  );
+  assert.ok(same < 0.02, `the stored signature differs from the canvas in ${(same * 100).toFixed(1)} % of its pixels`);
+});
