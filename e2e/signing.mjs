@@ -1,10 +1,13 @@
 // The first steps of the signing-screen specs.
 import { apiLogin, expectScreen, openApp, resetServer, secureKey } from './harness.mjs';
 
-/** The demo account, signed in from storage, on the signing screen of the task "Q3 report" (1001). */
-export async function openQ3(t) {
+/**
+ * The demo account, signed in from storage, on the signing screen of the task "Q3 report" (1001);
+ * `userFields` change the stored user record (the name that name items show, say).
+ */
+export async function openQ3(t, userFields = {}) {
   await resetServer();
-  const user = await apiLogin('demo@quorvel.test', 'Demo-Password-2027');
+  const user = { ...(await apiLogin('demo@quorvel.test', 'Demo-Password-2027')), ...userFields };
   const { page } = await openApp(t, { localStorage: { [secureKey('user')]: JSON.stringify(user), [secureKey('x-auth-token')]: user.token } });
   await expectScreen(page, 'Dashboard');
   await page.getByTestId('dashboard-card-Sign_only').click();

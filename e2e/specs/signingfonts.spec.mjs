@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectScreen, openApp, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { openQ3 } from '../signing.mjs';
 
 useBrowser();
 
@@ -18,6 +19,20 @@ const FAMILIES = [
   'Yellowtail',
   'Sue Ellen Francisco',
 ];
+
+const shown = (scope, text) => scope.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** A long press at (x, y) of page 1 of the signing screen, then the tool named `tool`. */
+async function placeItem(page, tool, x, y) {
+  const box = await page.getByTestId('page-1').boundingBox();
+  await page.mouse.move(box.x + x, box.y + y);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const sheet = page.getByTestId('sign-tools');
+  await shown(sheet, tool).click();
+  await sheet.waitFor({ state: 'detached' });
+}
 
 /** The font families whose faces the page has loaded. */
 const loadedFamilies = (page) =>
@@ -149,4 +164,46 @@ test('the chosen font reaches the render canvas, and the uploaded signature is d
     [exported, stored.replace('application/octet-stream', 'image/png')],
   );
   assert.ok(same < 0.02, `the stored signature differs from the canvas in ${(same * 100).toFixed(1)} % of its pixels`);
+});
+
+test('name, date and text items draw in the Thai item font, a Thai name with its marks in place', async (t) => {
+  const name = 'สมศรี ปิ่นแก้ว';
+  const { page } = await openQ3(t, { name });
+  await placeItem(page, 'Name', 40, 160);
+  await placeItem(page, 'Date', 220, 60);
+  await placeItem(page, 'Text', 40, 280);
+  await page.getByTestId('free-text').fill('อนุมัติแล้ว');
+  const nameText = page.getByTestId('sign-item-name').getByText(name, { exact: true });
+  await nameText.waitFor();
+  await page.waitForFunction(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Thsarabunnew' && f.status === 'loaded'));
+
+  const families = await page.evaluate(() =>
+    ['sign-item-name', 'sign-item-date', 'free-text'].map((id) => {
+      const item = document.querySelector(`[data-testid="${id}"]`);
+      const text = item.matches('input, textarea') ? item : [...item.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent) ?? item;
+      return getComputedStyle(text).fontFamily.replace(/"/g, '');
+    }),
+  );
+  assert.deepEqual(families, ['Thsarabunnew', 'Thsarabunnew', 'Thsarabunnew']);
+
+  // Thai marks sit over or under their letter and take no room of their own: the name is as wide as its
+  // letters alone, and the item font has the glyphs, so no other font stands in.
+  const widths = await nameText.evaluate((el, marks) => {
+    const span = document.createElement('span');
+    span.style.font = getComputedStyle(el).font;
+    span.style.whiteSpace = 'pre';
+    document.body.appendChild(span);
+    const widthOf = (text) => {
+      span.textContent = text;
+      return span.getBoundingClientRect().width;
+    };
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const shown = range.getBoundingClientRect().width;
+    const result = { shown, letters: widthOf(el.textContent.replace(marks, '')), covered: document.fonts.check(span.style.font, el.textContent) };
+    span.remove();
+    return result;
+  }, /[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E]/g);
+  assert.ok(widths.covered, 'the item font does not cover the name');
+  assert.ok(Math.abs(widths.shown - widths.letters) < 1, JSON.stringify(widths));
 });
