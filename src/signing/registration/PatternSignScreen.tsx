@@ -118,6 +118,7 @@ export function PatternSignScreen() {
     {
       text: name,
       fontFamily: canvasFontFamily(indexPattern) ?? '',
+      fontFile: signatureFonts[indexPattern]?.file,
       fontSize: Platform.OS === 'android' ? canvasFontSize * PixelRatio.get() : canvasFontSize,
       color: 'black',
       x: 0.5,

@@ -175,7 +175,10 @@ describe('PatternSignScreen', () => {
     await advance();
     await advance();
     const exported = readExport(fakeImageResize.requests[0]!.uri.replace('data:image/png;base64,', ''));
-    expect(exported.texts).toEqual([expect.objectContaining({ text: 'Mia Me', fontFamily: 'Damion', fontSize: 36, x: 0.5, y: 0.5, color: 'black' })]);
+    // The font's file too, for a phone's canvas, which draws outside the app's fonts.
+    expect(exported.texts).toEqual([
+      expect.objectContaining({ text: 'Mia Me', fontFamily: 'Damion', fontFile: 'damion-regular-webfont', fontSize: 36, x: 0.5, y: 0.5, color: 'black' }),
+    ]);
     expect(sentFile()).toEqual({ uri: 'file:///cache/resized.jpg', type: 'image/png', name: 'signature' });
     expect(screen.getByText('Signature saved')).toBeTruthy();
   });
