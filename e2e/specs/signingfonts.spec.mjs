@@ -38,20 +38,29 @@ async function placeItem(page, tool, x, y) {
 const loadedFamilies = (page) =>
   page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/^"|"$/g, '')));
 
-async function openPatternScreen(t) {
+/**
+ * The pattern screen, its fonts answering only once the test lets them (`release`), so that the
+ * screen is seen while they load; `failing` fonts fail until `release(true)`.
+ */
+async function openPatternScreen(t, { failing = false } = {}) {
   await resetServer();
   const { page } = await openApp(t);
-  // The fonts answer only when the test lets them, so that the screen is seen while they load.
   let release;
   const held = new Promise((resolve) => {
     release = resolve;
   });
+  let failures = failing;
   const fontRequests = [];
   await page.route(/\/fonts\/signature\/.*\.ttf(\?|$)/, async (route) => {
     fontRequests.push(new URL(route.request().url()).pathname);
+    if (failures) return route.abort('connectionreset');
     await held;
-    await route.continue();
+    return route.continue();
   });
+  const releaseAll = (recover) => {
+    if (recover) failures = false;
+    release();
+  };
   await signInThroughUi(page, SAM.email, SAM.password);
   await expectScreen(page, 'Dashboard');
   assert.deepEqual(fontRequests, [], 'a signing font came with the start of the app');
@@ -59,7 +68,7 @@ async function openPatternScreen(t) {
   await expectScreen(page, 'RegisterSign');
   await page.getByTestId('register-pattern').click();
   await expectScreen(page, 'PatternSign');
-  return { page, release, fontRequests };
+  return { page, release: releaseAll, fontRequests };
 }
 
 test('the pattern list waits for its ten fonts, then draws each row in its own one', async (t) => {
@@ -93,6 +102,20 @@ test('the pattern list waits for its ten fonts, then draws each row in its own o
   const widths = rows.map((r) => r.width.toFixed(2));
 
   assert.equal(new Set(widths).size, FAMILIES.length, widths.join(', '));
+});
+
+test('fonts that fail to load say so, and load when tried again', async (t) => {
+  const { page, release, fontRequests } = await openPatternScreen(t, { failing: true });
+  // The browser gives a face up after a while; the list waits that long.
+  await page.getByText('The signature fonts could not be loaded.', { exact: true }).waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('pattern-row-0').count(), 0);
+  const failed = fontRequests.length;
+  release(true);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('pattern-row-9').waitFor();
+  assert.ok(fontRequests.length >= failed + FAMILIES.length, 'trying again fetched no font');
+  const loaded = await loadedFamilies(page);
+  for (const family of FAMILIES) assert.ok(loaded.includes(family), `${family} has not loaded: ${loaded.join(', ')}`);
 });
 
 /**

@@ -36,13 +36,29 @@ const facesOf = (fonts: SigningFont[]): Record<string, number> =>
     }),
   );
 
+/** Whether the page holds a loaded face of `family` (a declared face may also be loading or failed). */
+function faceLoaded(family: string): boolean {
+  let loaded = false;
+  document.fonts.forEach((face) => {
+    if (face.status === 'loaded' && face.family.replace(/^"|"$/g, '') === family) loaded = true;
+  });
+  return loaded;
+}
+
 function fontSet(fonts: SigningFont[]) {
   const faces = facesOf(fonts);
+  const families = Object.keys(faces);
   let running: Promise<void> | null = null;
+  const load = async () => {
+    // A face that failed stays failed, and expo-font counts its declaration as loaded: the declaration
+    // goes, so that loading declares the face again and the file is fetched afresh.
+    for (const family of families) if (!faceLoaded(family)) await Font.unloadAsync(family);
+    await Font.loadAsync(faces);
+  };
   return {
-    loaded: () => Object.keys(faces).every((family) => Font.isLoaded(family)),
+    loaded: () => families.every(faceLoaded),
     load: (): Promise<void> => {
-      running ??= Font.loadAsync(faces).catch((failure: unknown) => {
+      running ??= load().catch((failure: unknown) => {
         running = null;
         throw failure;
       });
