@@ -52,7 +52,9 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-localization',
-    'expo-font',
+    // The signing screens' fonts, embedded in both projects: Android finds each by its file name
+    // (assets/fonts/<name>.ttf), iOS by the family name inside it.
+    ['expo-font', { fonts: ['./src/assets/fonts/signature'] }],
     'expo-screen-orientation',
     // The microphone is the face video's (expo-camera); the picker's own setting would drop it otherwise.
     ['expo-image-picker', { cameraPermission: usage.camera, photosPermission: usage.photos, microphonePermission: usage.microphone }],

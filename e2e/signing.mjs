@@ -3,11 +3,12 @@ import { apiLogin, expectScreen, openApp, resetServer, secureKey } from './harne
 
 /**
  * The demo account, signed in from storage, on the signing screen of the task "Q3 report" (1001).
- * `before(token)` runs against the server after its reset, before the app opens.
+ * `before(token)` runs against the server after its reset, before the app opens; `userFields`
+ * change the stored user record (the name that name items show, say).
  */
-export async function openQ3(t, { before } = {}) {
+export async function openQ3(t, { before, userFields = {} } = {}) {
   await resetServer();
-  const user = await apiLogin('demo@quorvel.test', 'Demo-Password-2027');
+  const user = { ...(await apiLogin('demo@quorvel.test', 'Demo-Password-2027')), ...userFields };
   await before?.(user.token);
   const { page } = await openApp(t, { localStorage: { [secureKey('user')]: JSON.stringify(user), [secureKey('x-auth-token')]: user.token } });
   await expectScreen(page, 'Dashboard');

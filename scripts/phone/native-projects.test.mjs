@@ -2,14 +2,17 @@
 // makes them and names their folder in QUORVEL_PREBUILD): what a phone build of the app depends on.
 // A new permission, native module or link extends the tables here.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import configPlugins from 'expo/config-plugins';
 
+import { signatureFonts, signItemFont } from '../../src/signing/signingFonts.ts';
 import { AppInfo } from '../../src/widgets/AppInfo.ts';
+import { signingFontFiles } from '../fonts/signing-fonts.mjs';
+import { familyOf, NameId, nameOf } from '../fonts/ttfNames.mjs';
 
 const { XML } = configPlugins;
 // Expo's own plist reader, as its config plugins use it.
@@ -29,6 +32,10 @@ const BUNDLE_ID = 'com.milrath.tessavo';
 const SCHEME = 'quorvel';
 // One link of each declared path, as the server and the mails send them.
 const LINKS = ['quorvel://resetpw?key=k1', 'quorvel://activate?key=k2', 'quorvel://signdoc?key=t1', 'quorvel://file?key=d1'];
+
+// The fonts the signing screens name, and the font files the packages make of them.
+const SIGNING_FONTS = [...signatureFonts, signItemFont];
+const fontFiles = signingFontFiles();
 
 // ---- Android
 
@@ -144,6 +151,14 @@ describe('Android project', () => {
     assert.match(properties, /^newArchEnabled=true$/m);
     assert.match(properties, /^expo\.camera\.barcode-scanner-enabled=false$/m);
   });
+
+  it('carries the signing fonts under the file names the app asks for ("fonts/" + name + ".ttf")', () => {
+    const dir = 'android/app/src/main/assets/fonts';
+    assert.deepEqual(readdirSync(join(app, dir)).sort(), SIGNING_FONTS.map((f) => `${f.file}.ttf`).sort());
+    for (const font of SIGNING_FONTS) {
+      assert.ok(readFileSync(join(app, dir, `${font.file}.ttf`)).equals(fontFiles.get(`${font.file}.ttf`)), `${font.file}.ttf is not the packaged font`);
+    }
+  });
 });
 
 // ---- iOS
@@ -192,6 +207,24 @@ describe('iOS project', () => {
     assert.equal(info.UIRequiresFullScreen, true);
     const families = [...read('ios', `${AppInfo.displayName}.xcodeproj`, 'project.pbxproj').matchAll(/TARGETED_DEVICE_FAMILY = "([^"]+)";/g)].map((m) => m[1]);
     assert.deepEqual([...new Set(families)], ['1,2'], 'iPhone and iPad');
+  });
+
+  it('registers the signing fonts, each answering to the family name the app asks for', async () => {
+    const info = await infoPlist();
+    assert.deepEqual([...info.UIAppFonts].sort(), SIGNING_FONTS.map((f) => `${f.file}.ttf`).sort());
+    const project = read('ios', `${AppInfo.displayName}.xcodeproj`, 'project.pbxproj');
+    for (const font of SIGNING_FONTS) {
+      const file = `${font.file}.ttf`;
+      // Copied into the app bundle: a file reference and a build file in the resources phase.
+      const reference = new RegExp(`path = "?([^";]*${file.replace(/\./g, '\\.')})"?;`).exec(project);
+      assert.ok(reference, `the Xcode project does not reference ${file}`);
+      assert.match(project, new RegExp(`${file.replace(/\./g, '\\.')} in Resources`), `${file} is not copied into the bundle`);
+      const bytes = readFileSync(join(app, 'ios', reference[1]));
+      assert.ok(bytes.equals(fontFiles.get(file)), `${file} is not the packaged font`);
+      assert.equal(familyOf(bytes), font.family, file);
+    }
+    // The item font is also found by its PostScript name, as iOS looks a name up first.
+    assert.equal(nameOf(fontFiles.get(`${signItemFont.file}.ttf`), NameId.postScript), signItemFont.family);
   });
 
   it('names the app, its bundle id and version, and starts the component the entry registers', async () => {

@@ -54,8 +54,8 @@ describe('translation tables', () => {
   });
 
   it.each([
-    ['en', 770, 62, 72],
-    ['th', 769, 62, 73],
+    ['en', 772, 62, 72],
+    ['th', 771, 62, 73],
   ] as const)('%s holds %i keys, %i groups and %i top-level texts', (locale, keys, groups, singles) => {
     const top = Object.values(translationTables[locale]);
     expect(tables[locale].size).toBe(keys);
@@ -66,7 +66,7 @@ describe('translation tables', () => {
   it('differ only in the two English-only rows and the Thai-only "post"', () => {
     expect([...en.keys()].filter((key) => !th.has(key)).sort()).toEqual(['menu.errorDownload', 'properties.sender']);
     expect([...th.keys()].filter((key) => !en.has(key))).toEqual(['post']);
-    expect([...en.keys()].filter((key) => th.has(key))).toHaveLength(768);
+    expect([...en.keys()].filter((key) => th.has(key))).toHaveLength(770);
     expect(text(en, 'menu.errorDownload')).toBe('No Document for Download');
     expect(text(en, 'properties.sender')).toBe('Sender');
   });

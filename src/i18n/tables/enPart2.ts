@@ -62,6 +62,8 @@ export const enPart2 = {
     black: 'Black',
     blue: 'Blue',
     select_title: 'Select Signature',
+    fonts_failed: 'The signature fonts could not be loaded.',
+    fonts_retry: 'Try again',
   },
   stepProgressSiteFlow: {
     stepUpload: 'Upload Document',

@@ -62,6 +62,8 @@ export const thPart2 = {
     black: 'ดำ',
     blue: 'น้ำเงิน',
     select_title: 'เลือกลายเซ็น',
+    fonts_failed: 'โหลดแบบอักษรของลายเซ็นไม่สำเร็จ',
+    fonts_retry: 'ลองอีกครั้ง',
   },
   stepProgressSiteFlow: {
     stepUpload: 'อัปโหลดเอกสาร',

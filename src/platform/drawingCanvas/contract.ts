@@ -15,6 +15,11 @@ export type CanvasSize = { width: number; height: number };
 export type CanvasTextItem = {
   text: string;
   fontFamily: string;
+  /**
+   * The app's own font file (its name without ".ttf") that holds `fontFamily`, for a canvas that
+   * draws outside the app's fonts (a phone's, in a web view); none for a system font.
+   */
+  fontFile?: string;
   fontSize: number;
   color: string;
   x: number;

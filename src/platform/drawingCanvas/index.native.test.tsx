@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { Platform } from 'react-native';
 
 import { describeContract, type Backing } from '../backingTests';
 import type { CanvasPoint, CanvasStroke, CanvasTextItem, DrawingCanvasHandle, DrawingCanvasProps, DrawingCanvasService } from './contract';
@@ -85,6 +86,23 @@ jest.mock('react-native-signature-canvas', () => {
   };
 });
 
+/** The app's font files as the phone holds them, by path; a read of any other path fails. */
+const mockFontFiles = new Map<string, string>();
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: {
+      dirs: { MainBundleDir: '/bundle/Quorvel.app' },
+      asset: (path: string) => `bundle-assets://${path}`,
+      readFile: jest.fn(async (path: string, encoding: string) => {
+        const file = mockFontFiles.get(path);
+        if (file === undefined || encoding !== 'base64') throw new Error(`ENOENT: ${path}`);
+        return file;
+      }),
+    },
+  },
+}));
+
 const page = (): MockPage => {
   const found = mockPages.at(-1);
   if (!found) throw new Error('no signature view is drawn');
@@ -94,6 +112,7 @@ const page = (): MockPage => {
 beforeEach(() => {
   mockPages.length = 0;
   mockLatestProps.clear();
+  mockFontFiles.clear();
 });
 
 const ID = 'canvas';
@@ -224,6 +243,56 @@ describe('drawing canvas on react-native-signature-canvas', () => {
       const waiting = ref.current?.exportPng();
       act(() => page().paint());
       await expect(waiting).resolves.toBe(painted(name('Ann Leeds')));
+    });
+  });
+
+  describe("texts in the app's own fonts", () => {
+    const inFont = (fontFamily: string, fontFile: string): CanvasTextItem[] => [
+      { text: 'Ann Lee', fontFamily, fontFile, fontSize: 40, color: 'black', x: 0.5, y: 0.5, anchorX: 0.5, anchorY: 0.5, alignment: 'center', lineHeightMultiple: 1 },
+    ];
+    const html = () => (page().built.customHtml as ((script: string) => string) | undefined)?.('');
+    const draw = (texts: CanvasTextItem[], ref: React.Ref<DrawingCanvasHandle>) => (
+      <native.DrawingCanvas strokeColor="black" strokeWidth={1} touchEnabled={false} texts={texts} ref={ref} />
+    );
+    const os = Platform.OS;
+    afterEach(() => {
+      Platform.OS = os;
+    });
+
+    it.each([
+      ['ios', 'Pacifico', '/bundle/Quorvel.app/pacifico-webfont.ttf'],
+      ['android', 'fonts/pacifico-webfont.ttf', 'bundle-assets://fonts/pacifico-webfont.ttf'],
+    ] as const)('on %s carry the font file into the page as its face, and paint only once it is there', async (platform, family, path) => {
+      Platform.OS = platform;
+      mockFontFiles.set(path, 'AAECAw==');
+      const ref = createRef<DrawingCanvasHandle>();
+      render(draw(inFont(family, 'pacifico-webfont'), ref));
+      // No page with the texts before the file has been read: it would paint them in a stand-in font.
+      expect(html()).toBeUndefined();
+      const waiting = ref.current?.exportPng();
+      await act(async () => {});
+      expect(html()).toContain(`@font-face{font-family:${JSON.stringify(family)};src:url(data:font/ttf;base64,AAECAw==)}`);
+      expect(html()).toMatch(/document\.fonts\.load\(/);
+      act(() => page().paint());
+      await expect(waiting).resolves.toBe(Buffer.from(JSON.stringify(inFont(family, 'pacifico-webfont'))).toString('base64'));
+    });
+
+    it('an export fails when the font file cannot be read; a new page reads it again', async () => {
+      Platform.OS = 'ios';
+      const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const ref = createRef<DrawingCanvasHandle>();
+      const { rerender } = render(draw(inFont('Damion', 'damion-regular-webfont'), ref));
+      const waiting = expect(ref.current?.exportPng()).rejects.toThrow('The signature font could not be loaded');
+      await act(async () => {});
+      await waiting;
+      await expect(ref.current?.exportPng()).rejects.toThrow('The signature font could not be loaded');
+
+      mockFontFiles.set('/bundle/Quorvel.app/damion-regular-webfont.ttf', 'AAEC');
+      rerender(draw([{ ...inFont('Damion', 'damion-regular-webfont')[0]!, text: 'Ann Leeds' }], ref));
+      await act(async () => {});
+      expect(html()).toContain('base64,AAEC)');
+      expect(warned).toHaveBeenCalledTimes(1);
+      warned.mockRestore();
     });
   });
 

@@ -10,9 +10,14 @@
  * Texts are drawn by a script of ours added to the page: it paints them on a fresh canvas when the
  * page loads and posts that picture, which the export then hands out (signature_pad exports only
  * its strokes). The page is rebuilt only when the texts themselves change.
+ *
+ * The web view sees none of the app's fonts, so a text in one of them (`fontFile`) brings its font
+ * file into the page as a font face; the page is built once the file has been read, so that no
+ * picture is painted in a stand-in font.
  */
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { Platform, View, type LayoutChangeEvent } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import SignatureView, { type SignatureViewRef } from 'react-native-signature-canvas';
 import signatureHtml from 'react-native-signature-canvas/h5/html';
 
@@ -42,7 +47,33 @@ const hiddenChrome = `.m-signature-pad{box-shadow:none;border:none;margin:0;heig
 .m-signature-pad--footer{display:none}
 body,html{background:transparent}`;
 
-const textScript = (texts: CanvasTextItem[]) => `<script>
+/** The app's font files read so far, as base64, by name; a failed read is forgotten, so a new page tries again. */
+const fontFiles = new Map<string, Promise<string>>();
+
+function readFontFile(file: string): Promise<string> {
+  let read = fontFiles.get(file);
+  if (!read) {
+    // The build puts the app's fonts in the Android assets' fonts folder, and at the top of the iOS app bundle.
+    const path = Platform.OS === 'android' ? ReactNativeBlobUtil.fs.asset(`fonts/${file}.ttf`) : `${ReactNativeBlobUtil.fs.dirs.MainBundleDir}/${file}.ttf`;
+    read = ReactNativeBlobUtil.fs.readFile(path, 'base64').then(String);
+    read.catch(() => fontFiles.delete(file));
+    fontFiles.set(file, read);
+  }
+  return read;
+}
+
+type FontFaces = { key: string; css: string } | { key: string; error: Error };
+
+/** The font faces of the texts' own fonts, as CSS with the files inline. */
+async function fontFacesOf(texts: CanvasTextItem[]): Promise<string> {
+  const faces = new Map(texts.flatMap((item) => (item.fontFile ? [[item.fontFamily, item.fontFile] as const] : [])));
+  const rules = await Promise.all(
+    [...faces].map(async ([family, file]) => `@font-face{font-family:${JSON.stringify(family)};src:url(data:font/ttf;base64,${await readFontFile(file)})}`),
+  );
+  return rules.join('');
+}
+
+const textScript = (texts: CanvasTextItem[], css: string) => `<style>${css}</style><script>
 (function(){
   var items = ${JSON.stringify(texts)};
   function paint(){
@@ -59,7 +90,9 @@ const textScript = (texts: CanvasTextItem[]) => `<script>
     });
     window.ReactNativeWebView.postMessage(c.toDataURL('image/png'));
   }
-  (document.fonts ? document.fonts.ready : Promise.resolve()).then(paint);
+  // A face is fetched only when asked for; painting before it has loaded would draw a stand-in.
+  var loads = document.fonts ? items.map(function(i){ return document.fonts.load(i.fontSize + 'px "' + i.fontFamily + '"', i.text); }) : [];
+  Promise.all(loads).then(paint, paint);
 })();
 </script>`;
 
@@ -84,14 +117,42 @@ function DrawingCanvas({ strokeColor, strokeWidth, onStrokeEnd, touchEnabled = t
 
   const textKey = JSON.stringify(texts ?? []);
   const hasTexts = textKey !== '[]';
+  const ownFonts = (texts ?? []).some((item) => item.fontFile);
+  const [faces, setFaces] = useState<FontFaces>({ key: '', css: '' });
+  const facesOfTexts: FontFaces | null = !ownFonts ? { key: textKey, css: '' } : faces.key === textKey ? faces : null;
+  const facesCss = facesOfTexts && 'css' in facesOfTexts ? facesOfTexts.css : null;
   const customHtml = useMemo(
-    () => (hasTexts ? (script: string) => signatureHtml(script).replace('</body>', `${textScript(JSON.parse(textKey) as CanvasTextItem[])}</body>`) : undefined),
-    [hasTexts, textKey],
+    () =>
+      hasTexts && facesCss !== null
+        ? (script: string) => signatureHtml(script).replace('</body>', `${textScript(JSON.parse(textKey) as CanvasTextItem[], facesCss)}</body>`)
+        : undefined,
+    [hasTexts, textKey, facesCss],
   );
+  const fontError = facesOfTexts && 'error' in facesOfTexts ? facesOfTexts.error : null;
   // A picture of earlier texts is not handed out for these.
   useEffect(() => {
     textPicture.current = null;
   }, [textKey]);
+  useEffect(() => {
+    if (!ownFonts) return;
+    let live = true;
+    fontFacesOf(JSON.parse(textKey) as CanvasTextItem[]).then(
+      (css) => live && setFaces({ key: textKey, css }),
+      (failure: unknown) => {
+        console.warn('A font of the drawing canvas could not be read', failure);
+        if (live) setFaces({ key: textKey, error: new Error('The signature font could not be loaded') });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ownFonts, textKey]);
+  // An export waiting for a page whose font cannot be read gets no picture.
+  useEffect(() => {
+    if (!fontError) return;
+    waitingPicture.current?.reject(fontError);
+    waitingPicture.current = null;
+  }, [fontError]);
 
   const waitForPicture = () =>
     new Promise<string>((resolve, reject) => {
@@ -121,6 +182,7 @@ function DrawingCanvas({ strokeColor, strokeWidth, onStrokeEnd, touchEnabled = t
       view.current.fromData(groups, true);
     },
     exportPng: () => {
+      if (fontError) return Promise.reject(fontError);
       // The texts' picture comes once their page has painted it.
       if (hasTexts) return textPicture.current ? Promise.resolve(textPicture.current) : waitForPicture();
       const picture = waitForPicture();

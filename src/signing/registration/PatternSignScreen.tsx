@@ -1,6 +1,6 @@
 /** Signature registration from the user's name written in one of ten script fonts. */
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, PixelRatio, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '../../api/ApiError';
 import { t } from '../../i18n/Translator';
@@ -12,6 +12,7 @@ import { Colors } from '../../widgets/Colors';
 import { CommonStyles } from '../../widgets/CommonStyles';
 import { FormTextInput } from '../../widgets/FormTextInput';
 import { ToastHelper } from '../../widgets/ToastHelper';
+import { useSignatureFonts } from '../useSigningFonts';
 import { FontSampleText } from './FontSampleText';
 import { registrationUpload, signatureIdOf } from './registrationUpload';
 import { canvasFontFamily, EXPORT_SIZE, FIT, fitFontSize, nameError, rowFontFamily, signatureFonts } from './signatureRules';
@@ -34,6 +35,8 @@ export function PatternSignScreen() {
   const [indexPattern, setIndexPattern] = useState(-1);
   const [canvasFontSize, setCanvasFontSize] = useState<number>(FIT.startSize);
   const [loading, setLoading] = useState(false);
+  // The rows wait for their fonts, so that no row is first drawn in the default font.
+  const fonts = useSignatureFonts();
 
   const live = useRef(true);
   useEffect(
@@ -115,6 +118,7 @@ export function PatternSignScreen() {
     {
       text: name,
       fontFamily: canvasFontFamily(indexPattern) ?? '',
+      fontFile: signatureFonts[indexPattern]?.file,
       fontSize: Platform.OS === 'android' ? canvasFontSize * PixelRatio.get() : canvasFontSize,
       color: 'black',
       x: 0.5,
@@ -148,23 +152,34 @@ export function PatternSignScreen() {
           texts={texts}
           style={styles.canvas}
         />
-        <FlatList
-          data={signatureFonts}
-          keyExtractor={(font) => font.file}
-          keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          renderItem={({ index }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: index === indexPattern }}
-              testID={`pattern-row-${index}`}
-              onPress={() => selectPattern(index)}
-              style={[styles.row, index === indexPattern && styles.chosen]}
-            >
-              <FontSampleText value={name} fontFamily={rowFontFamily(index)} />
+        {fonts.status === 'ready' ? (
+          <FlatList
+            data={signatureFonts}
+            keyExtractor={(font) => font.file}
+            keyboardShouldPersistTaps="handled"
+            ItemSeparatorComponent={() => <View style={styles.separator} />}
+            renderItem={({ index }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected: index === indexPattern }}
+                testID={`pattern-row-${index}`}
+                onPress={() => selectPattern(index)}
+                style={[styles.row, index === indexPattern && styles.chosen]}
+              >
+                <FontSampleText value={name} fontFamily={rowFontFamily(index)} />
+              </Pressable>
+            )}
+          />
+        ) : fonts.status === 'loading' ? (
+          <ActivityIndicator size="large" color={Colors.colorAccent} style={styles.fontsWait} testID="pattern-fonts-loading" />
+        ) : (
+          <View style={styles.fontsFailed} testID="pattern-fonts-failed">
+            <Text style={styles.fontsFailedText}>{t('registerSignature.fonts_failed')}</Text>
+            <Pressable accessibilityRole="button" testID="pattern-fonts-retry" onPress={fonts.retry} style={styles.retry}>
+              <Text style={styles.retryText}>{t('registerSignature.fonts_retry')}</Text>
             </Pressable>
-          )}
-        />
+          </View>
+        )}
       </View>
       {loading ? (
         <View style={CommonStyles.loading}>
@@ -182,4 +197,9 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14, backgroundColor: 'white' },
   chosen: { backgroundColor: Colors.colorAccent },
   separator: { height: 1, backgroundColor: Colors.line },
+  fontsWait: { marginTop: 40 },
+  fontsFailed: { alignItems: 'center', marginTop: 40, paddingHorizontal: 20 },
+  fontsFailedText: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
+  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, backgroundColor: Colors.colorAccent },
+  retryText: { color: 'white', fontSize: 14 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import '../../i18n/I18nSetup';
 import { NavigationService } from '../../app/NavigationService';
@@ -14,8 +15,34 @@ jest.mock('../../app/screens', () =>
     .screensKeeping(['RegisterSign', 'UploadSign', 'PatternSign']),
 );
 
+// The fonts' loading as the web sees it, driven by the test; phones have them embedded ("ready").
+const mockFonts = { status: 'ready' as 'loading' | 'ready' | 'failed', retries: 0, listeners: new Set<() => void>() };
+const setFonts = (status: typeof mockFonts.status) =>
+  act(() => {
+    mockFonts.status = status;
+    mockFonts.listeners.forEach((l) => l());
+  });
+jest.mock('../useSigningFonts', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const useFonts = () => {
+    const status = useSyncExternalStore(
+      (l: () => void) => {
+        mockFonts.listeners.add(l);
+        return () => mockFonts.listeners.delete(l);
+      },
+      () => mockFonts.status,
+    );
+    return { status, retry: () => (mockFonts.retries += 1) };
+  };
+  return { useSignatureFonts: useFonts, useSignItemFont: useFonts };
+});
+
 jest.useFakeTimers();
-afterEach(() => advance());
+afterEach(() => {
+  mockFonts.status = 'ready';
+  mockFonts.retries = 0;
+  return advance();
+});
 
 const done = () => screen.getAllByTestId('header-done').at(-1)!;
 const isDimmed = () => done().props.accessibilityState?.disabled === true;
@@ -120,6 +147,23 @@ describe('PatternSignScreen', () => {
     expect(isDimmed()).toBe(true);
   });
 
+  it('shows a spinner until the fonts have loaded, then each row in its own font; a failed load offers to try again', async () => {
+    mockFonts.status = 'loading';
+    await openSource('register-pattern');
+    expect(screen.getByTestId('pattern-fonts-loading')).toBeTruthy();
+    expect(screen.queryByTestId('pattern-row-0')).toBeNull();
+
+    setFonts('failed');
+    expect(screen.queryByTestId('pattern-fonts-loading')).toBeNull();
+    expect(screen.getByText('The signature fonts could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(mockFonts.retries).toBe(1);
+
+    setFonts('ready');
+    const families = Array.from({ length: 10 }, (_, i) => StyleSheet.flatten(screen.getByTestId(`pattern-row-${i}`).findByType(Text).props.style).fontFamily);
+    expect(families).toEqual(['Calligraffitti', 'Damion', 'Dancing Script', 'Great Vibes', 'Pacifico', 'Pinyon Script', 'Rock Salt', 'Waiting for the Sunrise', 'Yellowtail', 'Sue Ellen Francisco']);
+  });
+
   it('Done exports the name in the chosen font at its fitted size and uploads it as PNG', async () => {
     const { fakeDrawingCanvas, readExport } = jest.requireActual<typeof import('../../platform/drawingCanvas/fake')>('../../platform/drawingCanvas/fake');
     fakeDrawingCanvas.measure = ({ fontSize }) => ({ lineCount: fontSize > 36 ? 2 : 1, height: fontSize });
@@ -131,7 +175,10 @@ describe('PatternSignScreen', () => {
     await advance();
     await advance();
     const exported = readExport(fakeImageResize.requests[0]!.uri.replace('data:image/png;base64,', ''));
-    expect(exported.texts).toEqual([expect.objectContaining({ text: 'Mia Me', fontFamily: 'Damion', fontSize: 36, x: 0.5, y: 0.5, color: 'black' })]);
+    // The font's file too, for a phone's canvas, which draws outside the app's fonts.
+    expect(exported.texts).toEqual([
+      expect.objectContaining({ text: 'Mia Me', fontFamily: 'Damion', fontFile: 'damion-regular-webfont', fontSize: 36, x: 0.5, y: 0.5, color: 'black' }),
+    ]);
     expect(sentFile()).toEqual({ uri: 'file:///cache/resized.jpg', type: 'image/png', name: 'signature' });
     expect(screen.getByText('Signature saved')).toBeTruthy();
   });

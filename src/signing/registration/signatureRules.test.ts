@@ -1,4 +1,8 @@
-import { fitFontSize, FIT, nameError, pictureResize, resizedMimeType } from './signatureRules';
+import { existsSync } from 'fs';
+import { join } from 'path';
+import { Platform } from 'react-native';
+
+import { canvasFontFamily, fitFontSize, FIT, nameError, pictureResize, resizedMimeType, rowFontFamily, signatureFonts } from './signatureRules';
 
 describe('nameError', () => {
   const cases: [string, string | null][] = [
@@ -41,5 +45,28 @@ describe('resizing a large picked picture', () => {
   ] as const)('%s is written as %s and sent as %s', (picked, format, sent) => {
     expect(pictureResize(picked)).toEqual({ maxWidth: 760, maxHeight: 760, quality: 70, format });
     expect(resizedMimeType(pictureResize(picked).format)).toBe(sent);
+  });
+});
+
+describe('the fonts of the rows and the render canvas', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    // Android names a bundled font by its file: the canvas by its path in the app's assets.
+    ['android', 'greatvibes-regular-webfont', 'fonts/greatvibes-regular-webfont.ttf'],
+    ['ios', 'Great Vibes', 'Great Vibes'],
+    ['web', 'Great Vibes', 'Great Vibes'],
+  ] as const)('on %s: row %s, canvas %s; no font chosen is the default font', (platform, row, canvas) => {
+    Platform.OS = platform;
+    expect([rowFontFamily(3), canvasFontFamily(3)]).toEqual([row, canvas]);
+    expect([rowFontFamily(-1), canvasFontFamily(-1)]).toEqual([undefined, undefined]);
+  });
+
+  it('every font has its file among the app\'s fonts', () => {
+    expect(signatureFonts).toHaveLength(10);
+    for (const font of signatureFonts) expect(existsSync(join(__dirname, '../../assets/fonts/signature', `${font.file}.ttf`))).toBe(true);
   });
 });

@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import type { TranslationKey } from '../../i18n/translationTables';
+import { signatureFonts } from '../signingFonts';
 
 /** The exported signature picture always fits this box. */
 export const EXPORT_SIZE = { width: 475, height: 200 } as const;
@@ -33,19 +34,7 @@ export function nameError(name: string): TranslationKey | null {
   return null;
 }
 
-/** The ten script fonts, by their file name (Android) and their family name (iOS and the web). */
-export const signatureFonts: { file: string; family: string }[] = [
-  { file: 'calligraffitti-regular-webfont', family: 'Calligraffitti' },
-  { file: 'damion-regular-webfont', family: 'Damion' },
-  { file: 'dancingscript-bold-webfont', family: 'Dancing Script' },
-  { file: 'greatvibes-regular-webfont', family: 'Great Vibes' },
-  { file: 'pacifico-webfont', family: 'Pacifico' },
-  { file: 'pinyonscript-regular-webfont', family: 'Pinyon Script' },
-  { file: 'rocksalt-webfont', family: 'Rock Salt' },
-  { file: 'waitingforthesunrise-webfont', family: 'Waiting for the Sunrise' },
-  { file: 'yellowtail-regular-webfont', family: 'Yellowtail' },
-  { file: 'sueellenfrancisco-webfont', family: 'Sue Ellen Francisco' },
-];
+export { signatureFonts };
 
 /** The font family of place `index` for a list row; undefined (the default font) for -1. */
 export const rowFontFamily = (index: number): string | undefined => {

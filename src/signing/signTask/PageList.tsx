@@ -8,6 +8,7 @@ import { takesNewItems } from './documentRules';
 import { PageImage } from './PageImage';
 import { pressPoint } from './pressPoint';
 import { getItemLayout, pageFooter, shownHeight } from './pageGeometry';
+import { useSignItemFont } from '../useSigningFonts';
 import type { SignTaskContext } from './signTaskState';
 import { SignTaskStyles } from './SignTaskStyles';
 import { ZoomView } from './ZoomView';
@@ -27,6 +28,8 @@ export function PageList({ ctx, renderItems, onPageLongPress, onPageTap }: PageL
   const { docInfo, pageWidth } = state;
   const pages = docInfo?.pages ?? [];
   const opened = useRef(false);
+  // Items are drawn at once; on the web their texts take the Thai font once it has arrived, and are measured again.
+  useSignItemFont();
 
   /** Keeps the pressed point of the page; false when the press carried none. */
   const keepPoint = (event: GestureResponderEvent, page: DocPage): boolean => {

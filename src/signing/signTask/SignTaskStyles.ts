@@ -2,8 +2,10 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { Colors } from '../../widgets/Colors';
+import { signItemFont } from '../signingFonts';
 
-const signFont = Platform.select({ ios: 'Thsarabunnew', android: 'thsarabunnew_webfont' });
+// Android finds a bundled font by its file's name; iOS and the web by its family.
+const signFont = Platform.OS === 'android' ? signItemFont.file : signItemFont.family;
 
 export const SignTaskStyles = StyleSheet.create({
   // Fills the card exactly, so the page list scrolls inside it rather than growing the card (the web's cards grow with their content).
@@ -15,6 +17,6 @@ export const SignTaskStyles = StyleSheet.create({
   focusSign: { borderStyle: 'solid', borderColor: 'black', borderWidth: 1, borderRadius: 1 },
   focusCheckBox: { borderStyle: 'dashed', borderColor: 'black', borderWidth: 0.7, borderRadius: 1, backgroundColor: Colors.lightGray },
   borderCheckbox: { borderStyle: 'solid', borderColor: 'black', borderWidth: 0.7 },
-  textSign: { textAlign: 'left', ...(signFont ? { fontFamily: signFont } : {}) },
-  freeText: { textAlign: 'left', textAlignVertical: 'top', padding: 0, ...(signFont ? { fontFamily: signFont } : {}) },
+  textSign: { textAlign: 'left', fontFamily: signFont },
+  freeText: { textAlign: 'left', textAlignVertical: 'top', padding: 0, fontFamily: signFont },
 });
