@@ -65,6 +65,7 @@ const thai = {
   'scenario must be one of {scenarios}': 'scenario ต้องเป็นหนึ่งใน {scenarios}',
   'An account with this e-mail address already exists': 'มีบัญชีที่ใช้อีเมลนี้อยู่แล้ว',
   'The record belongs to another user': 'ข้อมูลนี้เป็นของผู้ใช้อื่น',
+  'Please sign in to change the identity record of this account': 'กรุณาเข้าสู่ระบบเพื่อแก้ไขข้อมูลยืนยันตัวตนของบัญชีนี้',
   'device must be Mobile': 'device ต้องเป็น Mobile',
   'user_name must be an e-mail address': 'user_name ต้องเป็นอีเมล',
   'Invalid identification number': 'เลขประจำตัวประชาชนไม่ถูกต้อง',
