@@ -84,6 +84,7 @@ const thai = {
   'You may not delete this task': 'ท่านไม่มีสิทธิ์ลบงานนี้',
   'The task is not in Deleted': 'งานนี้ไม่ได้อยู่ในรายการที่ลบแล้ว',
   'Document not found': 'ไม่พบเอกสาร',
+  'Only the people of its task may see this document': 'เฉพาะผู้ที่อยู่ในงานนี้เท่านั้นที่ดูเอกสารนี้ได้',
   'Unsupported resolution': 'ไม่รองรับความละเอียดนี้',
   'A list of document ids is expected': 'ต้องระบุรายการรหัสเอกสาร',
   'Page not found': 'ไม่พบหน้านี้',
