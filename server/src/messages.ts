@@ -150,6 +150,7 @@ const thai = {
   'This shared link has expired': 'ลิงก์ที่แชร์นี้หมดอายุแล้ว',
   'This shared link needs a password': 'ลิงก์ที่แชร์นี้ต้องใช้รหัสผ่าน',
   'Wrong password': 'รหัสผ่านไม่ถูกต้อง',
+  'Too many wrong passwords. Please try again in {minutes} min.': 'ใส่รหัสผ่านผิดหลายครั้งเกินไป กรุณาลองใหม่อีกครั้งใน {minutes} นาที',
   'Only the people it was shared with may open this link': 'เฉพาะผู้ที่ได้รับการแชร์เท่านั้นที่เปิดลิงก์นี้ได้',
   'Shared with you': 'แชร์กับท่าน',
   'Download': 'ดาวน์โหลด',
