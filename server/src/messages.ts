@@ -162,6 +162,7 @@ const thai = {
   'The following characters are not allowed: < > \\ / : ? * " |': 'ไม่อนุญาตให้ใช้อักขระต่อไปนี้: < > \\ / : ? * " |',
   "Folder name can't append with '.'": "ชื่อต้องไม่ลงท้ายด้วย '.'",
   'The name is too long': 'ชื่อยาวเกินไป',
+  'Names may not hold control characters or text direction marks': 'ชื่อต้องไม่มีอักขระควบคุมหรืออักขระกำหนดทิศทางข้อความ',
   'An item named {name} already exists': 'มีรายการชื่อ {name} อยู่แล้ว',
   'You may not create items in this folder': 'ท่านไม่มีสิทธิ์สร้างรายการในโฟลเดอร์นี้',
   'You may not rename this item': 'ท่านไม่มีสิทธิ์เปลี่ยนชื่อรายการนี้',
