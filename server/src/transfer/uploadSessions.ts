@@ -30,7 +30,8 @@ function firstBytes(limit: number): Transform {
     transform(chunk: Buffer, _encoding, done) {
       const part = chunk.subarray(0, Math.max(0, left));
       left -= part.length;
-      done(null, part.length > 0 ? part : undefined);
+      if (part.length > 0) done(null, part);
+      else done();
     },
   });
 }
