@@ -229,7 +229,6 @@ export function ndidRoutes(app: FastifyInstance, state: ServerState): void {
     return ndidErrorTexts[errorCode ?? ''] ?? { errorMsgEn: '', errorMsgTh: '' };
   });
 
-
   // The user's NDID record, its status and the answers to the NDID agreement.
 
   /** A signed-in call may only touch its own account's record. */

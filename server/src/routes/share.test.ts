@@ -94,6 +94,9 @@ describe('the link pages', () => {
     const { id } = await openShare();
     await write(id, { type: 'Public', password: 'open sesame' });
     const tryPassword = (password: string) => pageAt(`/share-public/${id}?password=${encodeURIComponent(password)}`);
+    // A repeated query value is a wrong password, not a failure of the server.
+    assert.equal((await pageAt(`/share-public/${id}?password=a&password=b`)).statusCode, 401);
+    assert.equal((await tryPassword('open sesame')).statusCode, 200);
     const wrong = await tryPassword('nope');
     assert.equal(wrong.statusCode, 401);
     assert.match(wrong.body, /<form method="get"><input type="password" name="password">/);

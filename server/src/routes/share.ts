@@ -97,8 +97,9 @@ export function shareRoutes(app: FastifyInstance, state: ServerState): void {
       const guard = state.sharePasswordGuard;
       const locked = guard.lockedFor(share.id);
       if (locked > 0) return lockedPage(req, reply, locked);
-      if (query.password === undefined) return page(reply, 401, say(req, 'This shared link needs a password'), PASSWORD_FORM);
-      if (!sameSecret(query.password.normalize('NFC'), share.password)) {
+      const given: unknown = query.password;
+      if (given === undefined) return page(reply, 401, say(req, 'This shared link needs a password'), PASSWORD_FORM);
+      if (typeof given !== 'string' || !sameSecret(given.normalize('NFC'), share.password)) {
         const lock = guard.wrong(share.id);
         return lock > 0 ? lockedPage(req, reply, lock) : page(reply, 401, say(req, 'Wrong password'), PASSWORD_FORM);
       }
