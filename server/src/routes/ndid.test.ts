@@ -151,6 +151,7 @@ describe('NDID request checks', () => {
     ['an identifier that is not 13 digits', '/ndid/rp/requests/citizen_id/1-1017?userName=a', creationBody()],
     ['another namespace', '/ndid/rp/requests/passport/1101700207251?userName=a', creationBody()],
     ['no user name', '/ndid/rp/requests/citizen_id/1101700207251', creationBody()],
+    ['two user names', '/ndid/rp/requests/citizen_id/1101700207251?userName=a&userName=b', creationBody()],
     ['an unknown provider', '/ndid/rp/requests/citizen_id/1101700207251?userName=a', creationBody({ idp_id_list: ['idp-x'] })],
     ['an unknown source', '/ndid/rp/requests/citizen_id/1101700207251?userName=a', creationBody({ data_request_list: [{ as_id_list: ['as-x'], service_id: '001.cust_info_001', request_params: '{}' }] })],
   ];
@@ -309,6 +310,14 @@ describe('who may verify an account', () => {
     assert.equal(state.ndid.userStatus.size, 0);
     assert.equal(state.ndid.agreements.size, 0);
     assert.equal(state.account('passcode@quorvel.test')?.profile.isVerifiedNdid, false);
+  });
+
+  it('refuses a consent call without one user name', async () => {
+    for (const query of ['', '?userName=', '?userName=a%40b.co&userName=c%40d.co']) {
+      const res = await app.inject({ method: 'POST', url: `/ndid/updateNdid/1.0/agree${query}`, headers: json, payload: { responseType: 'text' } });
+      assert.equal(res.statusCode, 400, query);
+      assert.deepEqual(res.json(), { code: 400, message: 'userName is required', error: 'userName is required' }, query);
+    }
   });
 
   it('answers in Thai when the request asks for it', async () => {

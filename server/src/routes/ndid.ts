@@ -169,7 +169,7 @@ export function ndidRoutes(app: FastifyInstance, state: ServerState): void {
     const { userName } = req.query as Query;
     if (namespace !== 'citizen_id') return sendError(reply, 400, 'Unknown namespace');
     if (!/^\d{13}$/.test(identifier)) return sendError(reply, 400, 'The identifier must be 13 digits');
-    if (!userName) return sendError(reply, 400, 'userName is required');
+    if (typeof userName !== 'string' || userName === '') return sendError(reply, 400, 'userName is required');
     const body = req.body as Body;
     const problem = creationProblem(body);
     if (problem) return sendError(reply, 400, problem);
@@ -319,7 +319,7 @@ export function ndidRoutes(app: FastifyInstance, state: ServerState): void {
   ] as const) {
     app.post(path, async (req, reply) => {
       const { userName } = req.query as Query;
-      if (!userName) return sendError(reply, 400, 'userName is required');
+      if (typeof userName !== 'string' || userName === '') return sendError(reply, 400, 'userName is required');
       if (!mayActFor(req, reply, userName)) return reply;
       const key = userName.toLowerCase();
       ndid().agreements.set(key, [...(ndid().agreements.get(key) ?? []), answer]);
