@@ -17,12 +17,16 @@ export function sendText(reply: FastifyReply, message: Message, values?: Values)
   return reply.type('text/plain; charset=utf-8').send(say(reply.request, message, values));
 }
 
+/** The session token a request carries, in the header or in the query. */
+export function sessionToken(req: FastifyRequest): string | undefined {
+  const header = req.headers['x-auth-token'];
+  const query = (req.query as Record<string, string | undefined> | undefined)?.token;
+  return (Array.isArray(header) ? header[0] : header) ?? query;
+}
+
 /** The signed-in account of a request (token in the header or in the query), or a 401 answer. */
 export function requireAccount(state: ServerState, req: FastifyRequest, reply: FastifyReply): DemoAccount | undefined {
-  const header = req.headers['x-auth-token'];
-  const query = (req.query as Record<string, string | undefined>).token;
-  const token = (Array.isArray(header) ? header[0] : header) ?? query;
-  const account = state.accountForToken(token);
+  const account = state.accountForToken(sessionToken(req));
   if (!account) {
     sendError(reply, 401, 'Session expired, please sign in again');
     return undefined;

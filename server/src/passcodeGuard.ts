@@ -1,8 +1,11 @@
 /**
  * Locks an account's passcode unlock after a run of wrong passcodes, so that six digits cannot be
  * guessed by trying them all: after `MAX_WRONG` wrong passcodes in a row every check of that account
- * is refused for `LOCK_MS`, the right passcode included. A right passcode ends the run.
+ * is refused for `LOCK_MS`, the right passcode included. A right passcode ends the run. The password
+ * of a shared link is guarded the same way, keyed by the share's id.
  */
+import { timingSafeEqual } from 'node:crypto';
+
 export const MAX_WRONG = 5;
 export const LOCK_MS = 5 * 60 * 1000;
 
@@ -39,4 +42,11 @@ export class PasscodeGuard {
   clear(): void {
     this.runs.clear();
   }
+}
+
+/** Compares two secrets in a time that does not tell how much of them matched. */
+export function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
 }

@@ -30,7 +30,20 @@ describe('request log', () => {
       ['/activate', {}, '/activate?key=k2', '/activate?key=***'],
       ['/notify/task/update/:on', { on: 'true' }, '/notify/task/update/true?token=t', '/notify/task/update/true?token=***'],
       ['/avatar/:id', { id: 'demo' }, '/avatar/demo?x=1', '/avatar/demo?x=1'],
+      ['/ndid/rp/requests/:namespace/:identifier', { namespace: 'citizen_id', identifier: '1101700207251' }, '/ndid/rp/requests/citizen_id/1101700207251?userName=a%40b.co', '/ndid/rp/requests/citizen_id/***?userName=***'],
+      ['/ndid/updateNdid/1.0/agree', {}, '/ndid/updateNdid/1.0/agree?userName=a%40b.co', '/ndid/updateNdid/1.0/agree?userName=***'],
+      ['/__test/ndid/user/:email', { email: 'a@b.co' }, '/__test/ndid/user/a%40b.co', '/__test/ndid/user/***'],
+      ['/share/:id', { id: 'shr-0123' }, '/share/shr-0123', '/share/***'],
+      ['/share/:id/invite', { id: 'shr-0123' }, '/share/shr-0123/invite', '/share/***/invite'],
+      ['/share-public/:id', { id: 'shr-0123' }, '/share-public/shr-0123?password=pw', '/share-public/***?password=***'],
+      ['/preview/:id', { id: 'n1' }, '/preview/n1?t=ticket', '/preview/n1?t=***'],
+      // `t` is secret on the preview only.
+      ['/search', {}, '/search?q=x&t=1', '/search?q=x&t=1'],
       // No route matched: the address rules still hide what they know.
+      [undefined, {}, '/ndid/idp/citizen_id/1101700207251', '/ndid/idp/citizen_id/***'],
+      [undefined, {}, '/ndid/rp/requests/citizen_id/1101700207251/x?userName=a', '/ndid/rp/requests/citizen_id/***/x?userName=***'],
+      [undefined, {}, '/share-public/shr-1/x', '/share-public/***/x'],
+      [undefined, {}, '/preview/n1/x?t=ticket', '/preview/n1/x?t=***'],
       [undefined, {}, 'HTTP://host:1/passcode/verify/654321', '/passcode/verify/***'],
       [undefined, {}, '/nowhere?password=p&x=1', '/nowhere?password=***&x=1'],
     ];
@@ -50,5 +63,27 @@ describe('request log', () => {
     }
     const lines = log.mock.calls.map((c) => String(c.arguments[0]));
     assert.deepEqual(lines, ['POST /passcode/verify/***?device=Mobile 400']);
+  });
+
+  it('writes NDID requests, share links and preview tickets without their secrets', async () => {
+    const { app, state } = await buildServer({ log: true });
+    const log = mock.method(console, 'log', () => undefined);
+    try {
+      const share = state.details.shares.open('node-x', 'demo@quorvel.test');
+      await app.inject({ method: 'GET', url: `/share/${share.id}` });
+      await app.inject({ method: 'GET', url: `/share-public/${share.id}?password=pw` });
+      await app.inject({ method: 'POST', url: '/ndid/rp/requests/citizen_id/1101700207251?userName=ann%40quorvel.test', payload: {} });
+      await app.inject({ method: 'GET', url: '/preview/n1?t=0123abcd' });
+      await app.close();
+    } finally {
+      log.mock.restore();
+    }
+    const lines = log.mock.calls.map((c) => String(c.arguments[0]));
+    assert.deepEqual(lines, [
+      'GET /share/*** 200',
+      'GET /share-public/***?password=*** 404',
+      'POST /ndid/rp/requests/citizen_id/***?userName=*** 400',
+      'GET /preview/n1?t=*** 404',
+    ]);
   });
 });

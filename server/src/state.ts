@@ -31,6 +31,8 @@ export class ServerState {
   /** Mails sent; `buildServer` gives it the web address and the console. */
   outbox = new Outbox();
   passcodeGuard = new PasscodeGuard();
+  /** Runs of wrong passwords on the pages of Public links, by share id. */
+  sharePasswordGuard = new PasscodeGuard();
   /** Upload keys, archive jobs and kept attachments. */
   transfer = new TransferState(() => this.tree);
   ndid = new NdidServerState();
@@ -54,6 +56,7 @@ export class ServerState {
     this.signing.reset();
     this.outbox.sent = [];
     this.passcodeGuard.clear();
+    this.sharePasswordGuard.clear();
     this.transfer.reset();
     this.ndid.reset();
     this.details.reset(this.accounts);

@@ -140,8 +140,71 @@ describe('document types and metadata', () => {
     ]);
   });
 
+  it('checks each value against its field; refusals change nothing', async () => {
+    const contract = idOf('Supplier agreement.pdf');
+    const before = (await info('Supplier agreement.pdf')).properties;
+    const refused = (message: string) => ({ code: 400, message, error: message });
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['an object as a text', { 'qv:party': { x: 1 } }, 'Party must be a text'],
+      ['a list as a text', { 'qv:party': ['a'] }, 'Party must be a text'],
+      ['a number as a text', { 'qv:party': 12 }, 'Party must be a text'],
+      ['a mandatory field emptied', { 'qv:party': '' }, 'Party is required'],
+      ['a text below its minimum length', { 'qv:party': 'A' }, 'Party must have at least 2 characters'],
+      ['a text above its maximum length', { 'qv:party': 'x'.repeat(61) }, 'Party may have at most 60 characters'],
+      ['a huge number', { 'qv:value': 1e308 }, 'Value (THB) must be a whole number'],
+      ['a number above the maximum', { 'qv:value': 100000001 }, 'Value (THB) may be at most 100000000'],
+      ['a number below the minimum', { 'qv:value': -5 }, 'Value (THB) must be at least 0'],
+      ['typed text below the minimum', { 'qv:value': '-5' }, 'Value (THB) must be at least 0'],
+      ['a fraction', { 'qv:value': '12.5' }, 'Value (THB) must be a whole number'],
+      ['a word as a number', { 'qv:value': 'twelve' }, 'Value (THB) must be a whole number'],
+      ['a day that does not exist', { 'qv:signedOn': '2026-02-30' }, 'Signed on must be a date written YYYY-MM-DD'],
+      ['another date form', { 'qv:signedOn': '30/11/2026' }, 'Signed on must be a date written YYYY-MM-DD'],
+      ['a choice not on the list', { 'qv:status': 'Lost' }, 'Status must be one of the listed values'],
+      ['a field the type does not know', { 'qv:secret': 'x' }, 'Unknown metadata field qv:secret'],
+    ];
+    for (const [name, values, message] of cases) {
+      const res = await call('PUT', `/metadata/${contract}`, values);
+      assert.equal(res.statusCode, 400, name);
+      assert.deepEqual(res.json(), refused(message), name);
+    }
+    const firstSaves: [string, Record<string, unknown>, string][] = [
+      ['a mandatory field missing', { 'qv:number': 'INV-1' }, 'Due on is required'],
+      ['a field of another type', { 'qv:number': 'INV-1', 'qv:dueOn': '2027-02-01', 'qv:party': 'Siam' }, 'Unknown metadata field qv:party'],
+      ['an object as a date', { 'qv:number': 'INV-1', 'qv:dueOn': {} }, 'Due on must be a text'],
+    ];
+    for (const [name, properties, message] of firstSaves) {
+      const res = await call('POST', `/metadata/${idOf('Meeting notes.txt')}`, { properties, type: 'qv:invoice' });
+      assert.equal(res.statusCode, 400, name);
+      assert.deepEqual(res.json(), refused(message), name);
+    }
+    assert.deepEqual((await info('Supplier agreement.pdf')).properties, before);
+    assert.equal((await info('Meeting notes.txt')).properties, undefined);
+    const thai = await app.inject({ method: 'PUT', url: `/metadata/${contract}`, headers: { 'x-auth-token': token, 'accept-language': 'th' }, payload: { 'qv:value': -5 } });
+    assert.equal(thai.json().message, 'Value (THB) ต้องไม่น้อยกว่า 0');
+  });
+
+  it('takes what the metadata tab sends: typed numbers, unset optional fields, days, and names the record holds', async () => {
+    const contract = idOf('Supplier agreement.pdf');
+    state.nodeDetails.metadata.get(contract)?.values.set('qv:oldField', 'kept from an earlier type');
+    const later = { 'qv:party': 'Siam Paper Co.', 'qv:signedOn': '', 'qv:value': '12', 'qv:status': 'Closed', 'qv:oldField': 'kept from an earlier type' };
+    assert.equal((await call('PUT', `/metadata/${contract}`, later)).statusCode, 204);
+    assert.equal((await call('PUT', `/metadata/${contract}`, { 'qv:value': 250000, 'qv:signedOn': '2028-02-29' })).statusCode, 204);
+    assert.equal((await call('PUT', `/metadata/${contract}`, { 'qv:value': '' })).statusCode, 204);
+    // A name the record holds keeps its value: it has no field to change it through.
+    assert.equal((await call('PUT', `/metadata/${contract}`, { 'qv:oldField': 'changed' })).statusCode, 400);
+    const first = await call('POST', `/metadata/${idOf('Meeting notes.txt')}`, {
+      properties: { 'qv:party': 'Siam', 'qv:signedOn': '', 'qv:value': '', 'qv:status': 'Draft' },
+      type: 'qv:contract',
+    });
+    assert.equal(first.statusCode, 204);
+  });
+
   it('refuses a save without the write right or with an unknown type', async () => {
     assert.equal((await call('PUT', `/metadata/${idOf('Read only memo.txt')}`, { 'qv:note': 'x' })).statusCode, 403);
     assert.equal((await call('POST', `/metadata/${idOf('Meeting notes.txt')}`, { properties: {}, type: 'nope' })).statusCode, 400);
+    const contract = idOf('Supplier agreement.pdf');
+    const other = state.openSession('passcode@quorvel.test');
+    assert.deepEqual((await call('PUT', `/metadata/${contract}`, { 'qv:value': 1 }, other)).json(), { code: 404, message: 'Item not found', error: 'Item not found' });
+    assert.equal((await call('PUT', `/metadata/${contract}`, { 'qv:value': 1 }, '')).statusCode, 401);
   });
 });

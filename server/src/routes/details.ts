@@ -5,6 +5,7 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { metadataProblem } from '../details/metadataRules';
 import type { StoredComment } from '../details/nodeDetailsState';
 import { requireAccount, sendError } from '../errors';
 import { reachable, type AreaRole } from '../library/access';
@@ -161,6 +162,8 @@ export function detailsRoutes(app: FastifyInstance, state: ServerState): void {
     const body = req.body;
     const type = isRecord(body) && typeof body.type === 'string' ? state.nodeDetails.type(body.type) : undefined;
     if (!isRecord(body) || !type || !isRecord(body.properties)) return sendError(reply, 400, 'Unknown document type');
+    const problem = metadataProblem(type.fields, body.properties);
+    if (problem) return sendError(reply, 400, problem.message, problem.values);
     state.nodeDetails.metadata.set(found.node.id, { type: type.name, values: new Map(Object.entries(body.properties)) });
     return reply.code(204).send();
   });
@@ -174,6 +177,8 @@ export function detailsRoutes(app: FastifyInstance, state: ServerState): void {
     const stored = state.nodeDetails.metadata.get(found.node.id);
     if (!stored) return sendError(reply, 400, 'This document has no type yet');
     if (!isRecord(req.body)) return sendError(reply, 400, 'The request could not be read');
+    const problem = metadataProblem(state.nodeDetails.type(stored.type)?.fields ?? [], req.body, stored.values);
+    if (problem) return sendError(reply, 400, problem.message, problem.values);
     for (const [name, value] of Object.entries(req.body)) stored.values.set(name, value);
     return reply.code(204).send();
   });

@@ -120,6 +120,22 @@ describe('writes check the rights of the node', () => {
     }
   });
 
+  it('refuses control characters and text direction marks in a new name and in a rename', async () => {
+    const marks = 'Names may not hold control characters or text direction marks';
+    for (const name of ['tab\there', 'line\nbreak', 'del\u007f', 'c1\u0085', 'invoice\u202Efdp.exe', 'a\u2066b']) {
+      for (const [method, url, body] of [
+        ['POST', '/folder', { name, destination: '' }],
+        ['PUT', `/node/${idOf('Meeting notes.txt')}`, { name }],
+      ] as const) {
+        const answer = await send(method, url, body);
+        assert.equal(answer.statusCode, 400, `${method} ${JSON.stringify(name)}`);
+        assert.deepEqual(answer.json(), { code: 400, message: marks, error: marks });
+      }
+    }
+    // Thai letters, their combining marks and other scripts stay allowed.
+    assert.equal((await send('POST', '/folder', { name: 'สัญญาที่ลงนามแล้ว', destination: '' })).statusCode, 200);
+  });
+
   it('renames, deletes one and deletes several, each by the node rights', async () => {
     assert.equal((await send('PUT', `/node/${idOf('Meeting notes.txt')}`, { name: 'Agenda.txt' })).statusCode, 200);
     assert.ok((await names('')).includes('Agenda.txt'));

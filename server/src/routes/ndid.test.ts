@@ -151,6 +151,7 @@ describe('NDID request checks', () => {
     ['an identifier that is not 13 digits', '/ndid/rp/requests/citizen_id/1-1017?userName=a', creationBody()],
     ['another namespace', '/ndid/rp/requests/passport/1101700207251?userName=a', creationBody()],
     ['no user name', '/ndid/rp/requests/citizen_id/1101700207251', creationBody()],
+    ['two user names', '/ndid/rp/requests/citizen_id/1101700207251?userName=a&userName=b', creationBody()],
     ['an unknown provider', '/ndid/rp/requests/citizen_id/1101700207251?userName=a', creationBody({ idp_id_list: ['idp-x'] })],
     ['an unknown source', '/ndid/rp/requests/citizen_id/1101700207251?userName=a', creationBody({ data_request_list: [{ as_id_list: ['as-x'], service_id: '001.cust_info_001', request_params: '{}' }] })],
   ];
@@ -251,5 +252,108 @@ describe('NDID user records', () => {
       payload: { request_id: created.json().request_id, status: 'A' },
     });
     assert.equal(status.statusCode, 409);
+  });
+});
+
+describe('who may verify an account', () => {
+  const newcomer = 'new@quorvel.test';
+  let demoToken: string;
+  let requests: Record<string, string>;
+
+  const created = async (userName: string) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `/ndid/rp/requests/citizen_id/1101700207251?userName=${encodeURIComponent(userName)}`,
+      headers: json,
+      payload: creationBody(),
+    });
+    return String(res.json().request_id);
+  };
+
+  beforeEach(async () => {
+    state.ndid.stepMs = 5;
+    demoToken = state.openSession('demo@quorvel.test');
+    requests = { demo: await created('demo@quorvel.test'), passcode: await created('passcode@quorvel.test'), newcomer: await created(newcomer) };
+    await settle(60);
+  });
+
+  const as = (token: string | undefined) => ({ ...json, ...(token === undefined ? {} : { 'x-auth-token': token }) });
+  const status = (requestId: string, token?: string) =>
+    app.inject({ method: 'POST', url: '/ndid/userinfo/status?device=Mobile', headers: as(token), payload: { request_id: requestId, status: 'A' } });
+  const consent = (path: string, userName: string, token?: string) =>
+    app.inject({ method: 'POST', url: `/ndid/updateNdid/1.0${path}?userName=${encodeURIComponent(userName)}`, headers: as(token), payload: { responseType: 'text' } });
+  const asData = (requestId: string, token?: string) =>
+    app.inject({ method: 'POST', url: '/ndid/userinfo/as-data', headers: as(token), payload: { requestId } });
+
+  it('refuses, with 403 and the error record, every call for an account that is not the caller’s', async () => {
+    const other = 'The record belongs to another user';
+    const signIn = 'Please sign in to change the identity record of this account';
+    const cases: [string, () => ReturnType<typeof status>, string][] = [
+      ['status of another account’s request', () => status(requests.passcode!, demoToken), other],
+      ['status of a new e-mail’s request, signed in', () => status(requests.newcomer!, demoToken), other],
+      ['status of an activated account’s request, no token', () => status(requests.passcode!), signIn],
+      ['status with a token the server no longer knows', () => status(requests.passcode!, 'expired-token'), signIn],
+      ['consent for another account', () => consent('', 'passcode@quorvel.test', demoToken), other],
+      ['consent for an activated account, no token', () => consent('', 'passcode@quorvel.test'), signIn],
+      ['agree for another account', () => consent('/agree', 'passcode@quorvel.test', demoToken), other],
+      ['agree for an activated account, no token', () => consent('/agree', 'demo@quorvel.test'), signIn],
+      ['decline for another account', () => consent('/decline', newcomer, demoToken), other],
+      ['decline for an activated account, no token', () => consent('/decline', 'passcode@quorvel.test'), signIn],
+      ['the data of another account’s request', () => asData(requests.passcode!, demoToken), other],
+      ['the data of an activated account’s request, no token', () => asData(requests.demo!), signIn],
+    ];
+    for (const [name, send, message] of cases) {
+      const res = await send();
+      assert.equal(res.statusCode, 403, name);
+      assert.deepEqual(res.json(), { code: 403, message, error: message }, name);
+    }
+    assert.equal(state.ndid.userStatus.size, 0);
+    assert.equal(state.ndid.agreements.size, 0);
+    assert.equal(state.account('passcode@quorvel.test')?.profile.isVerifiedNdid, false);
+  });
+
+  it('refuses a consent call without one user name', async () => {
+    for (const query of ['', '?userName=', '?userName=a%40b.co&userName=c%40d.co']) {
+      const res = await app.inject({ method: 'POST', url: `/ndid/updateNdid/1.0/agree${query}`, headers: json, payload: { responseType: 'text' } });
+      assert.equal(res.statusCode, 400, query);
+      assert.deepEqual(res.json(), { code: 400, message: 'userName is required', error: 'userName is required' }, query);
+    }
+  });
+
+  it('answers in Thai when the request asks for it', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/ndid/userinfo/status?device=Mobile',
+      headers: { ...json, 'accept-language': 'th' },
+      payload: { request_id: requests.demo, status: 'A' },
+    });
+    assert.equal(res.statusCode, 403);
+    assert.equal(res.json().message, 'กรุณาเข้าสู่ระบบเพื่อแก้ไขข้อมูลยืนยันตัวตนของบัญชีนี้');
+  });
+
+  it('lets a signed-in account verify itself, whatever the case of its e-mail', async () => {
+    assert.equal((await consent('/agree', 'Demo@Quorvel.test', demoToken)).statusCode, 200);
+    assert.equal((await asData(requests.demo!, demoToken)).json().card_number, '1101700207251');
+    assert.equal((await status(requests.demo!, demoToken)).statusCode, 200);
+    assert.equal((await consent('', 'demo@quorvel.test', demoToken)).statusCode, 200);
+    assert.equal(state.account('demo@quorvel.test')?.profile.isVerifiedNdid, true);
+  });
+
+  it('lets the sign-up road, with no token or an old one, verify an e-mail whose account is not activated yet', async () => {
+    assert.equal((await consent('/agree', newcomer)).statusCode, 200);
+    assert.equal((await asData(requests.newcomer!, 'expired-token')).json().email_addr, newcomer);
+    assert.equal((await status(requests.newcomer!)).statusCode, 200);
+    const signup = await app.inject({
+      method: 'POST',
+      url: '/signup',
+      headers: json,
+      payload: { email: newcomer, password: 'Fresh-Password-2027', firstname: 'สม', lastname: 'ใจ' },
+    });
+    assert.equal(signup.statusCode, 200);
+    assert.equal((await consent('', newcomer)).statusCode, 200);
+    assert.equal(state.account(newcomer)?.profile.isVerifiedNdid, true);
+    // Once activated, the account is the signed-in road's.
+    state.account(newcomer)!.activated = true;
+    assert.equal((await consent('/decline', newcomer)).statusCode, 403);
   });
 });

@@ -6,10 +6,10 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Server } from 'socket.io';
 
-import { requireAccount, sendError } from '../errors';
+import { requireAccount, sendError, sessionToken } from '../errors';
 import type { Message } from '../messages';
 import { ndidScenarios, type NdidRequest, type NdidScenario } from '../ndidState';
 import { customerData, ndidErrorTexts, ndidIdps, ndidServiceId, ndidSources } from '../seed/ndid';
@@ -169,7 +169,7 @@ export function ndidRoutes(app: FastifyInstance, state: ServerState): void {
     const { userName } = req.query as Query;
     if (namespace !== 'citizen_id') return sendError(reply, 400, 'Unknown namespace');
     if (!/^\d{13}$/.test(identifier)) return sendError(reply, 400, 'The identifier must be 13 digits');
-    if (!userName) return sendError(reply, 400, 'userName is required');
+    if (typeof userName !== 'string' || userName === '') return sendError(reply, 400, 'userName is required');
     const body = req.body as Body;
     const problem = creationProblem(body);
     if (problem) return sendError(reply, 400, problem);
@@ -229,13 +229,6 @@ export function ndidRoutes(app: FastifyInstance, state: ServerState): void {
     return ndidErrorTexts[errorCode ?? ''] ?? { errorMsgEn: '', errorMsgTh: '' };
   });
 
-  app.post('/ndid/userinfo/as-data', async (req, reply) => {
-    const body = req.body as Body;
-    const request = ndid().requests.get(typeof body?.requestId === 'string' ? body.requestId : '');
-    if (!request?.data) return text(reply, '');
-    return request.data;
-  });
-
   // The user's NDID record, its status and the answers to the NDID agreement.
 
   /** A signed-in call may only touch its own account's record. */
@@ -255,6 +248,32 @@ export function ndidRoutes(app: FastifyInstance, state: ServerState): void {
     }
     return true;
   };
+
+  /**
+   * Whether the caller may read or change the NDID side of `userName`'s account, or the refusal sent.
+   * A live session token speaks for its own account only. A call without one comes from the sign-up
+   * road, which may only touch an e-mail that has no activated account yet; a token the server no
+   * longer knows counts as none, since the app keeps its old header after a sign-out.
+   */
+  const mayActFor = (req: FastifyRequest, reply: FastifyReply, userName: string): boolean => {
+    const account = state.accountForToken(sessionToken(req));
+    if (account) {
+      if (account.email === userName.toLowerCase()) return true;
+      sendError(reply, 403, 'The record belongs to another user');
+      return false;
+    }
+    if (!state.account(userName)?.activated) return true;
+    sendError(reply, 403, 'Please sign in to change the identity record of this account');
+    return false;
+  };
+
+  app.post('/ndid/userinfo/as-data', async (req, reply) => {
+    const body = req.body as Body;
+    const request = ndid().requests.get(typeof body?.requestId === 'string' ? body.requestId : '');
+    if (request && !mayActFor(req, reply, request.userName)) return reply;
+    if (!request?.data) return text(reply, '');
+    return request.data;
+  });
 
   /** Marks the account verified once its request was accepted ("A"); the account may only exist later, at sign-up. */
   const applyVerification = (userName: string) => {
@@ -286,6 +305,7 @@ export function ndidRoutes(app: FastifyInstance, state: ServerState): void {
     const request = ndid().requests.get(typeof body?.request_id === 'string' ? body.request_id : '');
     if (!request) return sendError(reply, 404, 'No such request');
     if (typeof body?.status !== 'string' || body.status === '') return sendError(reply, 400, 'A status is required');
+    if (!mayActFor(req, reply, request.userName)) return reply;
     if (request.status !== 'completed' && body.status === 'A') return sendError(reply, 409, 'The request has not completed');
     ndid().userStatus.set(request.userName.toLowerCase(), body.status);
     applyVerification(request.userName);
@@ -299,7 +319,8 @@ export function ndidRoutes(app: FastifyInstance, state: ServerState): void {
   ] as const) {
     app.post(path, async (req, reply) => {
       const { userName } = req.query as Query;
-      if (!userName) return sendError(reply, 400, 'userName is required');
+      if (typeof userName !== 'string' || userName === '') return sendError(reply, 400, 'userName is required');
+      if (!mayActFor(req, reply, userName)) return reply;
       const key = userName.toLowerCase();
       ndid().agreements.set(key, [...(ndid().agreements.get(key) ?? []), answer]);
       if (answer === 'consent') applyVerification(userName);

@@ -2,12 +2,13 @@
  * Session, account, passcode and notification endpoints. Answers follow the app's wire contract:
  * records as JSON, messages as plain text where the app reads text, errors as {code, message, error}.
  */
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireAccount, sendError, sendText } from '../errors';
 import { say } from '../messages';
+import { sameSecret } from '../passcodeGuard';
 import { makeAccount, passwordLimits, type DemoAccount } from '../seed';
 import type { ServerState } from '../state';
 
@@ -37,12 +38,6 @@ export function userRecord(account: DemoAccount, token: string): Record<string, 
     isFirstLogin: account.isFirstLogin,
     business: account.business.map((site) => ({ ...site })),
   };
-}
-
-function sameSecret(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /** E-mail and password of a Basic header whose password part is URI-encoded. */

@@ -90,6 +90,41 @@ describe('the link pages', () => {
     assert.equal((await pageAt(`/share-public/${id}`)).statusCode, 410);
   });
 
+  it('locks a Public link for five minutes after five wrong passwords in a row; a wrong one asks again', async () => {
+    const { id } = await openShare();
+    await write(id, { type: 'Public', password: 'open sesame' });
+    const tryPassword = (password: string) => pageAt(`/share-public/${id}?password=${encodeURIComponent(password)}`);
+    // A repeated query value is a wrong password, not a failure of the server.
+    assert.equal((await pageAt(`/share-public/${id}?password=a&password=b`)).statusCode, 401);
+    assert.equal((await tryPassword('open sesame')).statusCode, 200);
+    const wrong = await tryPassword('nope');
+    assert.equal(wrong.statusCode, 401);
+    assert.match(wrong.body, /<form method="get"><input type="password" name="password">/);
+    // A right password ends the run.
+    assert.equal((await tryPassword('open sesame')).statusCode, 200);
+    for (let i = 1; i <= 4; i += 1) assert.equal((await tryPassword(`guess ${i}`)).statusCode, 401, `guess ${i}`);
+    const locked = await tryPassword('guess 5');
+    assert.equal(locked.statusCode, 429);
+    assert.equal(locked.headers['retry-after'], '300');
+    assert.match(locked.body, /Too many wrong passwords\. Please try again in 5 min\./);
+    assert.doesNotMatch(locked.body, /<form/);
+    assert.equal((await tryPassword('open sesame')).statusCode, 429);
+    assert.equal((await pageAt(`/share-public/${id}`, { 'accept-language': 'th' })).statusCode, 429);
+    const start = Date.now();
+    state.sharePasswordGuard.now = () => start + 5 * 60 * 1000 + 1;
+    assert.equal((await tryPassword('open sesame')).statusCode, 200);
+  });
+
+  it('keeps and compares a password in NFC', async () => {
+    const { id } = await openShare();
+    const decomposed = 'cafe\u0301 ๑';
+    await write(id, { type: 'Public', password: decomposed });
+    assert.equal((await openShare() as unknown as { password: string }).password, 'caf\u00e9 ๑');
+    for (const typed of [decomposed, 'caf\u00e9 ๑']) {
+      assert.equal((await pageAt(`/share-public/${id}?password=${encodeURIComponent(typed)}`)).statusCode, 200, JSON.stringify(typed));
+    }
+  });
+
   it('an Anyone link opens for everyone; a Private one for its people only', async () => {
     const { id } = await openShare();
     assert.equal((await pageAt(`/share/${id}`)).statusCode, 200);

@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireAccount, sendError } from '../errors';
 import { say, type Message } from '../messages';
+import { sameSecret } from '../passcodeGuard';
 import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
 import { ACCESS_LEVELS, isExpired, SHARE_ID_PREFIX, SHARE_TYPES, shareRecord, type Recipient, type Share, type ShareType } from '../details/shareStore';
@@ -39,7 +40,8 @@ function readWrite(body: Body): { fields: Partial<Share> } | { refused: Message;
   if (!Array.isArray(people) || !people.every((p: Recipient) => p && typeof p.id === 'string' && (ACCESS_LEVELS as readonly string[]).includes(p.access))) {
     return { refused: 'Invalid recipients' };
   }
-  const password = body.password;
+  // Kept in NFC, as the page compares it: the same password typed on another keyboard still opens.
+  const password = typeof body.password === 'string' ? body.password.normalize('NFC') : body.password;
   if (password !== undefined && (typeof password !== 'string' || password.length < 1 || password.length > PASSWORD_MAX)) {
     return { refused: 'The password must have 1 to {max} characters', values: { max: PASSWORD_MAX } };
   }
@@ -57,6 +59,14 @@ function readWrite(body: Body): { fields: Partial<Share> } | { refused: Message;
       isInherited: type === 'Public',
     },
   };
+}
+
+const PASSWORD_FORM = `<form method="get"><input type="password" name="password"><button>OK</button></form>`;
+
+/** A link locked after a run of wrong passwords: 429 with the minutes left, and the seconds in `Retry-After`. */
+function lockedPage(req: FastifyRequest, reply: FastifyReply, ms: number): FastifyReply {
+  reply.header('retry-after', String(Math.ceil(ms / 1000)));
+  return page(reply, 429, say(req, 'Too many wrong passwords. Please try again in {minutes} min.', { minutes: Math.ceil(ms / 60_000) }), '');
 }
 
 function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
@@ -84,10 +94,16 @@ export function shareRoutes(app: FastifyInstance, state: ServerState): void {
     if (isExpired(share, new Date())) return page(reply, 410, say(req, 'This shared link has expired'), '');
     const query = req.query as Record<string, string | undefined>;
     if (share.type === 'Public' && share.password) {
-      if (query.password === undefined) {
-        return page(reply, 401, say(req, 'This shared link needs a password'), `<form method="get"><input type="password" name="password"><button>OK</button></form>`);
+      const guard = state.sharePasswordGuard;
+      const locked = guard.lockedFor(share.id);
+      if (locked > 0) return lockedPage(req, reply, locked);
+      const given: unknown = query.password;
+      if (given === undefined) return page(reply, 401, say(req, 'This shared link needs a password'), PASSWORD_FORM);
+      if (typeof given !== 'string' || !sameSecret(given.normalize('NFC'), share.password)) {
+        const lock = guard.wrong(share.id);
+        return lock > 0 ? lockedPage(req, reply, lock) : page(reply, 401, say(req, 'Wrong password'), PASSWORD_FORM);
       }
-      if (query.password !== share.password) return page(reply, 401, say(req, 'Wrong password'), '');
+      guard.right(share.id);
     }
     if (share.type === 'Private') {
       const token = (req.headers['x-auth-token'] as string | undefined) ?? query.token;

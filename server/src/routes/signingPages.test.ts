@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 
 import { buildServer } from '../app';
+import { cachedPictures, PICTURE_CACHE_SIZE } from '../signing/documents';
 
 let app: FastifyInstance;
 let token: string;
@@ -59,6 +60,39 @@ describe('GET /document/{docId}/{page}/120', () => {
   it('refuses a page past the end and a request without a session', async () => {
     assert.equal((await app.inject({ method: 'GET', url: '/document/doc-contract/4/120', headers: { 'x-auth-token': token } })).statusCode, 404);
     assert.equal((await app.inject({ method: 'GET', url: '/document/doc-contract/1/120' })).statusCode, 401);
+  });
+});
+
+describe('page pictures at a resolution', () => {
+  const picture = (path: string, auth = token) =>
+    app.inject({ method: 'GET', url: `/document/${path}`, headers: auth ? { 'x-auth-token': auth } : {} });
+
+  it('refuses resolutions outside 36 to 300, ill-formed pages, other accounts and no token', async () => {
+    const other = await signIn('passcode@quorvel.test', 'Passcode-Password-2027');
+    const cases: [string, string, string, number, string][] = [
+      ['far too fine', 'doc-contract/1/1500', token, 400, 'Unsupported resolution'],
+      ['just above the bound', 'doc-contract/1/301', token, 400, 'Unsupported resolution'],
+      ['just below the bound', 'doc-contract/1/35', token, 400, 'Unsupported resolution'],
+      ['negative', 'doc-contract/1/-5', token, 400, 'Unsupported resolution'],
+      ['not a number', 'doc-contract/1/NaN', token, 400, 'Unsupported resolution'],
+      ['a fraction', 'doc-contract/1/120.5', token, 400, 'Unsupported resolution'],
+      ['page 0', 'doc-contract/0/120', token, 400, 'Bad page'],
+      ['a page that is no number', 'doc-contract/x/120', token, 400, 'Bad page'],
+      ['a negative page', 'doc-contract/-1/120', token, 400, 'Bad page'],
+      ['a document of another account’s task', 'doc-contract/1/120', other, 404, 'Page not found'],
+    ];
+    for (const [name, path, auth, status, message] of cases) {
+      const res = await picture(path, auth);
+      assert.equal(res.statusCode, status, name);
+      assert.deepEqual(res.json(), { code: status, message, error: message }, name);
+    }
+    assert.equal((await picture('doc-contract/1/1500', '')).statusCode, 401);
+    for (const dpi of [36, 300]) assert.equal((await picture(`doc-contract/1/${dpi}`)).statusCode, 200, String(dpi));
+  });
+
+  it('keeps a bounded number of pictures, however many pages are asked for', async () => {
+    for (let page = 1; page <= PICTURE_CACHE_SIZE + 12; page += 1) assert.equal((await picture(`doc-100/${page}/36`)).statusCode, 200);
+    assert.equal(cachedPictures(), PICTURE_CACHE_SIZE);
   });
 });
 

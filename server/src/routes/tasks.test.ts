@@ -116,6 +116,21 @@ describe('deleting', () => {
 });
 
 describe('pictures', () => {
+  it('draws the task preview only for the people of the task', async () => {
+    const noTasks = await signIn('passcode@quorvel.test', 'Passcode-Password-2027');
+    const only = 'Only the people of its task may see this document';
+    const cases: [string, string, number, unknown][] = [
+      ['an account with no task', `/task/preview?id=doc-contract&token=${noTasks}`, 403, { code: 403, message: only, error: only }],
+      ['an unknown document', `/task/preview?id=doc-none&token=${token}`, 404, { code: 404, message: 'Document not found', error: 'Document not found' }],
+      ['no token', '/task/preview?id=doc-contract', 401, { code: 401, message: 'Session expired, please sign in again', error: 'Session expired, please sign in again' }],
+    ];
+    for (const [name, url, status, body] of cases) {
+      const res = await get(url, '');
+      assert.equal(res.statusCode, status, name);
+      assert.deepEqual(res.json(), body, name);
+    }
+  });
+
   it('draws the task preview and the signature picture as PNG, with the token in the query or the header', async () => {
     const preview = await get(`/task/preview?id=doc-contract&token=${token}&lastModified=${encodeURIComponent('avatar:1')}`, '');
     assert.equal(preview.statusCode, 200);

@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireAccount, sendError } from '../errors';
 import { drawnSignature, findDocument, previewPicture } from '../signing/documents';
 import { involvedTask } from '../signing/involvedTask';
-import { inBox, listItem, parseWindowDate, statusFor, taskRecord, type StoredTask, type TaskDoc } from '../signing/model';
+import { inBox, isInvolved, listItem, parseWindowDate, statusFor, taskRecord, type StoredTask, type TaskDoc } from '../signing/model';
 import type { ServerState } from '../state';
 
 type Query = Record<string, string | undefined>;
@@ -135,6 +135,9 @@ export function taskRoutes(app: FastifyInstance, state: ServerState): void {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
     const doc = findDocument((req.query as Query).id ?? '');
+    if (doc && !world.tasks.some((t) => isInvolved(t, account.email) && t.docs.some((d) => d.docId === doc.docId))) {
+      return sendError(reply, 403, 'Only the people of its task may see this document');
+    }
     const picture = doc ? await previewPicture(doc) : undefined;
     if (!picture) return sendError(reply, 404, 'Document not found');
     return reply.type('image/png').header('cache-control', 'no-store').send(picture);

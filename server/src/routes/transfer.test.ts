@@ -1,7 +1,9 @@
 // Run with: node --import tsx --test server/src/routes/transfer.test.ts
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { beforeEach, describe, it } from 'node:test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 import { unzipSync } from 'fflate';
@@ -111,6 +113,149 @@ describe('uploads in slices', () => {
     const e = await commit(`/ekyc/upload/0/${ekyc}`, { destination: '', mimeType: 'image/jpeg', name: 'card.jpg', tin: '', id: 'old' });
     assert.equal(e.json().docId, 'ekyc-2');
     assert.ok(readFileSync(state.transfer.attachments.get('ekyc-2')?.bytes.path ?? '').equals(pattern(5)));
+  });
+});
+
+describe('commits to the repository', () => {
+  const error = (status: number, message: string) => ({ code: status, message, error: message });
+  /** A key whose one slice holds `bytes`. */
+  const filled = async (bytes = pattern(20)) => {
+    const key = await newKey();
+    await sendWhole(key, bytes);
+    return key;
+  };
+  const commitAs = (path: string, body: Record<string, unknown>, auth: string) =>
+    app.inject({ method: 'POST', url: path, headers: { ...json, ...(auth ? { 'x-auth-token': auth } : {}) }, payload: JSON.stringify(body) });
+  const uploadsOnDisk = () => readdirSync((state.transfer.uploads as unknown as { folder: string }).folder);
+
+  it('refuses the names create and rename refuse, and keeps the key for a corrected commit', async () => {
+    const chars = 'The following characters are not allowed: < > \\ / : ? * " |';
+    const marks = 'Names may not hold control characters or text direction marks';
+    const cases: [string, unknown, string][] = [
+      ['empty', '  ', 'Please enter a name'],
+      ['not a text', 5, 'Please enter a name'],
+      ['a colon', 'a:b.pdf', chars],
+      ['a path', '../a.pdf', chars],
+      ['a quote', 'say "hi".pdf', chars],
+      ['a trailing dot', 'report.', "Folder name can't append with '.'"],
+      ['over 255 characters', `${'x'.repeat(252)}.pdf`, 'The name is too long'],
+      ['a control character', 'bell\u0007.pdf', marks],
+      ['DEL', 'del\u007f.pdf', marks],
+      ['a right-to-left override', 'invoice\u202Efdp.exe', marks],
+      ['a direction isolate', 'a\u2067b.pdf', marks],
+    ];
+    for (const path of ['/upload', '/upload/text']) {
+      const key = await filled();
+      for (const [name, value, message] of cases) {
+        const res = await commit(`${path}/${key}`, { destination: '', mimeType: 'application/pdf', name: value, tin: '' });
+        assert.equal(res.statusCode, 400, `${path} ${name}`);
+        assert.deepEqual(res.json(), error(400, message), `${path} ${name}`);
+      }
+      const done = await commit(`${path}/${key}`, { destination: '', mimeType: 'application/pdf', name: `fine ${path.length}.pdf`, tin: '' });
+      assert.equal(done.statusCode, 200, path);
+    }
+    assert.deepEqual(uploadsOnDisk(), []);
+  });
+
+  it('refuses a second file of a name in one folder, unless the commit names the file it replaces', async () => {
+    const first = await commit(`/upload/${await filled()}`, { destination: '/Reports', mimeType: 'application/pdf', name: 'Twice.pdf', tin: '' });
+    assert.equal(first.statusCode, 200);
+    const again = await commit(`/upload/${await filled()}`, { destination: '/Reports', mimeType: 'application/pdf', name: 'Twice.pdf', tin: '' });
+    assert.equal(again.statusCode, 409);
+    assert.deepEqual(again.json(), error(409, 'An item named Twice.pdf already exists'));
+    // A folder's name counts as well; another folder may hold the name.
+    const folderName = await commit(`/upload/text/${await filled()}`, { destination: '', mimeType: 'text/plain', name: 'Reports', tin: '' });
+    assert.equal(folderName.statusCode, 409);
+    assert.equal((await commit(`/upload/${await filled()}`, { destination: '', mimeType: 'application/pdf', name: 'Twice.pdf', tin: '' })).statusCode, 200);
+    const bytes = pattern(33);
+    const replaced = await commit(`/upload/${await filled(bytes)}`, { destination: '/Reports', mimeType: 'application/pdf', name: 'Twice.pdf', tin: '', id: first.json().id });
+    assert.equal(replaced.statusCode, 200);
+    assert.equal(replaced.json().id, first.json().id);
+    assert.ok((await download(`id=${encodeURIComponent(first.json().id)}`)).rawPayload.equals(bytes));
+  });
+
+  it('a refused commit keeps the key and its bytes for the corrected commit; other accounts and no token cannot use it', async () => {
+    const bytes = pattern(2500);
+    const key = await filled(bytes);
+    const other = state.openSession('passcode@quorvel.test');
+    const body = { destination: '/Nowhere', mimeType: 'application/pdf', name: 'Kept.pdf', tin: '' };
+    const cases: [string, () => ReturnType<typeof commit>, number, unknown][] = [
+      ['a missing folder', () => commit(`/upload/${key}`, body), 404, error(404, 'Folder not found')],
+      ['a site the account has no access to', () => commit(`/upload/${key}`, { ...body, destination: '', tin: 'nope' }), 403, error(403, 'You may not add files here')],
+      ['a file to replace that is not there', () => commit(`/upload/${key}`, { ...body, destination: '', id: 'nope' }), 404, error(404, 'Document not found')],
+      ['another account', () => commitAs(`/upload/${key}`, { ...body, destination: '' }, other), 409, error(409, 'The upload is not complete')],
+      ['no token', () => commitAs(`/upload/${key}`, { ...body, destination: '' }, ''), 401, error(401, 'Session expired, please sign in again')],
+    ];
+    for (const [name, send, status, answer] of cases) {
+      const res = await send();
+      assert.equal(res.statusCode, status, name);
+      assert.deepEqual(res.json(), answer, name);
+    }
+    const done = await commit(`/upload/${key}`, { ...body, destination: '/Reports' });
+    assert.equal(done.statusCode, 200);
+    assert.ok((await download(`id=${encodeURIComponent(done.json().id)}`)).rawPayload.equals(bytes));
+    assert.equal((await commit(`/upload/${key}`, { ...body, destination: '/Reports', name: 'Again.pdf' })).statusCode, 409);
+    assert.deepEqual(uploadsOnDisk(), []);
+  });
+});
+
+describe('slices over a real connection', () => {
+  let port: number;
+  beforeEach(async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  afterEach(() => app.close());
+
+  /** Sends a slice with the headers given, writing `body` in the pieces given; `abort` breaks the connection after them. */
+  const slice = (key: string, headers: Record<string, string>, pieces: Buffer[], abort = false) =>
+    new Promise<{ status: number; body: string } | 'aborted'>((resolve, reject) => {
+      const req = httpRequest({ port, host: '127.0.0.1', method: 'PUT', path: `/upload/${key}`, headers: { 'x-auth-token': token, ...headers } }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      });
+      req.on('error', (e) => (abort ? resolve('aborted') : reject(e)));
+      for (const piece of pieces) req.write(piece);
+      if (abort) setTimeout(() => req.destroy(), 50);
+      else req.end();
+    });
+
+  it('refuses a Content-Length other than the range’s length', async () => {
+    const key = await newKey();
+    const answer = await slice(key, { 'content-range': 'bytes 0-9/20', 'content-length': '15' }, [pattern(15)]);
+    assert.notEqual(answer, 'aborted');
+    if (answer === 'aborted') return;
+    assert.equal(answer.status, 400);
+    assert.deepEqual(JSON.parse(answer.body), { code: 400, message: 'The slice is not as long as its Content-Range says', error: 'The slice is not as long as its Content-Range says' });
+    assert.equal((await put(key, 'bytes 0-9/20', pattern(10))).json().code, 308);
+  });
+
+  it('cuts a body without a length off at the range’s length', async () => {
+    const key = await newKey();
+    const bytes = pattern(30);
+    const answer = await slice(key, { 'content-range': 'bytes 0-19/20', 'transfer-encoding': 'chunked' }, [bytes.subarray(0, 12), bytes.subarray(12)]);
+    assert.deepEqual(answer, { status: 200, body: '{"code":201}' });
+    const done = await commit(`/upload/${key}`, { destination: '', mimeType: 'application/octet-stream', name: 'cut.bin', tin: '' });
+    assert.ok((await download(`id=${encodeURIComponent(done.json().id)}`)).rawPayload.equals(bytes.subarray(0, 20)));
+  });
+
+  it('a slice whose connection breaks off is dropped, and the same slice can be sent again', async () => {
+    const bytes = pattern(3000);
+    const key = await newKey();
+    assert.equal((await put(key, 'bytes 0-999/3000', bytes.subarray(0, 1000))).json().code, 308);
+    const broken = await slice(key, { 'content-range': 'bytes 1000-1999/3000', 'content-length': '1000' }, [bytes.subarray(1000, 1400)], true);
+    assert.equal(broken, 'aborted');
+    let again = await put(key, 'bytes 1000-1999/3000', bytes.subarray(1000, 2000));
+    // The server may still be reading the broken slice for a moment.
+    for (let tries = 0; again.statusCode === 409 && tries < 50; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      again = await put(key, 'bytes 1000-1999/3000', bytes.subarray(1000, 2000));
+    }
+    assert.equal(again.json().code, 308, again.body);
+    assert.equal((await put(key, 'bytes 2000-2999/3000', bytes.subarray(2000))).json().code, 201);
+    const done = await commit(`/upload/${key}`, { destination: '', mimeType: 'application/octet-stream', name: 'whole.bin', tin: '' });
+    assert.ok((await download(`id=${encodeURIComponent(done.json().id)}`)).rawPayload.equals(bytes));
   });
 });
 

@@ -15,6 +15,7 @@ import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
 import { archiveEntries } from '../transfer/archiveJobs';
 import type { TransferNode } from '../transfer/repository';
+import { nameProblem } from './library';
 
 type Commit = { destination?: unknown; mimeType?: unknown; name?: unknown; tin?: unknown; id?: unknown };
 
@@ -60,8 +61,12 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
         return reply;
       }
       const body = (req.body as Readable | undefined) ?? req.raw;
-      const outcome = await transfer.uploads.append(req.params.key, account.email, req.headers['content-range'], body);
-      if ('status' in outcome) return sendError(reply, outcome.status, outcome.message, outcome.values);
+      const outcome = await transfer.uploads.append(req.params.key, account.email, req.headers['content-range'], body, req.headers['content-length']);
+      if ('status' in outcome) {
+        // A slice refused before its body was read: the body is let through unread.
+        body.resume();
+        return sendError(reply, outcome.status, outcome.message, outcome.values);
+      }
       return outcome;
     });
   });
@@ -77,19 +82,34 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
     return bytes;
   };
 
+  // A repository commit follows the name rules of create and rename. A refused commit leaves the key
+  // as it was, so that a corrected commit can follow.
   const repositoryCommit = (message: 'File uploaded successfully' | 'Document saved successfully') =>
     withAccount(async (account, req: FastifyRequest<{ Params: { key: string }; Body: Commit }>, reply) => {
       const body = req.body ?? {};
-      const content = await take(account, req.params.key, reply, body);
-      if (!content) return reply;
-      const outcome = await transfer.repository.storeFile(
-        account,
-        text(body.tin),
-        text(body.destination),
-        { name: body.name as string, mimeType: body.mimeType as string, bytes: content },
-        body.id === undefined ? undefined : text(body.id),
-      );
-      if ('status' in outcome) return sendError(reply, outcome.status, outcome.message);
+      const problem = nameProblem(body.name);
+      if (problem) return sendError(reply, 400, problem);
+      if (typeof body.mimeType !== 'string') return sendError(reply, 400, 'Invalid file name');
+      const key = req.params.key;
+      const content = await transfer.uploads.claim(key, account.email);
+      if (!content) return sendError(reply, 409, 'The upload is not complete');
+      const outcome = await transfer.repository
+        .storeFile(
+          account,
+          text(body.tin),
+          text(body.destination),
+          { name: text(body.name).trim(), mimeType: body.mimeType, bytes: content },
+          body.id === undefined ? undefined : text(body.id),
+        )
+        .catch((failure: unknown) => {
+          transfer.uploads.release(key);
+          throw failure;
+        });
+      if ('status' in outcome) {
+        transfer.uploads.release(key);
+        return sendError(reply, outcome.status, outcome.message, outcome.values);
+      }
+      await transfer.uploads.finish(key);
       return { message: say(req, message), id: outcome.id };
     });
   app.post('/upload/:key', repositoryCommit('File uploaded successfully'));

@@ -28,7 +28,12 @@ export const seedDocuments: SeedDocument[] = [
 export type DocPageSize = { pageNo: number; width: number; height: number };
 
 const pdfCache = new Map<string, Promise<Uint8Array>>();
+/** Page pictures drawn lately, the least recently used dropped first, so that memory stays bounded. */
+export const PICTURE_CACHE_SIZE = 48;
 const pictureCache = new Map<string, Promise<Buffer>>();
+
+/** How many page pictures the cache holds; for tests. */
+export const cachedPictures = (): number => pictureCache.size;
 
 export const findDocument = (docId: string): SeedDocument | undefined => seedDocuments.find((d) => d.docId === docId);
 
@@ -88,9 +93,17 @@ export async function pagePicture(doc: SeedDocument, pageNo: number, dpi: number
   if (!size) return undefined;
   const key = `${doc.docId}/${pageNo}/${dpi}`;
   let pending = pictureCache.get(key);
-  if (!pending) {
+  if (pending) {
+    // Seen again: it moves to the young end of the map's order.
+    pictureCache.delete(key);
+  } else {
     pending = sharp(Buffer.from(pageSvg(doc, size, pages.length))).png().toBuffer();
-    pictureCache.set(key, pending);
+    pending.catch(() => pictureCache.delete(key));
+  }
+  pictureCache.set(key, pending);
+  for (const oldest of pictureCache.keys()) {
+    if (pictureCache.size <= PICTURE_CACHE_SIZE) break;
+    pictureCache.delete(oldest);
   }
   return pending;
 }

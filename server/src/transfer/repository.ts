@@ -14,7 +14,7 @@ import type { StoredBytes } from './uploadSessions';
 
 export type TransferNode = Pick<RepoNode, 'id' | 'name' | 'isFolder' | 'mimeType' | 'content' | 'shared'>;
 
-export type StoreOutcome = { id: string } | { status: number; message: Message };
+export type StoreOutcome = { id: string } | { status: number; message: Message; values?: Record<string, string> };
 
 export type NewFile = { name: string; mimeType: string; bytes: StoredBytes };
 
@@ -38,6 +38,10 @@ export class TransferRepository {
     const target = replaceId ? reachable(tree, account, replaceId) : undefined;
     if (replaceId && (!target || target.node.isFolder || target.node.area !== access.area)) return { status: 404, message: 'Document not found' };
     if (target && !target.rights.write) return { status: 403, message: 'You may not add files here' };
+    // A new file may not take the name of an item of its folder; replacing one says so by its id.
+    if (!target && tree.children(folder.id).some((n) => n.name === file.name)) {
+      return { status: 409, message: 'An item named {name} already exists', values: { name: file.name } };
+    }
     const content = await readFile(file.bytes.path);
     await rm(file.bytes.path, { force: true });
     if (target) {

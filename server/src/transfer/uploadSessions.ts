@@ -1,14 +1,16 @@
 /**
  * Upload keys and the bytes received under them. Each key belongs to the account that asked for it;
  * its slices must arrive in order, each starting where the last ended, and are appended to a file on
- * disk, so a big upload never sits in the server's memory while it arrives.
+ * disk, so a big upload never sits in the server's memory while it arrives. A slice that does not
+ * arrive whole leaves the file as the last whole slice left it, so that it can be sent again; one
+ * key is written or committed by one request at a time.
  */
 import { randomBytes } from 'node:crypto';
 import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
-import { rename, rm, stat, writeFile } from 'node:fs/promises';
+import { rename, rm, stat, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Readable } from 'node:stream';
+import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import type { Message } from '../messages';
@@ -18,7 +20,21 @@ export type SliceOutcome = { code: 308 | 201 } | { status: number; message: Mess
 /** Bytes the server keeps on disk: uploaded files, read back by downloads and archives. */
 export type StoredBytes = { path: string; size: number };
 
-type Session = { owner: string; path: string; received: number; size?: number; complete: boolean };
+/** `writing` while a slice is being written; `committing` while a commit holds the bytes. */
+type Session = { owner: string; path: string; received: number; size?: number; complete: boolean; writing: boolean; committing: boolean };
+
+/** Passes the first `limit` bytes on and swallows the rest, so that a body is read to its end. */
+function firstBytes(limit: number): Transform {
+  let left = limit;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      const part = chunk.subarray(0, Math.max(0, left));
+      left -= part.length;
+      if (part.length > 0) done(null, part);
+      else done();
+    },
+  });
+}
 
 /** "bytes 0-1048575/2500000" → its numbers, or undefined when it is not such a range. */
 export function parseContentRange(value: string | undefined): { first: number; last: number; size: number } | undefined {
@@ -34,30 +50,76 @@ export class UploadSessions {
 
   open(owner: string): string {
     const key = randomBytes(12).toString('hex');
-    this.sessions.set(key, { owner, path: join(this.folder, key), received: 0, complete: false });
+    this.sessions.set(key, { owner, path: join(this.folder, key), received: 0, complete: false, writing: false, committing: false });
     return key;
   }
 
-  /** Appends one slice; refuses a key of another account, a range that does not continue the last, or a short body. */
-  async append(key: string, owner: string, range: string | undefined, body: Readable): Promise<SliceOutcome> {
+  /**
+   * Appends one slice; refuses a key of another account, a range that does not continue the last, a
+   * `Content-Length` other than the range's length, or a body that ends short. A body without a
+   * length is cut off at the range's length.
+   */
+  async append(key: string, owner: string, range: string | undefined, body: Readable, contentLength?: string): Promise<SliceOutcome> {
     const session = this.sessions.get(key);
     if (!session || session.owner !== owner) return { status: 404, message: 'Unknown upload key' };
     const parsed = parseContentRange(range);
     if (!parsed) return { status: 400, message: 'Invalid Content-Range' };
     if (session.complete) return { status: 409, message: 'The upload is already complete' };
-    if (parsed.first !== session.received) return { status: 409, message: 'Expected a slice from byte {offset}', values: { offset: session.received } };
+    if (session.writing || session.committing || parsed.first !== session.received) return { status: 409, message: 'Expected a slice from byte {offset}', values: { offset: session.received } };
     if (session.size !== undefined && parsed.size !== session.size) return { status: 409, message: 'The file size changed between slices' };
-    await pipeline(body, createWriteStream(session.path, { flags: 'a' }));
-    const written = (await stat(session.path)).size;
-    if (written !== parsed.last + 1) {
-      await rm(session.path, { force: true });
-      this.sessions.delete(key);
-      return { status: 400, message: 'The slice is not as long as its Content-Range says' };
+    const length = parsed.last - parsed.first + 1;
+    if (contentLength !== undefined && Number(contentLength) !== length) return { status: 400, message: 'The slice is not as long as its Content-Range says' };
+    session.writing = true;
+    try {
+      await pipeline(body, firstBytes(length), createWriteStream(session.path, { flags: 'a' }));
+    } catch {
+      // The connection broke off: what arrived of this slice is dropped below.
     }
-    session.received = written;
-    session.size = parsed.size;
-    session.complete = written === parsed.size;
-    return { code: session.complete ? 201 : 308 };
+    if (this.sessions.get(key) !== session) {
+      // Cancelled while the slice came in.
+      await rm(session.path, { force: true });
+      return { status: 404, message: 'Unknown upload key' };
+    }
+    try {
+      const written = (await stat(session.path)).size;
+      if (written !== parsed.last + 1) {
+        await truncate(session.path, session.received);
+        return { status: 400, message: 'The slice is not as long as its Content-Range says' };
+      }
+      session.received = written;
+      session.size = parsed.size;
+      session.complete = written === parsed.size;
+      return { code: session.complete ? 201 : 308 };
+    } finally {
+      session.writing = false;
+    }
+  }
+
+  /**
+   * The bytes of a key for a commit that may still be refused: the key stays, held for this commit
+   * until `release` or `finish`. Undefined for an unknown key, another account's key, a file still
+   * missing slices, or a key another request is writing or committing.
+   */
+  async claim(key: string, owner: string): Promise<StoredBytes | undefined> {
+    const session = this.sessions.get(key);
+    if (!session || session.owner !== owner || session.writing || session.committing) return undefined;
+    if (!session.complete && session.received > 0) return undefined;
+    session.committing = true;
+    if (session.received === 0) await writeFile(session.path, new Uint8Array(0));
+    return { path: session.path, size: session.received };
+  }
+
+  /** A claimed commit was refused: the key takes a corrected commit, or more slices. */
+  release(key: string): void {
+    const session = this.sessions.get(key);
+    if (session) session.committing = false;
+  }
+
+  /** A claimed commit went through: the key ends and its file goes. */
+  async finish(key: string): Promise<void> {
+    const session = this.sessions.get(key);
+    this.sessions.delete(key);
+    if (session) await rm(session.path, { force: true });
   }
 
   /**
@@ -66,19 +128,17 @@ export class UploadSessions {
    * key or a file still missing slices.
    */
   async take(key: string, owner: string): Promise<StoredBytes | undefined> {
-    const session = this.sessions.get(key);
-    if (!session || session.owner !== owner) return undefined;
-    if (!session.complete && session.received > 0) return undefined;
+    const claimed = await this.claim(key, owner);
+    if (!claimed) return undefined;
     this.sessions.delete(key);
     const path = join(this.folder, `stored-${key}`);
-    if (session.received > 0) await rename(session.path, path);
-    else await writeFile(path, new Uint8Array(0));
-    return { path, size: session.received };
+    await rename(claimed.path, path);
+    return { path, size: claimed.size };
   }
 
   async cancel(key: string, owner: string): Promise<boolean> {
     const session = this.sessions.get(key);
-    if (!session || session.owner !== owner) return false;
+    if (!session || session.owner !== owner || session.committing) return false;
     this.sessions.delete(key);
     await rm(session.path, { force: true });
     return true;
