@@ -123,7 +123,8 @@ export type DrawnItem = { setFocus: (on: boolean) => void; signItem: SignItem };
 export type SignTaskMembers = {
   currentIndex: number;
   ratio: PageRatios;
-  drawSign: Map<number, DrawnItem>;
+  /** The drawn item views by their records, so that a view always answers for its own item. */
+  drawSign: Map<SignItem, DrawnItem>;
   signWidth: number;
   signHeight: number;
   itemSignWidth: number;
