@@ -142,6 +142,8 @@ export type SignTaskMembers = {
   list: FlatList<DocPage> | null;
   zoomLayout: ZoomViewHandle | null;
   scrollControl: PageScrollControl;
+  /** The document switcher's popup menu in the header, while it is drawn. */
+  documentMenu: { close: () => Promise<void> } | null;
 };
 
 export const initialMembers = (): SignTaskMembers => ({
@@ -165,6 +167,7 @@ export const initialMembers = (): SignTaskMembers => ({
   list: null,
   zoomLayout: null,
   scrollControl: new PageScrollControl(),
+  documentMenu: null,
 });
 
 export type SignTaskContext = {
