@@ -26,3 +26,17 @@ export async function openQ3(t, { before, userFields = {} } = {}) {
   await page.getByTestId('page-picture-1').waitFor();
   return { page, token: user.token };
 }
+
+const shownIn = (scope, text) => scope.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** A long press at (x, y) of page 1, then the tool named `tool`. */
+export async function placeItem(page, tool, x, y) {
+  const box = await page.getByTestId('page-1').boundingBox();
+  await page.mouse.move(box.x + x, box.y + y);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const sheet = page.getByTestId('sign-tools');
+  await shownIn(sheet, tool).click();
+  await sheet.waitFor({ state: 'detached' });
+}

@@ -56,3 +56,25 @@ test('a PDF attached to a task joins its documents, and "Combine Download" saves
 
   assert.equal(await pagesOf(await combined(page)), ownPages + 2);
 });
+
+test('an attachment deleted from the document switcher leaves the task, and the switcher closes', async (t) => {
+  const { page, token } = await openQ3(t);
+  const before = await serverTask(token);
+  const chooser = page.waitForEvent('filechooser');
+  await chooseAction(page, 'Attach File');
+  await (await chooser).setFiles({ name: 'Appendix.pdf', mimeType: 'application/pdf', buffer: await blankPdf(1) });
+  let after = before;
+  for (let i = 0; i < 50 && after.docList.length === before.docList.length; i += 1) {
+    await page.waitForTimeout(100);
+    after = await serverTask(token);
+  }
+  const attached = after.docList.length - 1;
+
+  await page.getByTestId('document-switcher').filter({ visible: true }).click();
+  await page.getByTestId(`document-row-${attached}`).waitFor();
+  await page.getByTestId(`document-delete-${attached}`).click();
+  await shown(page.getByTestId('delete-attachment-dialog'), 'Delete').click();
+  await shown(page, 'The item was deleted').waitFor();
+  await page.getByTestId('document-row-0').waitFor({ state: 'detached' });
+  assert.deepEqual((await serverTask(token)).docList.map((d) => d.docId), before.docList.map((d) => d.docId));
+});

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useBrowser } from '../harness.mjs';
-import { openQ3 as openSigningScreen } from '../signing.mjs';
+import { openQ3 as openSigningScreen, placeItem } from '../signing.mjs';
 
 useBrowser();
 
@@ -11,17 +11,7 @@ const shown = (scope, text) => scope.getByText(text, { exact: true }).filter({ v
 /** The signing screen of the task "Q3 report", as the demo account sees it. */
 const openQ3 = async (t) => (await openSigningScreen(t)).page;
 
-/** A long press at (x, y) of page 1, then the tool named `tool`. */
-async function place(page, tool, x, y) {
-  const box = await page.getByTestId('page-1').boundingBox();
-  await page.mouse.move(box.x + x, box.y + y);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-  const sheet = page.getByTestId('sign-tools');
-  await shown(sheet, tool).click();
-  await sheet.waitFor({ state: 'detached' });
-}
+const place = placeItem;
 
 /** Where an item lies on page 1, relative to the page, in the page's own drawn units. */
 async function spot(page, testId) {

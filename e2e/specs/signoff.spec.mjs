@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { inflateSync } from 'node:zlib';
+
+import { PDFArray, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
+import sharp from 'sharp';
 
 import { API_URL, apiLogin, expectScreen, openApp, resetServer, secureKey, signInThroughUi, storedItem, useBrowser } from '../harness.mjs';
+import { placeItem } from '../signing.mjs';
 
 useBrowser();
 
@@ -145,6 +150,88 @@ test('the main road: the first signature is drawn from its placeholder, "Sign & 
   // Placed at (600, 900) page pixels at 120 dpi: 360 pt from the left edge.
   assert.equal(placed.kind, 'signature');
   assert.ok(Math.abs(placed.x - 360) < 0.01, JSON.stringify(placed));
+});
+
+/** The texts the signed PDF of the task's document carries on `pageIndex` (standard-font hex strings). */
+async function signedTexts(taskId, docId, pageIndex = 0) {
+  const signed = await (await fetch(`${API_URL}/__test/signed/${taskId}/${docId}`)).json();
+  const pdf = await PDFDocument.load(Buffer.from(signed.pdf, 'base64'));
+  const contents = pdf.getPages()[pageIndex].node.Contents();
+  const streams = contents instanceof PDFArray ? contents.asArray().map((r) => pdf.context.lookup(r)) : [contents];
+  const text = streams
+    .filter((st) => st instanceof PDFRawStream)
+    .map((st) => (st.dict.get(PDFName.of('Filter')) ? inflateSync(Buffer.from(st.contents)) : Buffer.from(st.contents)).toString('latin1'))
+    .join('\n');
+  return { placements: signed.placements, texts: [...text.matchAll(/<([0-9A-Fa-f]*)> Tj/g)].map((m) => Buffer.from(m[1], 'hex').toString('latin1')) };
+}
+
+async function signAllAndDone(page) {
+  await shown(page, 'Do you want to sign all and end action ?').waitFor();
+  await page.getByRole('button', { name: 'Sign & Done' }).filter({ visible: true }).click();
+  await shown(page, 'The document has been signed.').waitFor();
+  await expectScreen(page, 'TaskList');
+}
+
+test('a Name and a Date item placed on "Service order" are signed with what the screen showed, in the PDF and in the task', async (t) => {
+  await resetServer();
+  const { token } = await apiLogin(SAM.email, SAM.password);
+  await registerSignature(token);
+  const { page, user } = await openTask(t, SAM, 3001);
+  // The screen scrolls to the signature's placeholder as it opens: once it is still, the items go
+  // on the part of page 1 in view.
+  let pageBox = await page.getByTestId('page-1').boundingBox();
+  for (let i = 0; i < 20; i += 1) {
+    await page.waitForTimeout(200);
+    const now = await page.getByTestId('page-1').boundingBox();
+    if (now.y === pageBox.y) break;
+    pageBox = now;
+  }
+  const inView = page.viewportSize().height / 2 - pageBox.y;
+  await placeItem(page, 'Name', 30, inView - 60);
+  await placeItem(page, 'Date', 30, inView);
+  // The item's own text, without the delete button a focused item shows beside it.
+  const drawn = async (testId) => (await page.getByTestId(testId).innerText()).split('\n')[0];
+  const name = await drawn('sign-item-name');
+  const date = await drawn('sign-item-date');
+  assert.equal(name, 'Sam Signer');
+  assert.match(date, /^\d\d\/\d\d\/\d{4}$/);
+
+  await page.getByTestId('sign-placeholder-0').first().click();
+  await signAllAndDone(page);
+  assert.equal(await statusOf(user.token, 3001), 'Completed');
+
+  const { placements, texts } = await signedTexts(3001, 'doc-contract');
+  assert.deepEqual(placements.map((p) => p.kind).sort(), ['date', 'name', 'signature']);
+  assert.ok(texts.includes(name) && texts.includes(date), JSON.stringify(texts));
+  const task = await (await fetch(`${API_URL}/task/get/3001/Mobile/false`, { headers: { 'x-auth-token': user.token } })).json();
+  const items = task.docList[0].signItems;
+  assert.equal(items.find((i) => i.fieldType === 'name').content, name);
+  assert.equal(items.find((i) => i.fieldType === 'date').content, date);
+});
+
+test('a signature registered from a JPEG picture signs a task', async (t) => {
+  await resetServer();
+  const jpeg = await sharp({ create: { width: 400, height: 200, channels: 3, background: { r: 20, g: 40, b: 160 } } }).jpeg().toBuffer();
+  const { page, user } = await openTask(t, SAM, 3001);
+  await page.getByTestId('sign-placeholder-0').first().click();
+  await expectScreen(page, 'RegisterSign');
+  await page.getByTestId('register-upload').click();
+  await expectScreen(page, 'UploadSign');
+  await page.getByTestId('upload-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'Choose from Gallery').click();
+  await (await chooser).setFiles({ name: 'signature.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await page.getByTestId('upload-picture').waitFor();
+  await page.getByTestId('header-done').filter({ visible: true }).click();
+  await shown(page, 'Your signature has been saved.').waitFor();
+  await expectScreen(page, 'SignTask');
+  const stored = Buffer.from(await (await fetch(`${API_URL}/signature?version=1&lastmod=1`, { headers: { 'x-auth-token': user.token } })).arrayBuffer());
+  assert.deepEqual([...stored.subarray(0, 2)], [0xff, 0xd8], 'the server keeps the JPEG');
+
+  await signAllAndDone(page);
+  assert.equal(await statusOf(user.token, 3001), 'Completed');
+  const { placements } = await signedTexts(3001, 'doc-contract');
+  assert.deepEqual(placements.map((p) => p.kind), ['signature']);
 });
 
 test('signing a two-level task leaves it waiting for the next level', async (t) => {

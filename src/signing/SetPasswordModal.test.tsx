@@ -77,6 +77,37 @@ describe('SetPasswordModal', () => {
     expect(screen.queryByPlaceholderText(NEW)).toBeNull();
   });
 
+  it('takes no further OK or done key while the dialog closes after a success: one POST /setpw, one sign-in', async () => {
+    fakeHttp.on('POST', '/setpw', { body: { message: 'Your password has been set.' } });
+    fakeHttp.on('POST', '/login', { body: makeUser({ email: 'fern@quorvel.test', token: 'NEW' }) });
+    await open();
+    type(GOOD);
+    fireEvent.press(ok());
+    await settle();
+    expect(outcomes).toEqual([true]);
+    // The dialog is fading out and still on screen.
+    fireEvent.press(ok());
+    fireEvent(screen.getByPlaceholderText(CONFIRM), 'submitEditing');
+    await settle();
+    expect(fakeHttp.requests.filter((r) => r.path === '/setpw')).toHaveLength(1);
+    expect(fakeHttp.requests.filter((r) => r.path === '/login')).toHaveLength(1);
+    expect(outcomes).toEqual([true]);
+  });
+
+  it('after a failure the next OK submits again', async () => {
+    fakeHttp.on('POST', '/setpw', { status: 400, body: { code: 400, message: 'Too weak' } });
+    await open();
+    type(GOOD);
+    fireEvent.press(ok());
+    await settle();
+    fakeHttp.on('POST', '/setpw', { body: { message: 'Your password has been set.' } });
+    fakeHttp.on('POST', '/login', { body: makeUser({ email: 'fern@quorvel.test', token: 'NEW' }) });
+    fireEvent.press(ok());
+    await settle();
+    expect(fakeHttp.requests.filter((r) => r.path === '/setpw')).toHaveLength(2);
+    expect(outcomes).toEqual([false, true]);
+  });
+
   it.each([
     ['nine characters', 'Kq7#mZ2!p', 'Kq7#mZ2!p'],
     ['a confirmation that differs', GOOD, `${GOOD}x`],

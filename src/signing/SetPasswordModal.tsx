@@ -22,6 +22,9 @@ const LIMITS = { minLength: 10, maxLength: 128 } as const;
 export function SetPasswordModal({ isVisible, onSuccess }: Props) {
   const form = useRef<PasswordFormHandle>(null);
   const busy = useRef(false);
+  // Once the password is set and the new session stored, the dialog only fades out: a press
+  // then would set the password and sign in a second time.
+  const done = useRef(false);
   const [who, setWho] = useState({ username: '', fullname: '' });
 
   useEffect(() => {
@@ -32,14 +35,16 @@ export function SetPasswordModal({ isVisible, onSuccess }: Props) {
   }, []);
 
   const submit = async () => {
+    if (done.current) return;
     const values = await validatedValues(form.current);
-    if (busy.current || !values) return;
+    if (busy.current || done.current || !values) return;
     busy.current = true;
     try {
       const answer = await ApiClient.setpw(values.newpass);
       ToastHelper.show(answer.message, ToastHelper.SUCCESS, ToastHelper.LONG);
       const user = await ApiClient.login(who.username, values.newpass);
       await beginSession({ ...user, isFirstLogin: false });
+      done.current = true;
       onSuccess(true);
     } catch (failure) {
       console.log('setting the first password failed:', errorMessage(failure));

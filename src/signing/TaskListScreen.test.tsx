@@ -49,6 +49,18 @@ describe('TaskListScreen', () => {
     expect(screen.getByText('Task 2')).toBeTruthy();
   });
 
+  it.each([
+    ['Inbox', 'Inbox'],
+    [undefined, 'Tasks'],
+    ['Unknown', 'Tasks'],
+  ])('opened with screen %s lists the inbox under the title "%s"', async (screenName, title) => {
+    box('sign', 1);
+    await openTaskBox(screenName as string);
+    expect(listRequests()[0]!.query).toMatchObject({ status: 'sign', order: 'asc' });
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    if (title === 'Tasks') expect(screen.queryByText('Inbox')).toBeNull();
+  });
+
   it('pages 120 tasks as 50, 50 and 20, then asks for nothing more', async () => {
     box('sign', 120);
     await openTaskBox('Inbox');

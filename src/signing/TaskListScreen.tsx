@@ -75,8 +75,8 @@ export function TaskListScreen() {
   const [selectedTask, setSelectedTask] = useState<Task | null>(null);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t(taskBoxTitleKey(screen)) });
-  }, [navigation, screen]);
+    navigation.setOptions({ title: t(taskBoxTitleKey(params?.screen)) });
+  }, [navigation, params?.screen]);
 
   const openDetail = useCallback(
     (item: TaskListItem) =>

@@ -18,8 +18,9 @@ describe('taskBox', () => {
     expect(taskBox(screen)).toEqual({ boxStatus, order, titleKey });
   });
 
-  it('titles an absent screen as the Inbox', () => {
-    expect(taskBoxTitleKey(undefined)).toBe('main.inbox');
+  it('titles an absent screen "Tasks", and the Inbox as the Inbox', () => {
+    expect(taskBoxTitleKey(undefined)).toBe('main.tasks');
+    expect(taskBoxTitleKey('Inbox')).toBe('main.inbox');
   });
 });
 

@@ -29,8 +29,8 @@ export function taskBox(screen: string | undefined): TaskBox {
   return screen !== undefined && Object.prototype.hasOwnProperty.call(boxes, screen) ? boxes[screen]! : otherBox;
 }
 
-/** The task list's header title key; an absent `screen` is the Inbox. */
-export const taskBoxTitleKey = (screen: string | undefined): TranslationKey => taskBox(screen ?? 'Inbox').titleKey;
+/** The task list's header title key; an absent `screen` lists the inbox as "Tasks", as any unknown one does. */
+export const taskBoxTitleKey = (screen: string | undefined): TranslationKey => taskBox(screen).titleKey;
 
 type Entry = Pick<TaskListItem, 'sender' | 'taskStatus'>;
 

@@ -41,7 +41,9 @@ describe('connectors', () => {
     ['Completed', 2, 3, 'vertical_arrow_down_active', 'vertical_line_active'],
     ['Draft', 2, 1, 'vertical_arrow_down_inactive', 'vertical_line_active'],
     ['Waiting', 2, 0, 'vertical_arrow_down_inactive', null],
-    ['Waiting', undefined, 1, 'vertical_arrow_down_inactive', 'vertical_line'],
+    // A comparison with a missing current level holds neither way: no line below, unless completed.
+    ['Waiting', undefined, 1, 'vertical_arrow_down_inactive', null],
+    ['Completed', undefined, 1, 'vertical_arrow_down_active', 'vertical_line_active'],
   ])('%s at level %s, level %s: %s above, %s below', (taskStatus, currentLevel, order, top, bottom) => {
     expect(topConnector(order, { taskStatus, currentLevel })).toBe(top);
     expect(bottomConnector(order, { taskStatus, currentLevel })).toBe(bottom);
@@ -67,7 +69,10 @@ describe('levelCaption', () => {
     [level(1, 'Need to Sign'), '1'],
     [level(1, 'Need to Sign', 'Need to Sign', 'Need to Sign'), '1 of 3'],
     [level(2, 'Need to Sign', 'Need to Sign', 'Need to Sign'), '2 of 3'],
-    [level(1, 'Need to Sign', 'CC'), '1 of 1'],
+    // "CC" signers are not counted.
+    [level(1, 'Need to Sign', 'CC'), '1'],
+    [level(1, 'CC', 'Need to Sign', 'CC'), '1'],
+    [level(2, 'Need to Sign', 'CC', 'Need to Sign'), '2 of 2'],
     [level(1, 'CC'), '1 of 0'],
     [level(1, 'Need to sign'), '1 of 0'],
   ])('%j → %s', (l, caption) => {

@@ -40,8 +40,9 @@ export function bottomConnector(order: number, flow: FlowContext): TaskPictureNa
   const level = flow.currentLevel;
   const completed = flow.taskStatus === 'Completed';
   if (!(order > 0)) return null;
-  // A missing current level reads as not yet reached.
-  return (typeof level === 'number' && order < level) || completed ? 'vertical_line_active' : 'vertical_line';
+  if ((typeof level === 'number' && order < level) || completed) return 'vertical_line_active';
+  // Without a current level the level is neither before it nor at or after it: no line is drawn.
+  return typeof level === 'number' ? 'vertical_line' : null;
 }
 
 /** The connector below the sender. */
@@ -54,15 +55,17 @@ export const NEED_TO_SIGN = 'Need to Sign';
 export const signersToSign = (level: ApprovalLevel): number => (level.signerList ?? []).filter((s) => s.action === NEED_TO_SIGN).length;
 
 /**
- * The caption under the level number: none for a level that needs no signature, "1" for the lone
- * signer, else "<needed> of <signers>". The first line, "Sign", is the view's.
+ * The caption under the level number: none for a level that needs no signature, "1" for one
+ * signature from the lone signer who must sign, else "<needed> of <signers who must sign>". The
+ * first line, "Sign", is the view's.
  */
 export function levelCaption(level: ApprovalLevel, of: string): string | null {
   const needed = level.numOfSigner ?? 0;
   if (!needed) return null;
-  const signers = level.signerList ?? [];
-  if (needed === 1 && signers.length === 1 && signers[0]?.action === NEED_TO_SIGN) return '1';
-  return `${needed} ${of} ${signersToSign(level)}`;
+  // "CC" signers only receive the task: they count neither here nor in the total.
+  const toSign = signersToSign(level);
+  if (needed === 1 && toSign === 1) return '1';
+  return `${needed} ${of} ${toSign}`;
 }
 
 export type EndMarker = { label: 'flow.complete' | 'flow.reject' | null; connector: TaskPictureName; picture: TaskPictureName };

@@ -54,6 +54,7 @@ export const ioniconGlyphs = {
   person: 0xf4a5,
   'person-add': 0xf4a6,
   push: 0xf4f9,
+  'remove-circle-outline': 0xf522,
   search: 0xf55f,
   settings: 0xf56b,
   share: 0xf571,

@@ -101,6 +101,20 @@ function imagePlacements(pdf: PDFDocument, pageIndex: number): number[][] {
   });
 }
 
+/** The content streams of a page as text. */
+function pageContent(pdf: PDFDocument, pageIndex: number): string {
+  const contents = pdf.getPages()[pageIndex]!.node.Contents();
+  const streams = contents instanceof PDFArray ? contents.asArray().map((r) => pdf.context.lookup(r)) : [contents];
+  return streams
+    .filter((s): s is PDFRawStream => s instanceof PDFRawStream)
+    .map((s) => (s.dict.get(PDFName.of('Filter')) ? inflateSync(Buffer.from(s.contents)) : Buffer.from(s.contents)).toString('latin1'))
+    .join('\n');
+}
+
+/** The texts drawn on a page (the standard fonts' hex strings, decoded). */
+const pageTexts = (pdf: PDFDocument, pageIndex: number): string[] =>
+  [...pageContent(pdf, pageIndex).matchAll(/<([0-9A-Fa-f]*)> Tj/g)].map((m) => Buffer.from(m[1]!, 'hex').toString('latin1'));
+
 describe('sign-off', () => {
   beforeEach(async () => {
     await upload('signature-sam', await png(400, 200));
@@ -124,6 +138,55 @@ describe('sign-off', () => {
     const [w, h, x, y] = placed;
     assert.deepEqual([w, h, x], [120, 60, 360]);
     assert.ok(Math.abs(y! - (height - 540 - 60)) < 0.01, `y ${y}`);
+  });
+
+  it('fills name and date items with the signer\'s name and the signing day, in the signed PDF and in the task', async () => {
+    const own = await ownDocList(3001);
+    const placed = (fieldType: string, y: number) => ({ fieldType, signer: 'sam@quorvel.test', stepOrder: 1, pageNum: 1, coordinateX: '100.00', coordinateY: y, fieldWidth: 120, fieldHeight: 30, flagSign: true, content: '' });
+    const docList = [{ ...own[0]!, signItems: [...own[0]!.signItems, placed('name', 200), placed('date', 300)] }];
+    const res = await post('/signdoc/Mobile', { taskId: 3001, password: '', docList });
+    assert.equal(res.statusCode, 200, res.body);
+    const now = new Date();
+    const today = `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+
+    const pdf = await PDFDocument.load(state.signing.signedDocuments.get(3001, 'doc-contract')!.pdf);
+    const texts = pageTexts(pdf, 0);
+    assert.ok(texts.includes('Sam Signer'), JSON.stringify(texts));
+    assert.ok(texts.includes(today), JSON.stringify(texts));
+
+    const task = (await app.inject({ method: 'GET', url: '/task/get/3001/Mobile/false', headers: { 'x-auth-token': token } })).json();
+    const items = task.docList[0].signItems as Record<string, unknown>[];
+    assert.equal(items.find((i) => i.fieldType === 'name')!.content, 'Sam Signer');
+    assert.equal(items.find((i) => i.fieldType === 'date')!.content, today);
+  });
+
+  it('takes the name the account has when it signs, not one the item brings; letters the PDF font lacks do not fail the sign-off', async () => {
+    state.account('sam@quorvel.test')!.name = 'Samuel Signer';
+    const own = await ownDocList(3001);
+    const name = { fieldType: 'name', signer: 'sam@quorvel.test', stepOrder: 1, pageNum: 1, coordinateX: 100, coordinateY: 200, fieldWidth: 120, fieldHeight: 30, content: 'Someone Else' };
+    const res = await post('/signdoc/Mobile', { taskId: 3001, password: '', docList: [{ ...own[0]!, signItems: [...own[0]!.signItems, name] }] });
+    assert.equal(res.statusCode, 200, res.body);
+    const texts = pageTexts(await PDFDocument.load(state.signing.signedDocuments.get(3001, 'doc-contract')!.pdf), 0);
+    assert.ok(texts.includes('Samuel Signer') && !texts.includes('Someone Else'), JSON.stringify(texts));
+
+    state.account('sam@quorvel.test')!.name = 'สมชาย Signer';
+    const thai = { ...name, coordinateY: 400, content: 'ข้อความ' };
+    const text = { ...name, fieldType: 'text', coordinateY: 500, content: 'ข้อความ' };
+    const second = await post('/signdoc/Mobile', { taskId: 3002, password: '', docList: [{ ...(await ownDocList(3002))[0]!, signItems: [...(await ownDocList(3002))[0]!.signItems, thai, text] }] });
+    assert.equal(second.statusCode, 200, second.body);
+    const kept = state.signing.task(3002)!.docs[0]!.signItems;
+    assert.equal(kept.find((i) => i.fieldType === 'name')!.content, 'สมชาย Signer');
+    assert.equal(kept.find((i) => i.fieldType === 'text')!.content, 'ข้อความ');
+  });
+
+  it('signs with a signature registered from a JPEG picture, drawn like a PNG one', async () => {
+    const jpeg = await sharp({ create: { width: 400, height: 200, channels: 3, background: { r: 0, g: 0, b: 255 } } }).jpeg().toBuffer();
+    assert.equal((await upload('signature-sam', jpeg, 'image/jpeg')).statusCode, 200);
+    const res = await post('/signdoc/Mobile', { taskId: 3001, password: '', docList: await ownDocList(3001) });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal(await statusOf(3001), 'Completed');
+    const pdf = await PDFDocument.load(state.signing.signedDocuments.get(3001, 'doc-contract')!.pdf);
+    assert.deepEqual(imagePlacements(pdf, 0)[0]!.slice(0, 3), [120, 60, 360]);
   });
 
   it('moves a two-level task to the next level, waiting for others', async () => {

@@ -13,7 +13,7 @@ import { documentPdf, drawnSignature, findDocument } from '../signing/documents'
 import { involvedTask } from '../signing/involvedTask';
 import { dateText, type StoredTask } from '../signing/model';
 import type { DemoAccount } from '../seed';
-import { advance, refusedItem, signedPdf, storeItems, type SentDocument, type SentItem } from '../signing/signOff';
+import { advance, refusedItem, signedPdf, storeItems, withSignerValues, type SentDocument, type SentItem } from '../signing/signOff';
 import type { ServerState } from '../state';
 
 const MAX_SIGNATURE_BYTES = 5_000_000;
@@ -85,7 +85,7 @@ export function signOffRoutes(app: FastifyInstance, state: ServerState): void {
     if (!account) return reply;
     const body = (req.body ?? {}) as { taskId?: unknown; docList?: unknown };
     if (!Array.isArray(body.docList)) return sendError(reply, 400, 'The documents to sign are missing');
-    const docs = body.docList as SentDocument[];
+    const docs = withSignerValues(body.docList as SentDocument[], account.name, new Date());
     if (String(body.taskId) === '0') return signPlainDocuments(account, docs, reply);
     const task = involvedTask(world, body.taskId, account.email, reply);
     if (!task) return reply;

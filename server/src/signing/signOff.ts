@@ -67,6 +67,25 @@ export function advance(task: StoredTask, email: string, now: Date): void {
   else task.flow = 'Completed';
 }
 
+/** The day as a date item shows it on the signer's screen. */
+export function signingDay(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/**
+ * Name and date items come from the device with their place and size only: the server writes in the
+ * signer's name and the day of signing, whatever else the item brings, before it stamps and keeps them.
+ */
+export function withSignerValues(docs: SentDocument[], name: string, now: Date): SentDocument[] {
+  const value = (item: SentItem): SentItem => {
+    if (item.fieldType === 'name') return { ...item, content: name };
+    if (item.fieldType === 'date') return { ...item, content: signingDay(now) };
+    return item;
+  };
+  return docs.map((doc) => (Array.isArray(doc.signItems) ? { ...doc, signItems: (doc.signItems as SentItem[]).map(value) } : doc));
+}
+
 /** Keeps the signed items in the task: a known item is replaced, a new one gets an id of its own. */
 export function storeItems(task: StoredTask, docs: SentDocument[]): void {
   let nextId = Math.max(0, ...task.docs.flatMap((d) => d.signItems.map((i) => i.taskSignId))) + 1;
@@ -89,12 +108,35 @@ export function storeItems(task: StoredTask, docs: SentDocument[]): void {
   }
 }
 
-function drawText(page: PDFPage, text: string, box: { x: number; y: number; width: number; height: number }, font: Awaited<ReturnType<PDFDocument['embedFont']>>) {
+type Font = Awaited<ReturnType<PDFDocument['embedFont']>>;
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The stand-in stamps with a standard PDF font, which has no Thai letters: those it cannot write
+ * show as "?" in the PDF (the task record keeps the real text), rather than failing the sign-off.
+ */
+function printable(text: string, font: Font): string {
+  const known = new Set(font.getCharacterSet());
+  return [...text].map((c) => (known.has(c.codePointAt(0)!) ? c : '?')).join('');
+}
+
+function drawText(page: PDFPage, value: string, box: Box, font: Font) {
+  const text = printable(value, font);
   const size = Math.min(12, box.height * 0.8);
   page.drawText(text, { x: box.x + 2, y: box.y + (box.height - size) / 2, size, font, color: rgb(0, 0, 0), maxWidth: box.width });
 }
 
-/** The document with the items drawn in; signature items show `signature` (a PNG) fitted to their box. */
+/** A name or a date stays on one line, made smaller where the box is narrow. */
+function drawLine(page: PDFPage, value: string, box: Box, font: Font) {
+  const text = printable(value, font);
+  const unit = font.widthOfTextAtSize(text, 1);
+  const size = Math.min(12, box.height * 0.8, unit > 0 ? box.width / unit : 12);
+  page.drawText(text, { x: box.x, y: box.y + (box.height - size) / 2, size, font, color: rgb(0, 0, 0) });
+}
+
+const isJpeg = (picture: Buffer) => picture[0] === 0xff && picture[1] === 0xd8;
+
+/** The document with the items drawn in; signature items show `signature` (a PNG or a JPEG) fitted to their box. */
 export async function signedPdf(
   original: Uint8Array,
   docId: string,
@@ -103,7 +145,9 @@ export async function signedPdf(
 ): Promise<{ pdf: Uint8Array; placements: Placement[] }> {
   const pdf = await PDFDocument.load(original);
   const font = await pdf.embedFont(StandardFonts.Helvetica);
-  const picture = signature ? await pdf.embedPng(signature) : undefined;
+  // The JPEG reader reads the bytes' whole underlying buffer, so a Node Buffer (often a slice of a
+  // shared pool) is copied into bytes of its own first.
+  const picture = signature ? await (isJpeg(signature) ? pdf.embedJpg(Uint8Array.from(signature)) : pdf.embedPng(signature)) : undefined;
   const scale = 72 / PAGE_DPI;
   const placements: Placement[] = [];
   for (const item of items) {
@@ -121,6 +165,8 @@ export async function signedPdf(
     } else if (kind === 'checkbox') {
       page.drawRectangle({ ...box, borderColor: rgb(0, 0, 0), borderWidth: 1 });
       if (item.flagCheckbox === true) drawText(page, 'X', box, font);
+    } else if ((kind === 'name' || kind === 'date') && typeof item.content === 'string' && item.content !== '') {
+      drawLine(page, item.content, box, font);
     } else if (typeof item.content === 'string' && item.content !== '') {
       drawText(page, item.content, box, font);
     }

@@ -4,6 +4,7 @@ import React from 'react';
 import { t } from '../../i18n/Translator';
 import type { TranslationKey } from '../../i18n/translationTables';
 import { BottomSheetMenu, type SheetEntry } from '../../widgets/BottomSheetMenu';
+import type { IoniconGlyph } from '../../widgets/icons';
 import { SHEET_HAND_OVER_MS } from './useTaskAttachments';
 
 export type ActionHandlers = {
@@ -14,10 +15,13 @@ export type ActionHandlers = {
   downloadCombine: () => void;
 };
 
-type Entry = { key: TranslationKey; icon: string; shown: (isSign: boolean, signable: boolean) => boolean; run: keyof ActionHandlers };
+// Glyph names, not free text: a glyph the app does not carry fails the type check instead of drawing "?".
+type Entry = { key: TranslationKey; icon: IoniconGlyph; shown: (isSign: boolean, signable: boolean) => boolean; run: keyof ActionHandlers };
+
+const SIGN_ICON: IoniconGlyph = 'create';
 
 const ENTRIES: Entry[] = [
-  { key: 'signOff.sign', icon: 'create', shown: (isSign) => isSign, run: 'actionSignOff' },
+  { key: 'signOff.sign', icon: SIGN_ICON, shown: (isSign) => isSign, run: 'actionSignOff' },
   { key: 'signOff.reject', icon: 'remove-circle-outline', shown: (isSign) => isSign, run: 'showReject' },
   { key: 'leftPanel.attachFile', icon: 'attach', shown: (_isSign, signable) => signable, run: 'onAttachFile' },
   { key: 'menu.downloadAll', icon: 'download', shown: () => true, run: 'downloadAll' },
@@ -30,7 +34,7 @@ const ENTRIES: Entry[] = [
  */
 export const createActionMenu = (isSign: boolean, signable: boolean, plain = false): SheetEntry[] =>
   plain
-    ? [{ title: t('signOff.sign'), icon: 'create' }]
+    ? [{ title: t('signOff.sign'), icon: SIGN_ICON }]
     : ENTRIES.map((e) => ({ title: t(e.key), icon: e.icon, visible: e.shown(isSign, signable) }));
 
 /** The handler of the first entry, in the table's order, whose text is the chosen title. */

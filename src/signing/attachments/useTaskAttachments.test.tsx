@@ -155,3 +155,32 @@ describe('downloads', () => {
     expect(fakeFileTransfer.log).toContain('download /downloads/Quorvel/Q3report_20270102_090595.pdf');
   });
 });
+
+describe('deleting an attachment', () => {
+  const withAttachment = (): Task => ({ ...task(), docList: [...task().docList!, { docId: 'att-1', docName: 'Quote.pdf', isAttachFile: true }] });
+  const remove = async () => {
+    fireEvent.press(screen.getByText('Choose the attachment'));
+    fireEvent.press(screen.getByText('Delete the attachment'));
+    await advance(0);
+  };
+
+  it('deletes it on the server, drops it from the documents, closes the switcher and shows the first document', async () => {
+    fakeHttp.on('POST', '/attach-file/delete/att-1/7/Mobile', { body: '' });
+    await openRoute('SignTask', { task: withAttachment(), user: makeUser() });
+    await remove();
+    expect(fakeHttp.requests.map((r) => r.path)).toEqual(['/attach-file/delete/att-1/7/Mobile']);
+    expect(documents()).toBe('d0');
+    expect(screen.getByText('The item was deleted')).toBeTruthy();
+    expect(screen.getByTestId('switcher-closed').props.children).toBe('1');
+    expect(screen.getByTestId('shown').props.children).toBe('doc 0 page -1');
+  });
+
+  it('a refused delete shows the message and changes nothing, the switcher staying open', async () => {
+    fakeHttp.on('POST', '/attach-file/delete/att-1/7/Mobile', { status: 403, body: { code: 403, message: 'Not yours' } });
+    await openRoute('SignTask', { task: withAttachment(), user: makeUser() });
+    await remove();
+    expect(screen.getByText('Not yours')).toBeTruthy();
+    expect(documents()).toBe('d0,att-1');
+    expect(screen.getByTestId('switcher-closed').props.children).toBe('0');
+  });
+});

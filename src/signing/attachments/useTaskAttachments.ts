@@ -38,6 +38,8 @@ export type AttachmentHost = {
 export type AttachmentOperations = {
   changeDocument: (index: number) => void;
   loading: (on: boolean) => void;
+  /** Closes the document switcher's popup, which stays open under the delete dialog. */
+  closeSwitcher: () => void;
   /** The download-progress callbacks of the screen. */
   download: { show: (modal: number) => void; hide: () => void; setProgress: (fraction: number) => void; setIndeterminate: (on: boolean) => void };
 };
@@ -157,6 +159,7 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
       host.update({ taskAttribute: { ...current, docList } });
       rebuildIds(docList);
       ToastHelper.show(t('alert.confirm_delete'), ToastHelper.SUCCESS, ToastHelper.LONG);
+      ops.closeSwitcher();
       ops.changeDocument(0);
     };
 

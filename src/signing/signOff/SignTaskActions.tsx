@@ -21,7 +21,7 @@ type Sources = { ctx: SignTaskContext; changeDocument: (index: number) => void; 
 
 /** The sign-off and the attachments of the screen, on its context and its document and page operations. */
 export function useSignTaskActions({ ctx, changeDocument, scrollToIndex }: Sources): { signOff: SignOff; attachments: TaskAttachments } {
-  const { update } = ctx;
+  const { update, membersRef } = ctx;
   // The operations are made once; they reach the screen's current document and page operations.
   const screenOps = useRef({ changeDocument, scrollToIndex });
   useLayoutEffect(() => {
@@ -32,6 +32,7 @@ export function useSignTaskActions({ ctx, changeDocument, scrollToIndex }: Sourc
       changeDocument: (index: number) => screenOps.current.changeDocument(index),
       scrollToIndex: (page: number) => screenOps.current.scrollToIndex(page),
       loading: (on: boolean) => update({ loading: on, headerLoading: on }),
+      closeSwitcher: () => void membersRef.current.documentMenu?.close(),
       download: {
         show: () => update({ isShowDownloadModal: true, downloadProgress: 0, downloadIndeterminate: false }),
         hide: () => update({ isShowDownloadModal: false }),
@@ -39,7 +40,7 @@ export function useSignTaskActions({ ctx, changeDocument, scrollToIndex }: Sourc
         setIndeterminate: (downloadIndeterminate: boolean) => update({ downloadIndeterminate }),
       },
     }),
-    [update],
+    [update, membersRef],
   );
   const signOff = useSignOff(ctx, ops);
   const attachments = useTaskAttachments(ctx, ops);

@@ -1,8 +1,9 @@
 /**
  * A stand-in signing screen for the sign-off and attachment tests: it holds the shared state as the
  * real screen does, shows the shown document's index, the last page scrolled to, the busy state and
- * the documents, and offers "Sign" and "Reject" as the action sheet does, and the sheet itself
- * ("Action"). Route params: `task`, `user`, `_onRefresh`, `signSize`, `isSign`, `signable`.
+ * the documents, and offers "Sign" and "Reject" as the action sheet does, the sheet itself
+ * ("Action"), and the delete of the task's attachment as the switcher's delete dialog confirms it.
+ * Route params: `task`, `user`, `_onRefresh`, `signSize`, `isSign`, `signable`.
  */
 import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
@@ -55,11 +56,13 @@ export function SignOffTestHost() {
     { changeDocument, scrollToIndex: (page) => setShown((s) => ({ ...s, page })), loading },
   );
   const [download, setDownload] = useState('');
+  const [switcherClosed, setSwitcherClosed] = useState(0);
   const attachments = useTaskAttachments(
     { latest: () => latest.current, update, membersRef },
     {
       changeDocument,
       loading,
+      closeSwitcher: () => setSwitcherClosed((n) => n + 1),
       download: {
         show: () => setDownload('shown'),
         hide: () => setDownload('hidden'),
@@ -73,6 +76,13 @@ export function SignOffTestHost() {
       <Text testID="shown">{`doc ${shown.doc} page ${shown.page}${shown.busy ? ' busy' : ''}`}</Text>
       <Text testID="documents">{(state.taskAttribute?.docList ?? []).map((d) => d.docId).join(',')}</Text>
       <Text testID="download">{download}</Text>
+      <Text testID="switcher-closed">{String(switcherClosed)}</Text>
+      <Pressable accessibilityRole="button" onPress={() => update({ selectDeleteDocId: params.task.docList?.find((d) => d.isAttachFile)?.docId })}>
+        <Text>Choose the attachment</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void attachments.deleteAttachFile()}>
+        <Text>Delete the attachment</Text>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={() => update({ isShowActionModal: true })}>
         <Text>Action</Text>
       </Pressable>

@@ -21,13 +21,15 @@ type Props = {
   /** The route parameter `isSign`. */
   signer: boolean;
   taskStatus: string | undefined;
+  /** Receives the popup menu, so that the screen can close it. */
+  menuRef?: (menu: Menu | null) => void;
 };
 
 /** Whether an attachment row offers its delete control. */
 export const showsAttachmentDelete = (doc: TaskDocument, signer: boolean, taskStatus: string | undefined, email: string | undefined): boolean =>
   signer && (!doc.uploadBy || doc.uploadBy === email) && taskStatus !== 'N';
 
-export function DocumentListMenu({ loading, docList, docIndex, changeDocument, deleteAttachFile, signer, taskStatus }: Props) {
+export function DocumentListMenu({ loading, docList, docIndex, changeDocument, deleteAttachFile, signer, taskStatus, menuRef }: Props) {
   const [copy, setCopy] = useState<{ docList: TaskDocument[]; docIndex: number; user: UserRecord | null }>({ docList: [], docIndex: 0, user: null });
 
   // The stored user is read again whenever the inputs change; a read overtaken by newer inputs is dropped.
@@ -52,7 +54,7 @@ export function DocumentListMenu({ loading, docList, docIndex, changeDocument, d
   };
 
   return (
-    <Menu style={styles.title}>
+    <Menu ref={menuRef} style={styles.title}>
       <MenuTrigger disabled={loading} customStyles={{ triggerWrapper: styles.trigger }} testID="document-switcher">
         <Text numberOfLines={1} style={styles.triggerText}>
           {shown?.docName ?? ''}

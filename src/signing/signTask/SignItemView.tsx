@@ -154,6 +154,17 @@ export function SignItemView(props: SignItemViewProps) {
     live.current = { ...live.current, place, offsets, checkBoxValue, freeTextValue };
   });
 
+  // The screen keys each view by its record, so this holds only if a view is ever handed another
+  // record: the tick, the text and the limit are then that record's, never the last one's.
+  const [shownItem, setShownItem] = useState(signItem);
+  if (shownItem !== signItem) {
+    setShownItem(signItem);
+    setCheckBoxValue(signItem.flagCheckbox === true);
+    setFreeTextValue(signItem.content ?? '');
+    setMaxFreeTextLength(255);
+    setIsFocus(props.isFocus);
+  }
+
   // A new position from the screen (properties, a stored move, a turn) replaces the drawn one.
   if (props.x !== place.left || props.y !== place.top) {
     setPlace({ left: props.x, top: props.y, w: props.w, h: props.h });
@@ -174,9 +185,9 @@ export function SignItemView(props: SignItemViewProps) {
       },
     });
     return () => props.forwardedRef(null);
-    // The handle is given once, when the view is made.
+    // The handle is given when the view is made (and again for another record), not at every drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [signItem]);
 
   const applyLimit = (left: number, width: number) =>
     setMaxFreeTextLength(freeTextLimit(left, width, latest.current.imageWidth, live.current.freeTextValue.length));

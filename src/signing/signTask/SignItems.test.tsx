@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
 
 import '../../i18n/I18nSetup';
 import type { DocInfo, SignItem, Task } from '../../api/records';
@@ -235,5 +237,133 @@ describe('moving a comment item', () => {
     expect(log).toHaveBeenCalledWith('the comment could not be moved:', expect.any(String));
     expect(updates()[0]!.json).toMatchObject({ coordinateX: items()[0]!.coordinateX, coordinateY: items()[0]!.coordinateY });
     log.mockRestore();
+  });
+});
+
+/**
+ * A finger on an item view, through the view's own responder handlers: the gesture travel comes
+ * from the touch history as the runtime keeps it. `hold` is the time between landing and lifting.
+ */
+let touchClock = 1;
+async function touchItem(view: ReturnType<typeof screen.getByTestId>, { dx = 0, dy = 0, hold = 50 }: { dx?: number; dy?: number; hold?: number } = {}) {
+  const start = { x: 200, y: 300, t: (touchClock += 10) };
+  const at = (x: number, y: number, px: number, py: number, t: number) => ({
+    nativeEvent: { touches: [{ pageX: x, pageY: y }], changedTouches: [{ pageX: x, pageY: y }], pageX: x, pageY: y, timestamp: t },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        { touchActive: true, startPageX: start.x, startPageY: start.y, startTimeStamp: start.t, currentPageX: x, currentPageY: y, currentTimeStamp: t, previousPageX: px, previousPageY: py, previousTimeStamp: t - 1 },
+      ],
+    },
+  });
+  await act(async () => {
+    fireEvent(view, 'responderGrant', at(start.x, start.y, start.x, start.y, start.t));
+    if (dx !== 0 || dy !== 0) fireEvent(view, 'responderMove', at(start.x + dx, start.y + dy, start.x, start.y, (touchClock += 1)));
+  });
+  await advance(hold);
+  await act(async () => {
+    fireEvent(view, 'responderRelease', at(start.x + dx, start.y + dy, start.x + dx, start.y + dy, (touchClock += 1)));
+  });
+  // The checkbox copies its tick into the record 100 ms after the touch ends.
+  await advance(100);
+}
+
+const pressDelete = async () => {
+  await act(async () => {
+    fireEvent(screen.getByTestId('sign-item-delete'), 'responderGrant', { nativeEvent: {} });
+  });
+  await advance();
+};
+
+describe('touching items', () => {
+  const own = (fields: Partial<SignItem>): SignItem => ({ fieldType: 'checkbox', signer: ME, stepOrder: 1, pageNum: 1, flagSign: true, isExists: false, fieldWidth: 13.5, fieldHeight: 12, ...fields });
+  const withItems = (...signItems: SignItem[]) => makeTask({ docList: [{ docId: 'doc-1', docName: 'a.pdf', signItems }] });
+  const shownLeft = (view: ReturnType<typeof screen.getByTestId>) => (Array.isArray(view.props.style) ? Object.assign({}, ...(view.props.style as object[])) : view.props.style).left as number;
+
+  it('a drag held past a tap moves the item and stores the place it was dropped at; a short tap opens the properties instead', async () => {
+    await open({ task: withItems(own({ fieldType: 'name', coordinateX: 100, coordinateY: 200, fieldWidth: 100, fieldHeight: 20 })) });
+    const item = items()[0]!;
+    const before = shownLeft(screen.getByTestId('sign-item-name'));
+    await touchItem(screen.getByTestId('sign-item-name'), { dx: 60, dy: 40, hold: 300 });
+    expect(screen.queryByTestId('sign-properties')).toBeNull();
+    expect(item).toMatchObject({ positionType: 'CT', pageType: 'CP' });
+    expect(typeof item.coordinateX).toBe('string');
+    expect(Number(item.coordinateX)).toBeGreaterThan(100);
+    expect(Number(item.coordinateY)).toBeGreaterThan(200);
+    expect(shownLeft(screen.getByTestId('sign-item-name'))).toBe(before + 60);
+
+    await touchItem(screen.getByTestId('sign-item-name'), { hold: 100 });
+    expect(screen.getByTestId('sign-properties')).toBeTruthy();
+  });
+
+  it('a short tap flips a checkbox and its record; a long press or a drag leaves the tick', async () => {
+    await open({ task: withItems(own({ coordinateX: 100, coordinateY: 200, flagCheckbox: true })) });
+    const item = items()[0]!;
+    await touchItem(screen.getByTestId('sign-item-checkbox'));
+    expect(item.flagCheckbox).toBe(false);
+    expect(screen.queryByTestId('checkbox-tick')).toBeNull();
+    await touchItem(screen.getByTestId('sign-item-checkbox'), { hold: 400 });
+    await touchItem(screen.getByTestId('sign-item-checkbox'), { dx: 30, dy: 30, hold: 300 });
+    expect(item.flagCheckbox).toBe(false);
+    await touchItem(screen.getByTestId('sign-item-checkbox'));
+    expect(item.flagCheckbox).toBe(true);
+    expect(screen.getByTestId('checkbox-tick')).toBeTruthy();
+  });
+
+  it('deleting the first of two checkboxes leaves the other drawn as its record holds it, and the next tap flips that record', async () => {
+    await open({ task: withItems(own({ coordinateX: 100, coordinateY: 200, flagCheckbox: true }), own({ coordinateX: 400, coordinateY: 600, flagCheckbox: true })) });
+    const [, second] = items();
+    await touchItem(screen.getAllByTestId('sign-item-checkbox')[0]!);
+    expect(items()[0]!.flagCheckbox).toBe(false);
+    await pressDelete();
+    expect(items()).toEqual([second]);
+    expect(screen.getAllByTestId('sign-item-checkbox')).toHaveLength(1);
+    expect(screen.getByTestId('checkbox-tick')).toBeTruthy();
+    await touchItem(screen.getByTestId('sign-item-checkbox'));
+    expect(second!.flagCheckbox).toBe(false);
+    expect(screen.queryByTestId('checkbox-tick')).toBeNull();
+    // The tap focused the remaining item's own view: its delete button removes it.
+    await pressDelete();
+    expect(items()).toEqual([]);
+  });
+
+  it('a text item left after deleting another keeps its own text and length limit', async () => {
+    // The first box reaches the page's right edge, which holds its text at the length it has.
+    await open({
+      task: withItems(
+        own({ fieldType: 'text', coordinateX: 900, coordinateY: 100, fieldWidth: 90, fieldHeight: 25, content: 'edge' }),
+        own({ fieldType: 'text', coordinateX: 100, coordinateY: 600, fieldWidth: 90, fieldHeight: 25, content: 'free' }),
+      ),
+    });
+    await touchItem(screen.getAllByTestId('sign-item-text')[0]!);
+    expect(screen.getAllByTestId('free-text')[0]!.props.maxLength).toBe(10);
+    await pressDelete();
+    const left = screen.getByTestId('free-text');
+    expect(left.props.value).toBe('free');
+    expect(left.props.maxLength).toBe(255);
+  });
+});
+
+describe('a view handed another record', () => {
+  it('draws the new record’s tick and text, not the last one’s, and hands itself over with it', async () => {
+    const handles: (SignItem | null)[] = [];
+    const props = (signItem: SignItem) => ({
+      signItem, x: 10, y: 10, w: 17, h: 17, ratioX: 0.75, ratioY: 0.75, imageWidth: 750, imageHeight: 1060, pigSign: '', user: { email: ME, name: 'Mia Me' },
+      routeName: 'SignTask', taskStatus: 'Need to sign', currentLevel: 1, isFocus: false, setDragableSign: () => undefined, onFocus: () => undefined,
+      onPress: () => undefined, onDelete: () => undefined, updatePosition: () => undefined,
+      forwardedRef: (view: { signItem: SignItem } | null) => handles.push(view?.signItem ?? null),
+    });
+    const ticked: SignItem = { fieldType: 'checkbox', signer: ME, stepOrder: 1, fieldWidth: 13.5, fieldHeight: 12, flagCheckbox: true };
+    const unticked: SignItem = { ...ticked, flagCheckbox: false };
+    const store = configureStore();
+    const view = render(<Provider store={store}><SignItemView {...props(ticked)} /></Provider>);
+    await advance();
+    expect(screen.getByTestId('checkbox-tick')).toBeTruthy();
+    view.rerender(<Provider store={store}><SignItemView {...props(unticked)} /></Provider>);
+    await advance();
+    expect(screen.queryByTestId('checkbox-tick')).toBeNull();
+    expect(handles).toEqual([ticked, null, unticked]);
   });
 });

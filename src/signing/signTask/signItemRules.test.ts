@@ -6,6 +6,7 @@ import {
   deleteButtonPlace,
   dragOffsets,
   dragStarts,
+  drawnItemKey,
   drawnItems,
   fitSignature,
   freeTextLimit,
@@ -198,5 +199,16 @@ describe('checkMoveEnable', () => {
     ['anything on SignDocument', item({ fieldType: 'comment', signer: 'other@x.test' }), { ...ctx, routeName: 'SignDocument', taskStatus: '' }, true],
   ])('%s', (_name, it, context, enabled) => {
     expect(checkMoveEnable(it, context)).toBe(enabled);
+  });
+});
+
+describe('drawnItemKey', () => {
+  it('stays with its record and is never shared by two records, even alike ones', () => {
+    const a: SignItem = { fieldType: 'checkbox', pageNum: 1 };
+    const b: SignItem = { ...a };
+    expect(drawnItemKey(a)).toBe(drawnItemKey(a));
+    expect(drawnItemKey(b)).not.toBe(drawnItemKey(a));
+    a.coordinateX = '12.00';
+    expect(drawnItemKey(a)).toBe(drawnItemKey(a));
   });
 });

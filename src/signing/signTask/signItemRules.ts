@@ -21,6 +21,22 @@ export type PageType = 'CP' | 'AP' | 'FP' | 'LP' | 'OP' | 'EP';
 
 export const ITEM_SIZE = { signWidth: 100, signHeight: 50, checkboxWidth: 13.5, checkboxHeight: 12, boxWidth: 22.5, boxHeight: 22.5 };
 
+// Items made on the device have no server id until a save gives them one, and list positions
+// shift when an item is deleted: a drawn item is known by its record itself.
+const drawnKeys = new WeakMap<SignItem, string>();
+let nextDrawnKey = 0;
+
+/** A key that stays with one item record for as long as it lives, and is never given to another. */
+export function drawnItemKey(item: SignItem): string {
+  let key = drawnKeys.get(item);
+  if (key === undefined) {
+    nextDrawnKey += 1;
+    key = `item-${nextDrawnKey}`;
+    drawnKeys.set(item, key);
+  }
+  return key;
+}
+
 /** The items drawn on page `pageNo`, with their indexes in the document's list. */
 export function drawnItems(doc: TaskDocument | undefined, pageNo: number, signer: Signer, isSign: boolean): { item: SignItem; index: number }[] {
   return (doc?.signItems ?? [])

@@ -123,7 +123,8 @@ export type DrawnItem = { setFocus: (on: boolean) => void; signItem: SignItem };
 export type SignTaskMembers = {
   currentIndex: number;
   ratio: PageRatios;
-  drawSign: Map<number, DrawnItem>;
+  /** The drawn item views by their records, so that a view always answers for its own item. */
+  drawSign: Map<SignItem, DrawnItem>;
   signWidth: number;
   signHeight: number;
   itemSignWidth: number;
@@ -141,6 +142,8 @@ export type SignTaskMembers = {
   list: FlatList<DocPage> | null;
   zoomLayout: ZoomViewHandle | null;
   scrollControl: PageScrollControl;
+  /** The document switcher's popup menu in the header, while it is drawn. */
+  documentMenu: { close: () => Promise<void> } | null;
 };
 
 export const initialMembers = (): SignTaskMembers => ({
@@ -164,6 +167,7 @@ export const initialMembers = (): SignTaskMembers => ({
   list: null,
   zoomLayout: null,
   scrollControl: new PageScrollControl(),
+  documentMenu: null,
 });
 
 export type SignTaskContext = {

@@ -71,7 +71,13 @@ export function usePageView(ctx: SignTaskContext) {
   const setDragableSign = useCallback((on: boolean) => membersRef.current.scrollControl.setDragableSign(on), [membersRef]);
 
   /** Focuses the drawn view of item `index` of the shown document, when drawn. */
-  const focusDrawn = useCallback((index: number) => membersRef.current.drawSign.get(index)?.setFocus(true), [membersRef]);
+  const focusDrawn = useCallback(
+    (index: number) => {
+      const item = currentDoc()?.signItems?.[index];
+      if (item) membersRef.current.drawSign.get(item)?.setFocus(true);
+    },
+    [currentDoc, membersRef],
+  );
 
   /** From the sign list: the item of the shown document at that position. */
   const focusToSignItem = useCallback(

@@ -10,7 +10,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { useAppStore } from '../../store';
 import { findSignItem, isSignableState } from './documentRules';
 import { SignaturePlaceholder } from './SignaturePlaceholder';
-import { applySignatureFit, cornerPosition, drawnItems, itemFrame, newSignItem, nextToFill, reportedPosition, type FieldType } from './signItemRules';
+import { applySignatureFit, cornerPosition, drawnItemKey, drawnItems, itemFrame, newSignItem, nextToFill, reportedPosition, type FieldType } from './signItemRules';
 import { SignItemView } from './SignItemView';
 import type { SignTaskContext } from './signTaskState';
 import type { PageView } from './usePageView';
@@ -164,7 +164,7 @@ export function useSignItems(ctx: SignTaskContext, pageView: PageView, documents
         if (item.fieldType === 'signature' && !item.flagSign) {
           return (
             <SignaturePlaceholder
-              key={`p-${index}`}
+              key={drawnItemKey(item)}
               signItem={item}
               itemIndex={index}
               x={frame.x}
@@ -179,7 +179,7 @@ export function useSignItems(ctx: SignTaskContext, pageView: PageView, documents
         markFilled(item);
         return (
           <SignItemView
-            key={`i-${index}-${item.fieldType}`}
+            key={drawnItemKey(item)}
             signItem={item}
             x={frame.x}
             y={frame.y}
@@ -198,7 +198,7 @@ export function useSignItems(ctx: SignTaskContext, pageView: PageView, documents
             setDragableSign={setDragableSign}
             onFocus={() => {
               clearSelectSign();
-              membersRef.current.drawSign.get(index)?.setFocus(true);
+              membersRef.current.drawSign.get(item)?.setFocus(true);
             }}
             onPress={() => onItemPress(item)}
             onDelete={() => deleteSignItem(item)}
@@ -208,8 +208,8 @@ export function useSignItems(ctx: SignTaskContext, pageView: PageView, documents
               onItemMoved(item);
             }}
             forwardedRef={(view) => {
-              if (view) membersRef.current.drawSign.set(index, view);
-              else membersRef.current.drawSign.delete(index);
+              if (view) membersRef.current.drawSign.set(item, view);
+              else membersRef.current.drawSign.delete(item);
             }}
           />
         );

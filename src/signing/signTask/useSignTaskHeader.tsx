@@ -1,7 +1,8 @@
 /** The signing screen's header: the document switcher as its title, Back, "Sign List" and "Action"; all inert while `headerLoading`. */
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useLayoutEffect } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
+import type { Menu } from 'react-native-popup-menu';
 
 import { HeaderBackButton, HeaderButtons, HeaderIconButton } from '../../widgets/HeaderParts';
 import { platformIcon } from '../../widgets/ionicons';
@@ -17,9 +18,15 @@ export type HeaderActions = {
 
 export function useSignTaskHeader(ctx: SignTaskContext, actions: HeaderActions) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { state, params } = ctx;
+  const { state, params, membersRef } = ctx;
   const taskInfo = state.taskAttribute ?? params.taskInfo ?? null;
   const inert = state.headerLoading;
+  const keepMenu = useCallback(
+    (menu: Menu | null) => {
+      membersRef.current.documentMenu = menu;
+    },
+    [membersRef],
+  );
 
   useLayoutEffect(() => {
     if (ctx.routeName === 'SignDocument') {
@@ -47,6 +54,7 @@ export function useSignTaskHeader(ctx: SignTaskContext, actions: HeaderActions) 
             deleteAttachFile={actions.visibleDeleteModal}
             signer={params.isSign ?? false}
             taskStatus={taskInfo.taskStatus}
+            menuRef={keepMenu}
           />
         ) : null,
       headerLeft: () => <HeaderBackButton onPress={inert ? undefined : () => navigation.goBack()} />,
@@ -62,5 +70,5 @@ export function useSignTaskHeader(ctx: SignTaskContext, actions: HeaderActions) 
         </HeaderButtons>
       ),
     });
-  }, [navigation, taskInfo, inert, state.docIndex, params.isSign, params.selectedItem?.name, ctx.routeName, actions]);
+  }, [navigation, taskInfo, inert, state.docIndex, params.isSign, params.selectedItem?.name, ctx.routeName, actions, keepMenu]);
 }
