@@ -10,7 +10,7 @@
 import { Alert, Platform } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
+import { errorMessage, transferMessage } from '../api/ApiError';
 import type { DocumentNode } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
 import { t } from '../i18n/Translator';
@@ -53,7 +53,7 @@ type Request = Callbacks & {
 
 const isAndroid = () => Platform.OS === 'android';
 
-const toastError = (e: unknown) => ToastHelper.show(errorMessage(e) || String(e), ToastHelper.ERROR, ToastHelper.LONG);
+const toastError = (e: unknown) => ToastHelper.show(transferMessage(e) || String(e), ToastHelper.ERROR, ToastHelper.LONG);
 const toastSuccess = () => ToastHelper.show(t('docList.download-success'), ToastHelper.SUCCESS, ToastHelper.LONG);
 
 function reportProgress(request: Callbacks) {
