@@ -3,15 +3,7 @@
  * no session token and no language ever travel with them.
  */
 import { t, pickLanguageForm } from '../i18n/Translator';
-import {
-  answerOf,
-  AuthoritativeSourcesAnswer,
-  IdentityProvidersAnswer,
-  NdidErrorTextAnswer,
-  NdidIalAnswer,
-  NdidReceiptAnswer,
-  NdidStatusAnswer,
-} from './answerChecks';
+import { answerOf } from './answerChecks';
 import { AppConfig } from './AppConfig';
 import { HttpClient } from './HttpClient';
 import { p, rejectingFormFailures } from './operations/frame';
@@ -70,23 +62,23 @@ function relyingPartyRequest(provider: IdentityProvider, source: AuthoritativeSo
   };
 }
 
-const requestStatus = answerOf<NdidRequestStatus>(NdidStatusAnswer);
+const requestStatus = answerOf<NdidRequestStatus>('NdidStatusAnswer');
 
 const ndidOperations = {
   getIdp: (citizenId?: string) =>
     HttpClient.get(serviceUrl + (citizenId ? p`/ndid/idp/citizen_id/${citizenId}` : '/ndid/idps'), headers).then(
-      answerOf<IdentityProvider[]>(IdentityProvidersAnswer),
+      answerOf<IdentityProvider[]>('IdentityProvidersAnswer'),
     ),
 
   getAsByServiceId: (serviceId: string = DEFAULT_SERVICE_ID) =>
-    HttpClient.get(serviceUrl + p`/ndid/as/${serviceId}`, headers).then(answerOf<AuthoritativeSource[]>(AuthoritativeSourcesAnswer)),
+    HttpClient.get(serviceUrl + p`/ndid/as/${serviceId}`, headers).then(answerOf<AuthoritativeSource[]>('AuthoritativeSourcesAnswer')),
 
   createRequest: (namespace: string, identifier: string, provider: IdentityProvider, source: AuthoritativeSource | undefined, userName: string) =>
     HttpClient.post(
       serviceUrl + p`/ndid/rp/requests/${namespace}/${identifier}?userName=${userName}`,
       headers,
       relyingPartyRequest(provider, source),
-    ).then(answerOf<NdidRequestReceipt>(NdidReceiptAnswer)),
+    ).then(answerOf<NdidRequestReceipt>('NdidReceiptAnswer')),
 
   closeRequest: (requestId: string, isCancel: boolean) =>
     HttpClient.post<unknown>(serviceUrl + p`/ndid/rp/request_close?isCancel=${isCancel}`, headers, {
@@ -97,11 +89,11 @@ const ndidOperations = {
   getRequestStatus: (requestId: string) => HttpClient.get(serviceUrl + p`/ndid/requests/${requestId}`, headers).then(requestStatus),
 
   getErrorMessage: (errorCode: string | number) =>
-    HttpClient.get(serviceUrl + p`/ndid/error_message?errorCode=${errorCode}`, headers).then(answerOf<NdidErrorText>(NdidErrorTextAnswer)),
+    HttpClient.get(serviceUrl + p`/ndid/error_message?errorCode=${errorCode}`, headers).then(answerOf<NdidErrorText>('NdidErrorTextAnswer')),
 
   /** The user's identity assurance level, a plain value. */
   getUserNdidIal: (userName: string) =>
-    HttpClient.get(serviceUrl + p`/ndid/userinfo/ial?userName=${userName}&device=Mobile`, headers).then(answerOf<string | number>(NdidIalAnswer)),
+    HttpClient.get(serviceUrl + p`/ndid/userinfo/ial?userName=${userName}&device=Mobile`, headers).then(answerOf<string | number>('NdidIalAnswer')),
 
   getRequest: (requestId: string) => HttpClient.get(serviceUrl + p`/ndid/requests/${requestId}`, headers).then(requestStatus),
 

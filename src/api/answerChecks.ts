@@ -1,27 +1,29 @@
 /**
  * The one check where answers enter: each operation that reads its answer hands it to one of these
  * checks before any screen sees it. A check passes the answer on unchanged (extra keys and all) when
- * it has the record's shape, and otherwise fails like any other failed call, with an `ApiError`
- * whose message says the answer could not be read. `HttpClient` itself still takes any 2xx as the
- * answer; what an answer must hold belongs to the operation that reads it.
- *
- * Only the fields the app reads are named. A field the record marks optional may be absent or null
- * (servers send either for "nothing"); when present it must have its type, so that no screen meets
- * a list where it expects a text, or a record where it shows one.
+ * it has the record's shape (./answerShapes.ts), and otherwise fails like any other failed call, with
+ * an `ApiError` whose message says the answer could not be read. `HttpClient` itself still takes any
+ * 2xx as the answer; what an answer must hold belongs to the operation that reads it.
  */
-import * as v from 'valibot';
-
 import { t } from '../i18n/Translator';
-import { ApiError } from './ApiError';
-
-type Schema = v.GenericSchema;
+import { ApiError, NO_CONNECTION_MESSAGE } from './ApiError';
+import type { ShapeName } from './answerShapes';
+import { loadAnswerShapes } from './answerShapesLoader';
+import { isReadableText } from './readableText';
 
 const unreadable = () => new ApiError(t('alert.unreadable_answer'));
 
-/** The check of an answer that must be a record (or list) of this shape; it resolves to the answer as it arrived. */
-export function answerOf<T>(schema: Schema): (answer: unknown) => T {
-  return (answer) => {
-    if (!v.is(schema, answer)) throw unreadable();
+/** The check of an answer that must be a record (or list) of the named shape; it resolves to the answer as it arrived. */
+export function answerOf<T>(shape: ShapeName): (answer: unknown) => Promise<T> {
+  return async (answer) => {
+    let shapes: Awaited<ReturnType<typeof loadAnswerShapes>>;
+    try {
+      shapes = await loadAnswerShapes();
+    } catch {
+      // Only the web build fetches the shapes, from the same server as the app itself.
+      throw new ApiError(NO_CONNECTION_MESSAGE);
+    }
+    if (!shapes.fits(shape, answer)) throw unreadable();
     return answer as T;
   };
 }
@@ -31,321 +33,6 @@ export function answerOf<T>(schema: Schema): (answer: unknown) => T {
  * empty body or a proxy's HTML page is not a message, and a toast never shows one.
  */
 export function readableText(answer: unknown): string {
-  if (!isReadable(answer)) throw unreadable();
+  if (!isReadableText(answer)) throw unreadable();
   return answer;
 }
-
-function isReadable(answer: unknown): answer is string {
-  if (typeof answer !== 'string') return false;
-  const shown = answer.trim();
-  return shown !== '' && !shown.startsWith('<');
-}
-
-const text = v.string();
-const number = v.number();
-const flag = v.boolean();
-const textOrNumber = v.union([text, number]);
-/** A record (a list is not one) with these fields at least. */
-const record = <E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(
-    v.custom<object>((value) => !Array.isArray(value)),
-    v.looseObject(entries),
-  );
-const optional = <S extends Schema>(schema: S) => v.nullish(schema);
-const listOf = <S extends Schema>(schema: S) => v.array(schema);
-
-// Session and account
-
-export const ServerConfigAnswer = record({
-  enable_ndid: optional(flag),
-  ekyc_level: optional(textOrNumber),
-  enable_signin_apple: optional(flag),
-});
-
-export const ProfileAnswer = record({
-  fName: optional(text),
-  lName: optional(text),
-  hasSignature: optional(flag),
-  signatureId: optional(text),
-  isVerified: optional(flag),
-  eKycStatus: optional(text),
-  isVerifiedNdid: optional(flag),
-  ndidStatus: optional(text),
-  isNotifyTasks: optional(flag),
-  isNotifyTaskCompleted: optional(flag),
-  isConsentEKyc: optional(flag),
-});
-
-export const MessageAnswerShape = record({ message: text });
-
-export const AvatarAnswerShape = record({ avatar: text, used: number, quota: number });
-
-export const ResetKeyAnswer = record({ username: text, name: text, minLength: number, maxLength: number });
-
-// Repository
-
-const NodePermissionsShape = record({ write: optional(flag), delete: optional(flag), create: optional(flag), edit: optional(flag) });
-
-const documentNodeFields = {
-  id: text,
-  name: text,
-  isFolder: optional(flag),
-  mimeType: optional(text),
-  size: optional(number),
-  version: optional(text),
-  shared: optional(flag),
-  startFlow: optional(flag),
-  statusDocument: optional(text),
-  permissions: optional(NodePermissionsShape),
-  path: optional(text),
-  fileName: optional(text),
-  linkPath: optional(text),
-};
-
-export const DocumentListAnswer = record({ items: listOf(record(documentNodeFields)), total: number, hasMore: flag });
-
-export const DownloadJobAnswer = record({ nodeRef: v.pipe(text, v.nonEmpty()) });
-
-export const DownloadStatusAnswer = record({ status: text });
-
-export const WatermarkAnswer = v.union([
-  v.literal(''),
-  record({ text: optional(text), fontSize: optional(number), color: optional(text), opacity: optional(number) }),
-]);
-
-/** A key that is empty could only address the server's upload collection itself. */
-export const UploadSessionAnswer = record({ key: v.pipe(text, v.nonEmpty()), fileNo: optional(number) });
-
-export const TaskUploadAnswerShape = record({ docId: text, docName: text, fileIndex: number });
-
-export const EkycUploadAnswerShape = record({ docId: text });
-
-// Tasks and signing
-
-const CommentAuthorShape = record({ id: text, name: text, avatar: optional(text) });
-
-const commentFields = {
-  id: number,
-  content: text,
-  postBy: CommentAuthorShape,
-  postDate: text,
-  modifiedDate: v.nullable(text),
-};
-
-const TaskCommentShape = record({ ...commentFields, reply: optional(listOf(record(commentFields))) });
-
-const SignItemShape = record({
-  taskSignId: optional(textOrNumber),
-  fieldType: text,
-  signer: optional(text),
-  stepOrder: optional(number),
-  pageNum: optional(textOrNumber),
-  coordinateX: optional(textOrNumber),
-  coordinateY: optional(textOrNumber),
-  fieldWidth: optional(number),
-  fieldHeight: optional(number),
-  positionType: optional(text),
-  pageType: optional(text),
-  flagSign: optional(flag),
-  flagCheckbox: optional(flag),
-  isExists: optional(flag),
-  firstFocus: optional(flag),
-  content: optional(text),
-  comment: optional(TaskCommentShape),
-});
-
-const SignPositionShape = record({
-  fieldType: text,
-  order: optional(number),
-  taskSignId: optional(textOrNumber),
-  coordinateY: optional(textOrNumber),
-});
-
-const SignerPagesShape = record({
-  signerName: optional(text),
-  signerEmail: optional(text),
-  signerReassignEmail: optional(text),
-  signDate: optional(text),
-  stepOrder: optional(number),
-  pageList: optional(listOf(record({ pageNo: number, posList: optional(listOf(SignPositionShape)), collapsed: optional(flag) }))),
-});
-
-const TaskDocumentShape = record({
-  docId: text,
-  docName: optional(text),
-  isAttachFile: optional(flag),
-  uploadBy: optional(text),
-  signItems: optional(listOf(SignItemShape)),
-  signPageList: optional(listOf(SignerPagesShape)),
-  totalPages: optional(textOrNumber),
-  version: optional(text),
-});
-
-const SignerShape = record({ nameShow: optional(text), signerEmail: optional(text), action: optional(text), signDate: optional(text) });
-
-export const TaskAnswer = record({
-  taskId: textOrNumber,
-  taskName: optional(text),
-  taskStatus: optional(text),
-  senderName: optional(text),
-  senderEmail: optional(text),
-  message: optional(text),
-  currentLevel: optional(number),
-  apvLevel: optional(listOf(record({ order: number, numOfSigner: optional(number), signerList: optional(listOf(SignerShape)) }))),
-  rejectBy: optional(text),
-  rejectDate: optional(text),
-  docList: optional(listOf(TaskDocumentShape)),
-});
-
-export const InboxSummaryAnswer = record({ actionRequired: number, waitingForOthers: number, documentSigned: number });
-
-export const TaskListAnswer = record({
-  items: optional(
-    listOf(
-      record({
-        taskId: textOrNumber,
-        taskName: text,
-        taskStatus: optional(text),
-        sender: optional(text),
-        currentLevel: optional(number),
-        rejectRaason: optional(text),
-        lastUpdateDate: optional(text),
-      }),
-    ),
-  ),
-  totalCount: number,
-});
-
-export const OpenTaskAnswer = record({ isSign: flag, taskStatus: text });
-
-export const DocInfoListAnswer = listOf(
-  record({
-    docId: text,
-    name: optional(text),
-    mimType: optional(text),
-    canTransform: optional(flag),
-    totalPages: optional(number),
-    pages: optional(listOf(record({ pageNo: number, width: number, height: number }))),
-  }),
-);
-
-export const TaskArchiveAnswer = record({ file: v.pipe(text, v.nonEmpty()) });
-
-export const CommentSaveAnswerShape = record({ signItemId: textOrNumber, postId: number });
-
-// Node details and sharing
-
-/** A metadata value as the details show it: a plain value or a list of them, never a record. */
-const plainValue = v.nullable(v.union([text, number, flag]));
-
-export const ItemInfoAnswer = record({
-  ...documentNodeFields,
-  creator: optional(record({ id: optional(text), name: optional(text) })),
-  description: optional(text),
-  preview: optional(text),
-  created: optional(text),
-  modified: optional(text),
-  mimeTypeName: optional(text),
-  comments: optional(listOf(record({ id: textOrNumber, content: text }))),
-  type: optional(text),
-  typeName: optional(text),
-  properties: optional(listOf(record({ name: text, value: v.union([plainValue, listOf(plainValue)]) }))),
-});
-
-const NodeCommentShape = record({
-  id: textOrNumber,
-  content: text,
-  modified: optional(text),
-  author: optional(record({ name: optional(text), avatar: optional(text) })),
-  permissions: optional(record({ edit: optional(flag), delete: optional(flag) })),
-});
-
-export const NodeCommentsAnswer = record({ items: listOf(NodeCommentShape) });
-
-export const DocumentTypesAnswer = listOf(record({ name: text, title: optional(text) }));
-
-const boundary = optional(number);
-
-export const MetadataFieldsAnswer = listOf(
-  record({
-    name: text,
-    label: text,
-    type: optional(text),
-    mandatory: optional(flag),
-    listValue: optional(listOf(text)),
-    constraints: optional(record({ maxLength: boundary, minLength: boundary, maxValue: boundary, minValue: boundary })),
-  }),
-);
-
-const personFields = { id: text, name: text, avatar: optional(text) };
-
-export const PeopleAnswer = listOf(record(personFields));
-
-export const ShareAnswer = record({
-  id: v.pipe(text, v.nonEmpty()),
-  type: optional(text),
-  access: optional(text),
-  download: optional(flag),
-  permissions: optional(listOf(record({ ...personFields, access: text }))),
-  password: optional(text),
-  expiry: optional(text),
-  isInherited: optional(flag),
-});
-
-export const PermissionAnswer = record({
-  isInherited: flag,
-  authorities: listOf(record({ id: text, name: optional(text), role: text, avatar: optional(text) })),
-});
-
-export const MembershipsAnswer = listOf(
-  record({ id: text, name: optional(text), role: text, avatar: optional(text), type: optional(text), isMemberOfGroup: optional(flag) }),
-);
-
-// Identity verification
-
-export const IdentityProvidersAnswer = listOf(
-  record({
-    node_id: optional(text),
-    node_name: optional(v.union([text, record({ marketing_name_en: text, marketing_name_th: text })])),
-    logo: optional(text),
-    applink: optional(record({})),
-  }),
-);
-
-export const AuthoritativeSourcesAnswer = listOf(record({ node_id: text, node_name: optional(text) }));
-
-export const NdidReceiptAnswer = record({ request_id: v.pipe(text, v.nonEmpty()), reference_id: text });
-
-const errorCode = optional(textOrNumber);
-
-export const NdidStatusAnswer = record({
-  request_id: text,
-  status: text,
-  closed: optional(flag),
-  timed_out: optional(flag),
-  mode: optional(number),
-  min_idp: optional(number),
-  response_list: optional(listOf(record({ idp_id: optional(text), error_code: errorCode }))),
-  data_request_list: optional(listOf(record({ response_list: optional(listOf(record({ as_id: optional(text), error_code: errorCode }))) }))),
-});
-
-export const NdidErrorTextAnswer = record({ errorMsgEn: text, errorMsgTh: text });
-
-/** The assurance level, a plain value the settings show as it is. */
-export const NdidIalAnswer = v.union([number, v.custom<string>(isReadable)]);
-
-/** The source's data, or the empty answer while it has not arrived. */
-export const AsCustomerDataAnswer = v.union([v.literal(''), record({})]);
-
-export const EkycUserInfoAnswer = record({
-  firstName: optional(text),
-  lastName: optional(text),
-  citizenId: optional(text),
-  laserCode: optional(text),
-  birthDate: optional(text),
-  telNo: optional(text),
-  expireDate: optional(text),
-  imgAlfId: optional(text),
-  videoAlfId: optional(text),
-  type: optional(number),
-});

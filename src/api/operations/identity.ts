@@ -1,4 +1,4 @@
-import { answerOf, AsCustomerDataAnswer, EkycUserInfoAnswer } from '../answerChecks';
+import { answerOf } from '../answerChecks';
 import { HttpClient, TEXT_ANSWER } from '../HttpClient';
 import type { AsCustomerData, EkycUserInfo, NdidUserInfo } from '../records';
 import { address, headers, p, TEXT_OPTION_BODY } from './frame';
@@ -13,7 +13,7 @@ export const identityOperations = {
 
   /** '' while the source's data has not arrived. */
   getUserInfoNdid: (requestId: string) =>
-    HttpClient.post(address('/ndid/userinfo/as-data'), headers, { requestId }).then(answerOf<AsCustomerData | ''>(AsCustomerDataAnswer)),
+    HttpClient.post(address('/ndid/userinfo/as-data'), headers, { requestId }).then(answerOf<AsCustomerData | ''>('AsCustomerDataAnswer')),
 
   updateConsentNdid: (email: string) => HttpClient.post<unknown>(address(p`/ndid/updateNdid/1.0?userName=${email}`), headers, TEXT_OPTION_BODY),
 
@@ -25,7 +25,7 @@ export const identityOperations = {
 
   updateConsentEKyc: () => HttpClient.post<unknown>(address('/updateEKyc/1.0'), headers, TEXT_OPTION_BODY),
 
-  getUserInfo: () => HttpClient.get(address('/userinfo'), headers).then(answerOf<EkycUserInfo>(EkycUserInfoAnswer)),
+  getUserInfo: () => HttpClient.get(address('/userinfo'), headers).then(answerOf<EkycUserInfo>('EkycUserInfoAnswer')),
 
   saveUserInfo: (
     firstName: string,

@@ -1,14 +1,4 @@
-import {
-  answerOf,
-  DocumentTypesAnswer,
-  ItemInfoAnswer,
-  MembershipsAnswer,
-  MetadataFieldsAnswer,
-  NodeCommentsAnswer,
-  PeopleAnswer,
-  PermissionAnswer,
-  ShareAnswer,
-} from '../answerChecks';
+import { answerOf } from '../answerChecks';
 import { HttpClient, TEXT_ANSWER } from '../HttpClient';
 import type {
   DocumentType,
@@ -26,18 +16,18 @@ import type {
 } from '../records';
 import { address, headers, p, TEXT_OPTION_BODY } from './frame';
 
-const shareRecord = answerOf<ShareRecord>(ShareAnswer);
-const people = answerOf<PersonSuggestion[]>(PeopleAnswer);
+const shareRecord = answerOf<ShareRecord>('ShareAnswer');
+const people = answerOf<PersonSuggestion[]>('PeopleAnswer');
 
 /** Node details, comments, metadata, sharing, people look-ups, permissions and site members. */
 export const nodeOperations = {
-  getInfo: (nodeId: string) => HttpClient.get(address(p`/info/${nodeId}?c=true`), headers).then(answerOf<ItemInfo>(ItemInfoAnswer)),
+  getInfo: (nodeId: string) => HttpClient.get(address(p`/info/${nodeId}?c=true`), headers).then(answerOf<ItemInfo>('ItemInfoAnswer')),
 
   updateDescription: (nodeId: string, description: string) =>
     HttpClient.put<unknown>(address(p`/node/${nodeId}`), headers, { description }),
 
   getComment: (nodeId: string) =>
-    HttpClient.get(address(p`/comments/${nodeId}`), headers).then(answerOf<{ items: NodeComment[] }>(NodeCommentsAnswer)),
+    HttpClient.get(address(p`/comments/${nodeId}`), headers).then(answerOf<{ items: NodeComment[] }>('NodeCommentsAnswer')),
 
   postComment: (nodeId: string, content: string) => HttpClient.post<unknown>(address(p`/comments/${nodeId}`), headers, { content }),
 
@@ -46,10 +36,10 @@ export const nodeOperations = {
 
   deleteComment: (commentId: string | number) => HttpClient.delete<unknown>(address(p`/comments/${commentId}`), headers),
 
-  getMetadataTypes: () => HttpClient.get(address('/types/'), headers).then(answerOf<DocumentType[]>(DocumentTypesAnswer)),
+  getMetadataTypes: () => HttpClient.get(address('/types/'), headers).then(answerOf<DocumentType[]>('DocumentTypesAnswer')),
 
   getMetadataType: (typeName: string) =>
-    HttpClient.get(address(p`/type/${typeName}`), headers).then(answerOf<MetadataField[]>(MetadataFieldsAnswer)),
+    HttpClient.get(address(p`/type/${typeName}`), headers).then(answerOf<MetadataField[]>('MetadataFieldsAnswer')),
 
   postMetadata: (nodeId: string, metadata: { properties: Record<string, unknown>; type: string }) =>
     HttpClient.post<unknown>(address(p`/metadata/${nodeId}`), headers, metadata),
@@ -73,12 +63,12 @@ export const nodeOperations = {
     HttpClient.get(address(p`/work/${tin}/${kind}?filter=${filter}`), headers).then(people),
 
   getManagePermission: (nodeId: string) =>
-    HttpClient.get(address(p`/permission/${nodeId}`), headers).then(answerOf<PermissionRecord>(PermissionAnswer)),
+    HttpClient.get(address(p`/permission/${nodeId}`), headers).then(answerOf<PermissionRecord>('PermissionAnswer')),
 
   postManagePermission: (nodeId: string, change: PermissionChange) =>
     HttpClient.post<string>(address(p`/permission/${nodeId}`), headers, change, TEXT_ANSWER),
 
-  getMemberships: (tin: string) => HttpClient.get(address(p`/work/${tin}/memberships`), headers).then(answerOf<SiteMember[]>(MembershipsAnswer)),
+  getMemberships: (tin: string) => HttpClient.get(address(p`/work/${tin}/memberships`), headers).then(answerOf<SiteMember[]>('MembershipsAnswer')),
 
   postUpdateMember: (tin: string, memberId: string, role: SiteRole) =>
     HttpClient.post<unknown>(address(p`/work/${tin}/team/${memberId}/${role}?u=true`), headers, TEXT_OPTION_BODY),

@@ -1,14 +1,4 @@
-import {
-  answerOf,
-  DocumentListAnswer,
-  DownloadJobAnswer,
-  DownloadStatusAnswer,
-  EkycUploadAnswerShape,
-  MessageAnswerShape,
-  TaskUploadAnswerShape,
-  UploadSessionAnswer,
-  WatermarkAnswer,
-} from '../answerChecks';
+import { answerOf } from '../answerChecks';
 import { HttpClient, TEXT_ANSWER } from '../HttpClient';
 import type {
   DocumentListPage,
@@ -22,11 +12,11 @@ import type {
 } from '../records';
 import { address, headers, p, site } from './frame';
 
-const documentList = answerOf<DocumentListPage>(DocumentListAnswer);
-const downloadJob = answerOf<DownloadJob>(DownloadJobAnswer);
-const uploadSession = answerOf<UploadSession>(UploadSessionAnswer);
+const documentList = answerOf<DocumentListPage>('DocumentListAnswer');
+const downloadJob = answerOf<DownloadJob>('DownloadJobAnswer');
+const uploadSession = answerOf<UploadSession>('UploadSessionAnswer');
 /** A commit that answers without its message did not complete, whatever its status. */
-const commitMessage = answerOf<MessageAnswer>(MessageAnswerShape);
+const commitMessage = answerOf<MessageAnswer>('MessageAnswerShape');
 
 /** Repository browsing, editing, uploads and folder archives. `tin` '' is the user's own Files area. */
 export const repositoryOperations = {
@@ -65,12 +55,12 @@ export const repositoryOperations = {
   multiDownload: (nodeIds: string[]) => HttpClient.post(address('/multiple/download'), headers, nodeIds, TEXT_ANSWER).then(downloadJob),
 
   statusDownloadFolder: (jobRef: string) =>
-    HttpClient.get(address(p`/download/status?id=${jobRef}`), headers).then(answerOf<DownloadStatus>(DownloadStatusAnswer)),
+    HttpClient.get(address(p`/download/status?id=${jobRef}`), headers).then(answerOf<DownloadStatus>('DownloadStatusAnswer')),
 
   deleleDownloadFolder: (jobRef: string) => HttpClient.delete<unknown>(address(p`/download?id=${jobRef}`), headers),
 
   /** '' when no watermark applies. */
-  getWatermark: () => HttpClient.get(address('/watermark?device=Mobile'), headers).then(answerOf<WatermarkSetting | ''>(WatermarkAnswer)),
+  getWatermark: () => HttpClient.get(address('/watermark?device=Mobile'), headers).then(answerOf<WatermarkSetting | ''>('WatermarkAnswer')),
 
   getUpload: () => HttpClient.get(address('/upload'), headers).then(uploadSession),
 
@@ -82,12 +72,12 @@ export const repositoryOperations = {
 
   uploadDocumentTemp: (kind: string, commit: UploadCommit, count: number, key: string) =>
     HttpClient.post(address(p`/${kind === 'startFlow' ? 'task' : kind}/upload/${count}/${key}`), headers, commit).then(
-      answerOf<TaskUploadAnswer>(TaskUploadAnswerShape),
+      answerOf<TaskUploadAnswer>('TaskUploadAnswerShape'),
     ),
 
   uploadEkycTemp: (kind: string, commit: UploadCommit, count: number, key: string) =>
     HttpClient.post(address(p`/${kind}/upload/${count}/${key}`), headers, commit).then(
-      answerOf<{ docId: string; [key: string]: unknown }>(EkycUploadAnswerShape),
+      answerOf<{ docId: string; [key: string]: unknown }>('EkycUploadAnswerShape'),
     ),
 
   cancelUpload: (key: string) => HttpClient.post<unknown>(address(p`/cancel/upload/${key}`), headers, null),

@@ -1,14 +1,6 @@
 import { MultipartForm, type FileRecord } from '../../platform/http/contract';
 import { Base64 } from '../Base64';
-import {
-  answerOf,
-  AvatarAnswerShape,
-  MessageAnswerShape,
-  ProfileAnswer,
-  readableText,
-  ResetKeyAnswer,
-  ServerConfigAnswer,
-} from '../answerChecks';
+import { answerOf, readableText } from '../answerChecks';
 import { HttpClient, TEXT_ANSWER } from '../HttpClient';
 import { sessionAnswer } from '../sessionAnswer';
 import type { AvatarAnswer, MessageAnswer, Profile, ResetKeyInfo, ServerConfig, UserRecord } from '../records';
@@ -16,7 +8,7 @@ import { address, headers, multipartHeaders, p } from './frame';
 
 /** Session, account, passcode and notification operations. The three that start a session check their answer's shape. */
 export const sessionOperations = {
-  getConfig: () => HttpClient.get(address('/config'), headers).then(answerOf<ServerConfig>(ServerConfigAnswer)),
+  getConfig: () => HttpClient.get(address('/config'), headers).then(answerOf<ServerConfig>('ServerConfigAnswer')),
 
   /** Sends a copy of the shared headers with Basic credentials; the shared set never holds them. */
   login: (email: string, password: string) => {
@@ -26,7 +18,7 @@ export const sessionOperations = {
 
   logout: () => HttpClient.post<unknown>(address('/logout'), headers),
 
-  profile: () => HttpClient.get(address('/profile'), headers).then(answerOf<Profile>(ProfileAnswer)),
+  profile: () => HttpClient.get(address('/profile'), headers).then(answerOf<Profile>('ProfileAnswer')),
 
   register: (email: string, password: string, firstname: string, lastname: string) =>
     HttpClient.post(address('/signup'), headers, { email, password, firstname, lastname }, TEXT_ANSWER).then(readableText),
@@ -39,17 +31,17 @@ export const sessionOperations = {
     HttpClient.post(address('/profile/name/update'), headers, { firstName, lastName }, TEXT_ANSWER).then(readableText),
 
   updateAvatar: (file: FileRecord) =>
-    HttpClient.post(address('/avatar'), multipartHeaders(), new MultipartForm().append('file', file)).then(answerOf<AvatarAnswer>(AvatarAnswerShape)),
+    HttpClient.post(address('/avatar'), multipartHeaders(), new MultipartForm().append('file', file)).then(answerOf<AvatarAnswer>('AvatarAnswerShape')),
 
   changePassword: (oldpw: string, newpw: string) =>
-    HttpClient.post(address('/changepw'), headers, { oldpw, newpw }).then(answerOf<MessageAnswer>(MessageAnswerShape)),
+    HttpClient.post(address('/changepw'), headers, { oldpw, newpw }).then(answerOf<MessageAnswer>('MessageAnswerShape')),
 
-  resetpw: (key: string) => HttpClient.get(address(p`/resetpw/${key}`), headers).then(answerOf<ResetKeyInfo>(ResetKeyAnswer)),
+  resetpw: (key: string) => HttpClient.get(address(p`/resetpw/${key}`), headers).then(answerOf<ResetKeyInfo>('ResetKeyAnswer')),
 
   resetpassword: (password: string, key: string) =>
-    HttpClient.post(address(p`/resetpw/${key}`), headers, { password }).then(answerOf<MessageAnswer>(MessageAnswerShape)),
+    HttpClient.post(address(p`/resetpw/${key}`), headers, { password }).then(answerOf<MessageAnswer>('MessageAnswerShape')),
 
-  setpw: (newpw: string) => HttpClient.post(address('/setpw'), headers, { newpw }).then(answerOf<MessageAnswer>(MessageAnswerShape)),
+  setpw: (newpw: string) => HttpClient.post(address('/setpw'), headers, { newpw }).then(answerOf<MessageAnswer>('MessageAnswerShape')),
 
   activateKey: (key: string) => HttpClient.post(address(p`/activate?key=${key}`), headers, null).then(sessionAnswer),
 

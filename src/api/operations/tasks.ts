@@ -1,15 +1,5 @@
 import { MultipartForm, type FileRecord } from '../../platform/http/contract';
-import {
-  answerOf,
-  CommentSaveAnswerShape,
-  DocInfoListAnswer,
-  InboxSummaryAnswer,
-  OpenTaskAnswer,
-  readableText,
-  TaskAnswer,
-  TaskArchiveAnswer,
-  TaskListAnswer,
-} from '../answerChecks';
+import { answerOf, readableText } from '../answerChecks';
 import { HttpClient, TEXT_ANSWER } from '../HttpClient';
 import type {
   CommentSaveAnswer,
@@ -31,7 +21,7 @@ type TaskId = string | number;
 export const taskOperations = {
   listInboxSummary: (from: string, to: string) =>
     HttpClient.get(address(p`/task/listInboxSummary?fromDate=${from}&toDate=${to}&device=Mobile`), headers).then(
-      answerOf<InboxSummary>(InboxSummaryAnswer),
+      answerOf<InboxSummary>('InboxSummaryAnswer'),
     ),
 
   listTask: (status: string, from: string, to: string, sort: string, order: string, pageSize: number, page: number) =>
@@ -41,15 +31,15 @@ export const taskOperations = {
         '&device=Mobile&textSearch=&take=0&id=',
       ),
       headers,
-    ).then(answerOf<TaskListPage>(TaskListAnswer)),
+    ).then(answerOf<TaskListPage>('TaskListAnswer')),
 
-  openTask: (taskId: TaskId) => HttpClient.get(address(p`/task/open/${taskId}`), headers).then(answerOf<OpenTaskResult>(OpenTaskAnswer)),
+  openTask: (taskId: TaskId) => HttpClient.get(address(p`/task/open/${taskId}`), headers).then(answerOf<OpenTaskResult>('OpenTaskAnswer')),
 
   getTask: (taskId: TaskId, flag: boolean) =>
-    HttpClient.get(address(p`/task/get/${taskId}/Mobile/${flag}`), headers).then(answerOf<Task>(TaskAnswer)),
+    HttpClient.get(address(p`/task/get/${taskId}/Mobile/${flag}`), headers).then(answerOf<Task>('TaskAnswer')),
 
   transformPdf: (docIds: string[], resolution: number) =>
-    HttpClient.post(address(p`/pdftransformDpi/${resolution}`), headers, docIds).then(answerOf<DocInfo[]>(DocInfoListAnswer)),
+    HttpClient.post(address(p`/pdftransformDpi/${resolution}`), headers, docIds).then(answerOf<DocInfo[]>('DocInfoListAnswer')),
 
   signDocument: (taskId: TaskId, docList: TaskDocument[], password: string) =>
     HttpClient.post(address('/signdoc/Mobile'), headers, { taskId, password, docList }, TEXT_ANSWER).then(readableText),
@@ -89,7 +79,7 @@ export const taskOperations = {
 
   multiDownloadTask: (taskId: TaskId, email: string, docIds: string[]) =>
     HttpClient.post(address(p`/multiple/download/task?taskId=${taskId}&device=Mobile&email=${email}`), headers, docIds).then(
-      answerOf<TaskArchive>(TaskArchiveAnswer),
+      answerOf<TaskArchive>('TaskArchiveAnswer'),
     ),
 
   uploadSignatue: (signatureId: string, file: FileRecord) =>
@@ -99,7 +89,7 @@ export const taskOperations = {
 
   saveTaskComment: (taskId: TaskId, docId: string, signItem: SignItem) =>
     HttpClient.post(address(p`/task/comment/save/${taskId}/${docId}/Mobile`), headers, signItem).then(
-      answerOf<CommentSaveAnswer>(CommentSaveAnswerShape),
+      answerOf<CommentSaveAnswer>('CommentSaveAnswerShape'),
     ),
 
   updateTaskComment: (signItem: SignItem) => HttpClient.post<unknown>(address('/task/comment/update'), headers, signItem),
