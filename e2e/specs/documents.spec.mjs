@@ -47,6 +47,36 @@ test('edits a text file, saves it, and finds the new version in the list', async
   assert.match(await viewer(page).getByTestId('document-text').inputValue(), /- offices$/);
 });
 
+test('a save whose commit answers 200 without its message failed: the editor stays open with the edit, and Save tries again', async (t) => {
+  const page = await openArea(t);
+  await row(page, 'Meeting notes.txt').click();
+  const editor = viewer(page).getByTestId('document-text');
+  await editor.waitFor();
+  const answers = [
+    { contentType: 'text/html', body: '<!DOCTYPE html><html><body>Session expired at the gateway</body></html>' },
+    { contentType: 'application/json', body: '{}' },
+  ];
+  let commits = 0;
+  await page.route(/\/upload\/text\/[^/]+$/, async (route) => {
+    const answer = route.request().method() === 'POST' ? answers.shift() : undefined;
+    if (answer) await route.fulfill({ status: 200, ...answer });
+    else await route.continue();
+    commits += 1;
+  });
+  await editor.fill('Agenda\n- budget\n- offices');
+  for (let attempt = 1; attempt <= 2; attempt += 1) {
+    await page.getByTestId('document-save').filter({ visible: true }).click();
+    for (let i = 0; i < 100 && commits < attempt; i += 1) await page.waitForTimeout(100);
+    await shown(page, 'The server sent an answer that could not be read. Please try again.').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await viewer(page).count(), 1, `attempt ${attempt}: the editor is still open`);
+    assert.equal(await editor.inputValue(), 'Agenda\n- budget\n- offices');
+  }
+  await page.getByTestId('document-save').filter({ visible: true }).click();
+  await shown(page, 'File uploaded successfully').waitFor();
+  await row(page, 'Meeting notes.txt').getByText('v1').waitFor();
+});
+
 test('a file link opened while signed out lands on the document after sign-in', async (t) => {
   await resetServer();
   const { page: probe, context } = await openApp(t);

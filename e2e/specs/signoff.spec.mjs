@@ -263,6 +263,116 @@ test('a task is rejected with a typed reason from the Action sheet', async (t) =
   assert.equal(await statusOf(user.token, 3003), 'Reject');
 });
 
+const UNREADABLE = 'The server sent an answer that could not be read. Please try again.';
+
+/** Answers of 200 that carry no sign-off message: a proxy's page, nothing, a record. */
+const BAD_ANSWERS = [
+  { contentType: 'text/html', body: '<!DOCTYPE html><html><body><h1>Welcome to the hotel network</h1></body></html>' },
+  { contentType: 'text/plain', body: '' },
+  { contentType: 'application/json', body: JSON.stringify({ code: 0, message: 'The document has been signed.' }) },
+];
+
+/**
+ * The next requests to the address are answered by the browser route with each of `answers` in turn,
+ * never reaching the server; later ones go through. `answered()` counts the requests answered so far.
+ */
+async function answerWith(page, address, answers) {
+  const queue = [...answers];
+  let answered = 0;
+  await page.route(address, async (route) => {
+    const answer = queue.shift();
+    if (answer) await route.fulfill({ status: 200, ...answer });
+    else await route.continue();
+    answered += 1;
+  });
+  return { answered: () => answered };
+}
+
+/** Waits until `count()` has reached `n` (the app has sent its request). */
+async function reached(page, count, n) {
+  for (let i = 0; i < 100 && count() < n; i += 1) await page.waitForTimeout(100);
+  assert.equal(count(), n);
+}
+
+test('a sign-off answered 200 without its message is not signed: the screen and the items stay, and Sign tries again', async (t) => {
+  await resetServer();
+  const { token } = await apiLogin(SAM.email, SAM.password);
+  await registerSignature(token);
+  const { page, user } = await openTask(t, SAM, 3002);
+  const route = await answerWith(page, /\/signdoc\/Mobile$/, BAD_ANSWERS);
+  await page.getByTestId('sign-placeholder-0').first().click();
+  await shown(page, 'Do you want to sign all and end action ?').waitFor();
+  await page.getByRole('button', { name: 'Sign & Done' }).filter({ visible: true }).click();
+  for (let attempt = 1; attempt <= BAD_ANSWERS.length; attempt += 1) {
+    await reached(page, route.answered, attempt);
+    await shown(page, UNREADABLE).waitFor();
+    // A sign-off that counted would leave for the task list after 2 s.
+    await page.waitForTimeout(2500);
+    await expectScreen(page, 'SignTask');
+    assert.equal(await statusOf(user.token, 3002), 'Need to sign', `attempt ${attempt}`);
+    await chooseAction(page, 'Sign');
+  }
+  await shown(page, 'The document has been signed.').waitFor();
+  await expectScreen(page, 'TaskList');
+  assert.equal(await statusOf(user.token, 3002), 'Waiting for others');
+});
+
+test('a reject answered 200 without its message is not rejected: the reason stays in its dialog, and OK tries again', async (t) => {
+  await resetServer();
+  const { page, user } = await openTask(t, SAM, 3003);
+  const route = await answerWith(page, /\/task\/reject\/3003\/Mobile$/, BAD_ANSWERS);
+  await chooseAction(page, 'Reject');
+  await shown(page, 'Do you want to reject the document ?').waitFor();
+  await page.getByRole('button', { name: 'Reject' }).filter({ visible: true }).last().click();
+  const reason = page.getByTestId('reject-reason');
+  await reason.waitFor();
+  await reason.fill('The catering price is out of date.');
+  for (let attempt = 1; attempt <= BAD_ANSWERS.length; attempt += 1) {
+    await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
+    await reached(page, route.answered, attempt);
+    await shown(page, UNREADABLE).waitFor();
+    await page.waitForTimeout(300);
+    await expectScreen(page, 'SignTask');
+    assert.equal(await reason.inputValue(), 'The catering price is out of date.');
+    assert.equal(await statusOf(user.token, 3003), 'Need to sign', `attempt ${attempt}`);
+  }
+  await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
+  await shown(page, 'The task has been rejected.').waitFor();
+  await expectScreen(page, 'TaskList');
+  assert.equal(await statusOf(user.token, 3003), 'Reject');
+});
+
+test('a sign-off whose answer was lost: the retry the server refuses shows the task as signed, with nothing left to sign', async (t) => {
+  await resetServer();
+  const { token } = await apiLogin(SAM.email, SAM.password);
+  await registerSignature(token);
+  const { page, user } = await openTask(t, SAM, 3001, ['POST /signdoc/Mobile 403']);
+  // The first sign-off reaches the server, and its answer is lost on the way back.
+  let lost = false;
+  await page.route(/\/signdoc\/Mobile$/, async (route) => {
+    if (lost) return route.continue();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByTestId('sign-placeholder-0').first().click();
+  await shown(page, 'Do you want to sign all and end action ?').waitFor();
+  await page.getByRole('button', { name: 'Sign & Done' }).filter({ visible: true }).click();
+  await shown(page, 'Unable to connect to internet').waitFor();
+  assert.equal(await statusOf(user.token, 3001), 'Completed');
+  await expectScreen(page, 'SignTask');
+
+  await chooseAction(page, 'Sign');
+  await shown(page, 'This task is not waiting for your signature').waitFor();
+  await expectScreen(page, 'SignTask');
+  // The task as it now stands: no longer to sign, so the Action sheet offers neither Sign nor Reject.
+  await page.getByRole('button', { name: 'Action' }).filter({ visible: true }).click();
+  const sheet = page.getByTestId('task-action-sheet');
+  await sheet.waitFor();
+  assert.equal(await sheet.getByText('Sign', { exact: true }).filter({ visible: true }).count(), 0);
+  assert.equal(await sheet.getByText('Reject', { exact: true }).filter({ visible: true }).count(), 0);
+});
+
 test('a user who confirms signatures signs with the passcode; the task completes and the signed PDF carries the item', async (t) => {
   await resetServer();
   const { page, user } = await openTask(t, TIA, 3004);

@@ -34,6 +34,18 @@ export type ApiFailure = ApiError | ServerErrorRecord;
 
 export const NO_CONNECTION_MESSAGE = 'Unable to connect to internet';
 
+/**
+ * How the transports say that no answer came at all: the app's HTTP transports ("Network Error"),
+ * and the browsers' own fetch (Chromium, Firefox, Safari) and React Native's, which file transfers use.
+ */
+const NO_ANSWER_TEXTS = ['Network Error', 'Failed to fetch', 'NetworkError when attempting to fetch resource.', 'Load failed', 'Network request failed'];
+
+/** The message of a failed transfer, worded as the HTTP layer words a lost connection. */
+export function transferMessage(failure: unknown): string {
+  const text = errorMessage(failure);
+  return NO_ANSWER_TEXTS.includes(text) ? NO_CONNECTION_MESSAGE : text;
+}
+
 /** The message of a failure caught from an API call (or of anything else thrown). */
 export function errorMessage(failure: unknown): string {
   if (failure !== null && typeof failure === 'object' && 'message' in failure) {

@@ -3,6 +3,8 @@ import '../i18n/I18nSetup';
 import { setCurrentLocale } from '../i18n/Translator';
 import { fakeHttp } from '../platform/http/fake';
 import { ApiClient } from './ApiClient';
+import { ApiError } from './ApiError';
+import { unreadableAnswers } from './answerTestKit';
 import { NdidApi } from './NdidApi';
 
 const BASE = 'http://api.test';
@@ -12,6 +14,8 @@ beforeEach(() => {
   ApiClient.headers['x-auth-token'] = 'tok-1';
   ApiClient.headers['Accept-Language'] = 'th';
   for (const method of ['GET', 'POST'] as const) fakeHttp.on(method, /.*/, { body: '' });
+  fakeHttp.on('POST', /^\/ndid\/rp\/requests\//, { body: { request_id: 'r1', reference_id: 'ref-1' } });
+  fakeHttp.on('GET', /^\/ndid\/requests\//, { body: { request_id: 'r1', status: 'pending' } });
   setCurrentLocale('en');
 });
 
@@ -20,21 +24,43 @@ afterEach(() => {
 });
 
 describe('NdidApi', () => {
-  it.each([
-    ['getIdp', () => NdidApi.getIdp(), 'GET', '/ndid/idps'],
-    ['getIdp by citizen id', () => NdidApi.getIdp('1 2'), 'GET', '/ndid/idp/citizen_id/1%202'],
-    ['getAsByServiceId', () => NdidApi.getAsByServiceId(), 'GET', '/ndid/as/001.cust_info_001'],
-    ['getAsByServiceId for a service', () => NdidApi.getAsByServiceId('002/x'), 'GET', '/ndid/as/002%2Fx'],
-    ['createRequest', () => NdidApi.createRequest('citizen_id', '1234', bank, undefined, 'a+b@x.co'), 'POST', '/ndid/rp/requests/citizen_id/1234?userName=a%2Bb%40x.co'],
-    ['closeRequest', () => NdidApi.closeRequest('r1', true), 'POST', '/ndid/rp/request_close?isCancel=true'],
-    ['getRequestStatus', () => NdidApi.getRequestStatus('r 1'), 'GET', '/ndid/requests/r%201'],
-    ['getRequest', () => NdidApi.getRequest('r1'), 'GET', '/ndid/requests/r1'],
-    ['getErrorMessage', () => NdidApi.getErrorMessage(30000), 'GET', '/ndid/error_message?errorCode=30000'],
-    ['getUserNdidIal', () => NdidApi.getUserNdidIal('a@b.c'), 'GET', '/ndid/userinfo/ial?userName=a%40b.c&device=Mobile'],
-    ['getServicePriceCeiling', () => NdidApi.getServicePriceCeiling('001.cust_info_001'), 'GET', '/ndid/service_price_ceiling?serviceId=001.cust_info_001'],
-  ] as const)('%s', async (_label, call, method, path) => {
+  const idps = [{ node_id: 'idp-1', node_name: 'Blue Bank' }];
+  const status = { request_id: 'r1', status: 'pending' };
+  // Each operation with a well-formed answer where its answer is read (its first field a required one).
+  const rows: [string, () => Promise<unknown>, 'GET' | 'POST', string, unknown][] = [
+    ['getIdp', () => NdidApi.getIdp(), 'GET', '/ndid/idps', idps],
+    ['getIdp by citizen id', () => NdidApi.getIdp('1 2'), 'GET', '/ndid/idp/citizen_id/1%202', idps],
+    ['getAsByServiceId', () => NdidApi.getAsByServiceId(), 'GET', '/ndid/as/001.cust_info_001', [{ node_id: 'as-1' }]],
+    ['getAsByServiceId for a service', () => NdidApi.getAsByServiceId('002/x'), 'GET', '/ndid/as/002%2Fx', [{ node_id: 'as-1' }]],
+    [
+      'createRequest',
+      () => NdidApi.createRequest('citizen_id', '1234', bank, undefined, 'a+b@x.co'),
+      'POST',
+      '/ndid/rp/requests/citizen_id/1234?userName=a%2Bb%40x.co',
+      { request_id: 'r1', reference_id: 'ref-1' },
+    ],
+    ['closeRequest', () => NdidApi.closeRequest('r1', true), 'POST', '/ndid/rp/request_close?isCancel=true', undefined],
+    ['getRequestStatus', () => NdidApi.getRequestStatus('r 1'), 'GET', '/ndid/requests/r%201', status],
+    ['getRequest', () => NdidApi.getRequest('r1'), 'GET', '/ndid/requests/r1', status],
+    ['getErrorMessage', () => NdidApi.getErrorMessage(30000), 'GET', '/ndid/error_message?errorCode=30000', { errorMsgEn: 'E', errorMsgTh: 'ท' }],
+    ['getUserNdidIal', () => NdidApi.getUserNdidIal('a@b.c'), 'GET', '/ndid/userinfo/ial?userName=a%40b.c&device=Mobile', 2.3],
+    ['getServicePriceCeiling', () => NdidApi.getServicePriceCeiling('001.cust_info_001'), 'GET', '/ndid/service_price_ceiling?serviceId=001.cust_info_001', undefined],
+  ];
+
+  it.each(rows)('%s', async (_label, call, method, path, answer) => {
+    if (answer !== undefined) fakeHttp.on(method, /.*/, { body: answer });
     await call();
     expect(fakeHttp.last()).toMatchObject({ method, url: BASE + path });
+  });
+
+  it.each(
+    rows.flatMap(([label, call, method, , answer]) =>
+      // A provider's fields are all optional: one that lacks its first field is still a provider.
+      answer === undefined ? [] : unreadableAnswers(answer, label.startsWith('getIdp') ? ['a missing field'] : []).map(([shape, body]) => [label, shape, call, method, body] as const),
+    ),
+  )('%s refuses %s with the one error', async (_label, _shape, call, method, body) => {
+    fakeHttp.on(method, /.*/, { body });
+    await expect(call()).rejects.toEqual(new ApiError('The server sent an answer that could not be read. Please try again.'));
   });
 
   it('sends only its own two headers, never the session token or the language', async () => {

@@ -3,6 +3,7 @@
  * no session token and no language ever travel with them.
  */
 import { t, pickLanguageForm } from '../i18n/Translator';
+import { answerOf } from './answerChecks';
 import { AppConfig } from './AppConfig';
 import { HttpClient } from './HttpClient';
 import { p, rejectingFormFailures } from './operations/frame';
@@ -61,19 +62,23 @@ function relyingPartyRequest(provider: IdentityProvider, source: AuthoritativeSo
   };
 }
 
-const operations = rejectingFormFailures({
+const requestStatus = answerOf<NdidRequestStatus>('NdidStatusAnswer');
+
+const ndidOperations = {
   getIdp: (citizenId?: string) =>
-    HttpClient.get<IdentityProvider[]>(serviceUrl + (citizenId ? p`/ndid/idp/citizen_id/${citizenId}` : '/ndid/idps'), headers),
+    HttpClient.get(serviceUrl + (citizenId ? p`/ndid/idp/citizen_id/${citizenId}` : '/ndid/idps'), headers).then(
+      answerOf<IdentityProvider[]>('IdentityProvidersAnswer'),
+    ),
 
   getAsByServiceId: (serviceId: string = DEFAULT_SERVICE_ID) =>
-    HttpClient.get<AuthoritativeSource[]>(serviceUrl + p`/ndid/as/${serviceId}`, headers),
+    HttpClient.get(serviceUrl + p`/ndid/as/${serviceId}`, headers).then(answerOf<AuthoritativeSource[]>('AuthoritativeSourcesAnswer')),
 
   createRequest: (namespace: string, identifier: string, provider: IdentityProvider, source: AuthoritativeSource | undefined, userName: string) =>
-    HttpClient.post<NdidRequestReceipt>(
+    HttpClient.post(
       serviceUrl + p`/ndid/rp/requests/${namespace}/${identifier}?userName=${userName}`,
       headers,
       relyingPartyRequest(provider, source),
-    ),
+    ).then(answerOf<NdidRequestReceipt>('NdidReceiptAnswer')),
 
   closeRequest: (requestId: string, isCancel: boolean) =>
     HttpClient.post<unknown>(serviceUrl + p`/ndid/rp/request_close?isCancel=${isCancel}`, headers, {
@@ -81,20 +86,23 @@ const operations = rejectingFormFailures({
       request_id: requestId,
     }),
 
-  getRequestStatus: (requestId: string) => HttpClient.get<NdidRequestStatus>(serviceUrl + p`/ndid/requests/${requestId}`, headers),
+  getRequestStatus: (requestId: string) => HttpClient.get(serviceUrl + p`/ndid/requests/${requestId}`, headers).then(requestStatus),
 
   getErrorMessage: (errorCode: string | number) =>
-    HttpClient.get<NdidErrorText>(serviceUrl + p`/ndid/error_message?errorCode=${errorCode}`, headers),
+    HttpClient.get(serviceUrl + p`/ndid/error_message?errorCode=${errorCode}`, headers).then(answerOf<NdidErrorText>('NdidErrorTextAnswer')),
 
   /** The user's identity assurance level, a plain value. */
   getUserNdidIal: (userName: string) =>
-    HttpClient.get<unknown>(serviceUrl + p`/ndid/userinfo/ial?userName=${userName}&device=Mobile`, headers),
+    HttpClient.get(serviceUrl + p`/ndid/userinfo/ial?userName=${userName}&device=Mobile`, headers).then(answerOf<string | number>('NdidIalAnswer')),
 
-  getRequest: (requestId: string) => HttpClient.get<NdidRequestStatus>(serviceUrl + p`/ndid/requests/${requestId}`, headers),
+  getRequest: (requestId: string) => HttpClient.get(serviceUrl + p`/ndid/requests/${requestId}`, headers).then(requestStatus),
 
   getServicePriceCeiling: (serviceId: string) =>
     HttpClient.get<unknown>(serviceUrl + p`/ndid/service_price_ceiling?serviceId=${serviceId}`, headers),
-});
+};
+
+// Formed apart from the guard, so that each operation keeps the type of the answer its check gives.
+const operations = rejectingFormFailures(ndidOperations);
 
 export const NdidApi: typeof operations & { readonly serviceUrl: string; readonly headers: HeaderSet } = {
   serviceUrl,

@@ -4,6 +4,7 @@ import { ApiClient } from '../api/ApiClient';
 import type { DocumentNode, UploadFile } from '../api/records';
 import '../i18n/I18nSetup';
 import { fakeDocumentView } from '../platform/documentView/fake';
+import { bytesOf, fakeFileTransfer } from '../platform/fileTransfer/fake';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeTextFile } from '../platform/textFile/fake';
 import { renderStack } from '../testing/accountTestKit';
@@ -53,6 +54,50 @@ describe('the text editor', () => {
     expect([destination, tin, target, kind]).toEqual(['/Notes', '', 'n1', 'text']);
     expect(fakeTextFile.files.size).toBe(0);
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  describe.each([
+    ['an HTML page', '<!DOCTYPE html><html><body>Gateway</body></html>'],
+    ['an empty record', {}],
+    ['an empty body', ''],
+    ['a message that is not a text', { message: { text: 'saved' } }],
+  ])('a commit answered with %s', (_label, answer) => {
+    it('is a failed save: the editor stays open with the edit, and Save tries again', async () => {
+      fakeHttp.on('GET', '/content', { body: 'old text' });
+      fakeHttp.on('GET', '/init/upload/0', { body: { key: 'k1', fileNo: 0 } });
+      fakeHttp.on('PUT', '/upload/k1', { body: { code: 201 } });
+      fakeHttp.on('POST', '/upload/text/k1', { body: answer });
+      const upload = UploadService.uploadFile.bind(UploadService);
+      // The engine reads the saved text through the device's file service.
+      jest.spyOn(UploadService, 'uploadFile').mockImplementation(async (...args: UploadArgs) => {
+        const uri = args[0][0]?.uri ?? '';
+        const bytes = bytesOf(fakeTextFile.files.get(uri) ?? '');
+        fakeFileTransfer.files.set(uri, bytes);
+        fakeFileTransfer.files.set(uri.replace(/^file:\/\//, ''), bytes);
+        return upload(...args);
+      });
+      const refresh = jest.fn();
+      const view = open(makeNode('notes.txt', { id: 'n1', mimeType: 'text/plain', permissions: { write: true } }), { _onRefresh: refresh });
+      await settle();
+      fireEvent.changeText(screen.getByTestId('document-text'), 'new text');
+      await act(async () => fireEvent.press(screen.getByTestId('document-save')));
+      await settle();
+
+      expect(errorToast()).toBe('The server sent an answer that could not be read. Please try again.');
+      expect(view.current()?.name).toBe('Documents');
+      expect(screen.getByTestId('document-text').props.value).toBe('new text');
+      expect(refresh).not.toHaveBeenCalled();
+
+      fakeHttp.on('GET', '/init/upload/0', { body: { key: 'k2', fileNo: 0 } });
+      fakeHttp.on('PUT', '/upload/k2', { body: { code: 201 } });
+      fakeHttp.on('POST', '/upload/text/k2', { body: { message: 'Document saved successfully' } });
+      await act(async () => fireEvent.press(screen.getByTestId('document-save')));
+      await settle();
+      expect(fakeHttp.last('POST', '/upload/text/k2').json).toMatchObject({ name: 'notes.txt', id: 'n1' });
+      expect(fakeHttp.last('PUT', '/upload/k2').body).toBe('new text');
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(view.current()?.name).toBe('Files');
+    });
   });
 
   it('a text that cannot be fetched shows the error instead of a spinner', async () => {

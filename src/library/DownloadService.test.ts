@@ -77,6 +77,17 @@ describe('one document', () => {
     expect(toasts()).toEqual(['danger: The server answered 404']);
   });
 
+  it.each([
+    ['the HTTP layer', 'Network Error'],
+    ['a browser', 'Failed to fetch'],
+    ['React Native', 'Network request failed'],
+  ])('a transfer that finds no connection, in the words of %s, reads "Unable to connect to internet"', async (_label, message) => {
+    fakeFileTransfer.fail.download = message;
+    start(doc);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(toasts()).toEqual(['danger: Unable to connect to internet']);
+  });
+
   it('a server name is saved as a plain name inside the download folder', async () => {
     fakeHttp.on('GET', '/download', { body: 'x' });
     start({ id: 'x', name: '../../../data/app.db' });

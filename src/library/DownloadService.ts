@@ -10,7 +10,7 @@
 import { Alert, Platform } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
+import { errorMessage, transferMessage } from '../api/ApiError';
 import type { DocumentNode } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
 import { t } from '../i18n/Translator';
@@ -54,7 +54,7 @@ type Request = Callbacks & {
 
 const isAndroid = () => Platform.OS === 'android';
 
-const failureText = (e: unknown) => (e instanceof NotAnArchive ? t('docList.not-archive') : errorMessage(e) || String(e));
+const failureText = (e: unknown) => (e instanceof NotAnArchive ? t('docList.not-archive') : transferMessage(e) || String(e));
 const toastError = (e: unknown) => ToastHelper.show(failureText(e), ToastHelper.ERROR, ToastHelper.LONG);
 const toastSuccess = () => ToastHelper.show(t('docList.download-success'), ToastHelper.SUCCESS, ToastHelper.LONG);
 

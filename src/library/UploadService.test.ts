@@ -20,6 +20,7 @@ function deviceFile(name: string, size: number, extra: Partial<UploadFile> = {})
 
 const slicePuts = () => fakeHttp.requests.filter((r) => r.method === 'PUT');
 const paths = () => fakeHttp.requests.map((r) => `${r.method} ${r.path}`);
+const cacheFiles = () => [...fakeFileTransfer.files.keys()].filter((path) => path.startsWith('/cache/'));
 
 /**
  * The server's side of uploads: keys k1, k2, … in order; a slice is answered 201 when it reaches the
@@ -211,6 +212,7 @@ describe('cancel and busy', () => {
     expect(slicePuts()).toHaveLength(2);
     expect(outcome.errors).toEqual([['0 items uploaded, 3 failed', undefined]]);
     expect(fakeHttp.last('POST', '/cancel/upload/k1').body).toBe('null');
+    expect(cacheFiles()).toEqual([]);
     expect(UploadService.busy).toBe(false);
   });
 
@@ -248,7 +250,7 @@ describe('cancel and busy', () => {
 });
 
 describe('files the file system cannot stat', () => {
-  it('copies the file into the cache, sends the copy and deletes it after the commit', async () => {
+  it('copies the file into the cache, sends the copy and deletes it and its slice file after the commit', async () => {
     serveUploads();
     const file = deviceFile('scan.pdf', 30);
     fakeFileTransfer.failStat.set(file.uri, 'failed to stat path "/picked/scan.pdf" because it does not exist');
@@ -260,9 +262,21 @@ describe('files the file system cannot stat', () => {
       `copy /picked/scan.pdf ${copy}`,
       `slice ${copy} /cache/slice-scan.pdf 0 30`,
       `unlink ${copy}`,
+      'unlink /cache/slice-scan.pdf',
     ]);
     expect(file.uri).toBe(copy);
     expect(outcome.results).toHaveLength(1);
+  });
+
+  it('deletes the copy and the slice file when the upload of the copy fails', async () => {
+    serveUploads((_req, n) => (n === 2 ? { status: 500, body: { code: 500, message: 'Disk full' } } : undefined));
+    const file = deviceFile('scan.pdf', 2 * MiB);
+    fakeFileTransfer.failStat.set(file.uri, 'failed to stat path "/picked/scan.pdf" because it does not exist');
+    const { outcome, done } = upload([file]);
+    await done;
+    expect(outcome.errors).toEqual([['Disk full', undefined]]);
+    expect(cacheFiles()).toEqual([]);
+    expect(fakeFileTransfer.files.has('/picked/scan.pdf')).toBe(true);
   });
 
   it('any other file-system error ends the call with its message and sends nothing more', async () => {
@@ -291,6 +305,42 @@ describe('failures', () => {
       cancelSent: true,
     },
     {
+      name: 'a slice refused with the server’s error record',
+      arrange: () => serveUploads(() => ({ status: 413, body: { code: 413, message: 'The file is larger than your quota allows' } })),
+      message: 'The file is larger than your quota allows',
+      cancelSent: true,
+    },
+    {
+      name: 'a slice refused with a message and no code',
+      arrange: () => serveUploads(() => ({ status: 403, body: { message: 'Uploads are closed' } })),
+      message: 'Uploads are closed',
+      cancelSent: true,
+    },
+    {
+      name: 'a slice refused with neither code nor message',
+      arrange: () => serveUploads(() => ({ status: 409, body: {} })),
+      message: 'The server refused the upload (code 409)',
+      cancelSent: true,
+    },
+    {
+      name: 'a key answer without a key',
+      arrange: () => {
+        serveUploads();
+        fakeHttp.on('GET', '/upload', { body: { fileNo: 0 } });
+      },
+      message: 'The server sent an answer that could not be read. Please try again.',
+      cancelSent: false,
+    },
+    {
+      name: 'a commit answered with an HTML page',
+      arrange: () => {
+        serveUploads();
+        fakeHttp.on('POST', '/upload/k1', { body: '<html><body>Signed out by the proxy</body></html>' });
+      },
+      message: 'The server sent an answer that could not be read. Please try again.',
+      cancelSent: false,
+    },
+    {
       name: 'a slice that cannot be written',
       arrange: () => {
         serveUploads();
@@ -302,7 +352,7 @@ describe('failures', () => {
     {
       name: 'a slice whose PUT finds no connection',
       arrange: () => serveUploads(() => fakeHttp.networkError),
-      message: 'Network Error',
+      message: 'Unable to connect to internet',
       cancelSent: true,
     },
     {
@@ -331,6 +381,8 @@ describe('failures', () => {
     expect(outcome.results).toEqual([]);
     expect(fakeHttp.requests.some((r) => r.path === '/cancel/upload/k1')).toBe(cancelSent);
     expect(slicePuts().length).toBeLessThanOrEqual(2);
+    expect(fakeHttp.requests.some((r) => r.path.includes('undefined'))).toBe(false);
+    expect(cacheFiles()).toEqual([]);
     expect(UploadService.busy || UploadService.canceled).toBe(false);
 
     // A new call is accepted afterwards.

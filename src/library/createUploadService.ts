@@ -8,9 +8,9 @@
  * code runs in the app, in tests and in Node for the benchmark; `UploadService` is the app's one
  * shared instance.
  */
-import { errorMessage } from '../api/ApiError';
+import { errorMessage, transferMessage } from '../api/ApiError';
 import type { MessageAnswer, TaskUploadAnswer, UploadCommit, UploadFile, UploadSession } from '../api/records';
-import { STAT_FAILURE, type FileTransferService } from '../platform/fileTransfer/contract';
+import { STAT_FAILURE, type FileTransferService, type PutAnswer } from '../platform/fileTransfer/contract';
 import { pathInside } from './safeFileName';
 
 export const SLICE_SIZE = 1048576;
@@ -54,6 +54,14 @@ export type UploadDeps = {
 };
 
 class UploadFailure extends Error {}
+
+type SliceAnswer = { status: number; code: unknown; message: unknown };
+
+/** A refused slice: the server's own words where it sent any, else the code (or status) it answered with. */
+function refusalText({ status, code, message }: SliceAnswer): string {
+  if (typeof message === 'string' && message.trim() !== '' && !message.trim().startsWith('<')) return message;
+  return `The server refused the upload (code ${String(code ?? status)})`;
+}
 
 function decoded(uri: string): string {
   try {
@@ -136,17 +144,22 @@ export function createUploadService(deps: UploadDeps) {
     const session = call.kind ? await deps.api.initUpload(service.committed) : await deps.api.getUpload();
     service.uploadKey = session.key;
     const location = decoded(file.uri);
-    let copy: string | undefined;
+    // The cache copy and the slice file go when the file's upload ends, however it ends.
+    const leftovers: string[] = [];
     try {
-      await deps.files.stat(location);
-    } catch (e) {
-      if (!errorMessage(e).includes(STAT_FAILURE)) throw e;
-      copy = pathInside(deps.files.cacheFolder(), `${now()}-${file.name}`);
-      await deps.files.copy(location, copy);
-      file.uri = copy;
+      try {
+        await deps.files.stat(location);
+      } catch (e) {
+        if (!errorMessage(e).includes(STAT_FAILURE)) throw e;
+        const copy = pathInside(deps.files.cacheFolder(), `${now()}-${file.name}`);
+        leftovers.push(copy);
+        await deps.files.copy(location, copy);
+        file.uri = copy;
+      }
+      await sliceFile(call, file, session.key, leftovers);
+    } finally {
+      for (const path of leftovers) await deps.files.unlink(path).catch((e: unknown) => console.log('could not delete an upload leftover', e));
     }
-    await sliceFile(call, file, session.key);
-    if (copy) await deps.files.unlink(copy).catch((e: unknown) => console.log('could not delete the upload copy', e));
   }
 
   function stopIfCanceled(key: string): void {
@@ -156,32 +169,39 @@ export function createUploadService(deps: UploadDeps) {
   }
 
   /** Sends one file slice after slice from byte 0 and commits it; an empty file is committed at once. */
-  async function sliceFile(call: Call, file: UploadFile, key: string): Promise<void> {
+  async function sliceFile(call: Call, file: UploadFile, key: string, leftovers: string[]): Promise<void> {
     const source = decoded(deps.stripFileScheme ? file.uri.replace(/^file:\/\//, '') : file.uri);
     const slicePath = pathInside(deps.files.cacheFolder(), `slice-${file.name}`);
+    if (!deps.files.putRange && file.size > 0) leftovers.push(slicePath);
     const url = `${deps.serviceUrl}/upload/${encodeURIComponent(key)}`;
     for (let start = 0; start < file.size; start += SLICE_SIZE) {
       stopIfCanceled(key);
       const end = Math.min(start + SLICE_SIZE, file.size);
-      const code = await sendSlice(url, key, source, slicePath, start, end, file.size);
+      const answer = await sendSlice(url, key, source, slicePath, start, end, file.size);
       call.onProgress(percentOf(service.acknowledged, service.totalBytes));
-      if (code === 201) break;
-      if (code !== 308) await failSlice(key, new UploadFailure(`The server refused the upload (code ${String(code)})`));
+      if (answer.code === 201) break;
+      if (answer.code !== 308) await failSlice(key, new UploadFailure(refusalText(answer)));
       service.acknowledged += SLICE_SIZE;
     }
     if (file.size === 0) stopIfCanceled(key);
     await commit(call, file, key);
   }
 
-  /** One slice: PUT (cut into the slice file first where the backing cannot send a range), and the `code` of the answer's JSON. */
-  async function sendSlice(url: string, key: string, source: string, slicePath: string, start: number, end: number, size: number): Promise<unknown> {
+  /** One slice: PUT (cut into the slice file first where the backing cannot send a range), and the answer's status and JSON. */
+  async function sendSlice(url: string, key: string, source: string, slicePath: string, start: number, end: number, size: number): Promise<SliceAnswer> {
     const { files } = deps;
     try {
       if (!files.putRange) await files.slice(source, slicePath, start, end);
       const headers: Record<string, string> = { 'x-auth-token': deps.token() ?? '', 'Content-Range': contentRange(start, end, size) };
-      const answer = files.putRange ? await files.putRange(url, headers, source, start, end) : await files.putFile(url, headers, slicePath);
+      let answer: PutAnswer;
+      try {
+        answer = files.putRange ? await files.putRange(url, headers, source, start, end) : await files.putFile(url, headers, slicePath);
+      } catch (e) {
+        throw new UploadFailure(transferMessage(e));
+      }
       const parsed: unknown = JSON.parse(answer.body);
-      return parsed !== null && typeof parsed === 'object' ? (parsed as { code?: unknown }).code : undefined;
+      const record = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+      return { status: answer.status, code: record.code, message: record.message ?? record.error };
     } catch (e) {
       return failSlice(key, e);
     }

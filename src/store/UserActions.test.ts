@@ -72,11 +72,11 @@ describe('fetching creators', () => {
   });
 
   it('asks for the assurance level of the given user', async () => {
-    fakeHttp.on('GET', '/ndid/userinfo/ial', { body: { ial: 2.3 } });
+    fakeHttp.on('GET', '/ndid/userinfo/ial', { body: 2.3 });
     const store = configureStore();
     await store.dispatch(getNdidIal('ann+1@quorvel.test'));
     expect(fakeHttp.last('GET', '/ndid/userinfo/ial').query.userName).toBe('ann+1@quorvel.test');
-    expect(store.getState().User.ndidIal).toEqual({ ial: 2.3 });
+    expect(store.getState().User.ndidIal).toBe(2.3);
   });
 });
 

@@ -1,3 +1,4 @@
+import { answerOf } from '../answerChecks';
 import { HttpClient, TEXT_ANSWER } from '../HttpClient';
 import type { AsCustomerData, EkycUserInfo, NdidUserInfo } from '../records';
 import { address, headers, p, TEXT_OPTION_BODY } from './frame';
@@ -11,7 +12,8 @@ export const identityOperations = {
     HttpClient.post<string>(address('/ndid/userinfo/status?device=Mobile'), headers, { request_id: requestId, status }, TEXT_ANSWER),
 
   /** '' while the source's data has not arrived. */
-  getUserInfoNdid: (requestId: string) => HttpClient.post<AsCustomerData | ''>(address('/ndid/userinfo/as-data'), headers, { requestId }),
+  getUserInfoNdid: (requestId: string) =>
+    HttpClient.post(address('/ndid/userinfo/as-data'), headers, { requestId }).then(answerOf<AsCustomerData | ''>('AsCustomerDataAnswer')),
 
   updateConsentNdid: (email: string) => HttpClient.post<unknown>(address(p`/ndid/updateNdid/1.0?userName=${email}`), headers, TEXT_OPTION_BODY),
 
@@ -23,7 +25,7 @@ export const identityOperations = {
 
   updateConsentEKyc: () => HttpClient.post<unknown>(address('/updateEKyc/1.0'), headers, TEXT_OPTION_BODY),
 
-  getUserInfo: () => HttpClient.get<EkycUserInfo>(address('/userinfo'), headers),
+  getUserInfo: () => HttpClient.get(address('/userinfo'), headers).then(answerOf<EkycUserInfo>('EkycUserInfoAnswer')),
 
   saveUserInfo: (
     firstName: string,

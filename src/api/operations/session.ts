@@ -1,5 +1,6 @@
 import { MultipartForm, type FileRecord } from '../../platform/http/contract';
 import { Base64 } from '../Base64';
+import { answerOf, readableText } from '../answerChecks';
 import { HttpClient, TEXT_ANSWER } from '../HttpClient';
 import { sessionAnswer } from '../sessionAnswer';
 import type { AvatarAnswer, MessageAnswer, Profile, ResetKeyInfo, ServerConfig, UserRecord } from '../records';
@@ -7,7 +8,7 @@ import { address, headers, multipartHeaders, p } from './frame';
 
 /** Session, account, passcode and notification operations. The three that start a session check their answer's shape. */
 export const sessionOperations = {
-  getConfig: () => HttpClient.get<ServerConfig>(address('/config'), headers),
+  getConfig: () => HttpClient.get(address('/config'), headers).then(answerOf<ServerConfig>('ServerConfigAnswer')),
 
   /** Sends a copy of the shared headers with Basic credentials; the shared set never holds them. */
   login: (email: string, password: string) => {
@@ -17,45 +18,48 @@ export const sessionOperations = {
 
   logout: () => HttpClient.post<unknown>(address('/logout'), headers),
 
-  profile: () => HttpClient.get<Profile>(address('/profile'), headers),
+  profile: () => HttpClient.get(address('/profile'), headers).then(answerOf<Profile>('ProfileAnswer')),
 
   register: (email: string, password: string, firstname: string, lastname: string) =>
-    HttpClient.post<string>(address('/signup'), headers, { email, password, firstname, lastname }, TEXT_ANSWER),
+    HttpClient.post(address('/signup'), headers, { email, password, firstname, lastname }, TEXT_ANSWER).then(readableText),
 
-  resendEmail: (email: string) => HttpClient.post<string>(address(p`/signup/resend?u=${email}`), headers, null, TEXT_ANSWER),
+  resendEmail: (email: string) => HttpClient.post(address(p`/signup/resend?u=${email}`), headers, null, TEXT_ANSWER).then(readableText),
 
-  forgotPassword: (email: string) => HttpClient.post<string>(address(p`/forgotpw?u=${email}`), headers, null, TEXT_ANSWER),
+  forgotPassword: (email: string) => HttpClient.post(address(p`/forgotpw?u=${email}`), headers, null, TEXT_ANSWER).then(readableText),
 
   updateProfile: (firstName: string, lastName: string) =>
-    HttpClient.post<string>(address('/profile/name/update'), headers, { firstName, lastName }, TEXT_ANSWER),
+    HttpClient.post(address('/profile/name/update'), headers, { firstName, lastName }, TEXT_ANSWER).then(readableText),
 
   updateAvatar: (file: FileRecord) =>
-    HttpClient.post<AvatarAnswer>(address('/avatar'), multipartHeaders(), new MultipartForm().append('file', file)),
+    HttpClient.post(address('/avatar'), multipartHeaders(), new MultipartForm().append('file', file)).then(answerOf<AvatarAnswer>('AvatarAnswerShape')),
 
-  changePassword: (oldpw: string, newpw: string) => HttpClient.post<MessageAnswer>(address('/changepw'), headers, { oldpw, newpw }),
+  changePassword: (oldpw: string, newpw: string) =>
+    HttpClient.post(address('/changepw'), headers, { oldpw, newpw }).then(answerOf<MessageAnswer>('MessageAnswerShape')),
 
-  resetpw: (key: string) => HttpClient.get<ResetKeyInfo>(address(p`/resetpw/${key}`), headers),
+  resetpw: (key: string) => HttpClient.get(address(p`/resetpw/${key}`), headers).then(answerOf<ResetKeyInfo>('ResetKeyAnswer')),
 
-  resetpassword: (password: string, key: string) => HttpClient.post<MessageAnswer>(address(p`/resetpw/${key}`), headers, { password }),
+  resetpassword: (password: string, key: string) =>
+    HttpClient.post(address(p`/resetpw/${key}`), headers, { password }).then(answerOf<MessageAnswer>('MessageAnswerShape')),
 
-  setpw: (newpw: string) => HttpClient.post<MessageAnswer>(address('/setpw'), headers, { newpw }),
+  setpw: (newpw: string) => HttpClient.post(address('/setpw'), headers, { newpw }).then(answerOf<MessageAnswer>('MessageAnswerShape')),
 
   activateKey: (key: string) => HttpClient.post(address(p`/activate?key=${key}`), headers, null).then(sessionAnswer),
 
   setTouchIdLogin: (on: boolean) =>
-    HttpClient.post<string>(address(on ? '/touchid/login/active' : '/touchid/login/inactive'), headers, null, TEXT_ANSWER),
+    HttpClient.post(address(on ? '/touchid/login/active' : '/touchid/login/inactive'), headers, null, TEXT_ANSWER).then(readableText),
 
   setTouchIdSign: (on: boolean) =>
-    HttpClient.post<string>(address(on ? '/touchid/sign/active' : '/touchid/sign/inactive'), headers, null, TEXT_ANSWER),
+    HttpClient.post(address(on ? '/touchid/sign/active' : '/touchid/sign/inactive'), headers, null, TEXT_ANSWER).then(readableText),
 
-  setNotifyReceiveTask: (on: boolean) => HttpClient.put<string>(address(p`/notify/task/update/${on}`), headers, null),
+  setNotifyReceiveTask: (on: boolean) => HttpClient.put(address(p`/notify/task/update/${on}`), headers, null).then(readableText),
 
-  setNotifyTaskComplete: (on: boolean) => HttpClient.put<string>(address(p`/notify/taskcompleted/update/${on}`), headers, null),
+  setNotifyTaskComplete: (on: boolean) =>
+    HttpClient.put(address(p`/notify/taskcompleted/update/${on}`), headers, null).then(readableText),
 
-  inactivePasscode: () => HttpClient.post<string>(address('/passcode/inactive'), headers, null, TEXT_ANSWER),
+  inactivePasscode: () => HttpClient.post(address('/passcode/inactive'), headers, null, TEXT_ANSWER).then(readableText),
 
   // The passcode travels in the path and in the body because that is the server's form.
-  updatePasscode: (passcode: string) => HttpClient.post<string>(address('/passcode/update'), headers, { passcode }, TEXT_ANSWER),
+  updatePasscode: (passcode: string) => HttpClient.post(address('/passcode/update'), headers, { passcode }, TEXT_ANSWER).then(readableText),
 
   verifyPasscode: (passcode: string, credentials: { email: string; password: null }) =>
     HttpClient.post(address(p`/passcode/verify/${passcode}?device=Mobile`), headers, credentials).then(sessionAnswer),

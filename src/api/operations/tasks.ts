@@ -1,4 +1,5 @@
 import { MultipartForm, type FileRecord } from '../../platform/http/contract';
+import { answerOf, readableText } from '../answerChecks';
 import { HttpClient, TEXT_ANSWER } from '../HttpClient';
 import type {
   CommentSaveAnswer,
@@ -19,29 +20,32 @@ type TaskId = string | number;
 /** Tasks, signing, task attachments, the signature image and comments on sign items. */
 export const taskOperations = {
   listInboxSummary: (from: string, to: string) =>
-    HttpClient.get<InboxSummary>(address(p`/task/listInboxSummary?fromDate=${from}&toDate=${to}&device=Mobile`), headers),
+    HttpClient.get(address(p`/task/listInboxSummary?fromDate=${from}&toDate=${to}&device=Mobile`), headers).then(
+      answerOf<InboxSummary>('InboxSummaryAnswer'),
+    ),
 
   listTask: (status: string, from: string, to: string, sort: string, order: string, pageSize: number, page: number) =>
-    HttpClient.get<TaskListPage>(
+    HttpClient.get(
       address(
         p`/task/list?status=${status}&fromDate=${from}&toDate=${to}&sort=${sort}&order=${order}&pagesize=${pageSize}&page=${page}`,
         '&device=Mobile&textSearch=&take=0&id=',
       ),
       headers,
-    ),
+    ).then(answerOf<TaskListPage>('TaskListAnswer')),
 
-  openTask: (taskId: TaskId) => HttpClient.get<OpenTaskResult>(address(p`/task/open/${taskId}`), headers),
+  openTask: (taskId: TaskId) => HttpClient.get(address(p`/task/open/${taskId}`), headers).then(answerOf<OpenTaskResult>('OpenTaskAnswer')),
 
-  getTask: (taskId: TaskId, flag: boolean) => HttpClient.get<Task>(address(p`/task/get/${taskId}/Mobile/${flag}`), headers),
+  getTask: (taskId: TaskId, flag: boolean) =>
+    HttpClient.get(address(p`/task/get/${taskId}/Mobile/${flag}`), headers).then(answerOf<Task>('TaskAnswer')),
 
   transformPdf: (docIds: string[], resolution: number) =>
-    HttpClient.post<DocInfo[]>(address(p`/pdftransformDpi/${resolution}`), headers, docIds),
+    HttpClient.post(address(p`/pdftransformDpi/${resolution}`), headers, docIds).then(answerOf<DocInfo[]>('DocInfoListAnswer')),
 
   signDocument: (taskId: TaskId, docList: TaskDocument[], password: string) =>
-    HttpClient.post<string>(address('/signdoc/Mobile'), headers, { taskId, password, docList }, TEXT_ANSWER),
+    HttpClient.post(address('/signdoc/Mobile'), headers, { taskId, password, docList }, TEXT_ANSWER).then(readableText),
 
   rejectTask: (taskId: TaskId, reason: string) =>
-    HttpClient.post<string>(address(p`/task/reject/${taskId}/Mobile`), headers, { rejectReason: reason }, TEXT_ANSWER),
+    HttpClient.post(address(p`/task/reject/${taskId}/Mobile`), headers, { rejectReason: reason }, TEXT_ANSWER).then(readableText),
 
   deleteTask: (taskId: TaskId, taskName: string) => HttpClient.post<unknown>(address('/task/delete/Mobile'), headers, { taskId, taskName }),
 
@@ -50,7 +54,7 @@ export const taskOperations = {
 
   /** Sends exactly these twelve keys of the task, in this order; absent ones as null. */
   saveTaskAttachFile: (task: Task) =>
-    HttpClient.post<string>(
+    HttpClient.post(
       address('/attachfiletask/save/Web'),
       headers,
       {
@@ -68,19 +72,25 @@ export const taskOperations = {
         exportStatus: task.exportStatus ?? null,
       },
       TEXT_ANSWER,
-    ),
+    ).then(readableText),
 
   deleteAttachFile: (docId: string, taskId: TaskId) =>
     HttpClient.post<unknown>(address(p`/attach-file/delete/${docId}/${taskId}/Mobile`), headers),
 
   multiDownloadTask: (taskId: TaskId, email: string, docIds: string[]) =>
-    HttpClient.post<TaskArchive>(address(p`/multiple/download/task?taskId=${taskId}&device=Mobile&email=${email}`), headers, docIds),
+    HttpClient.post(address(p`/multiple/download/task?taskId=${taskId}&device=Mobile&email=${email}`), headers, docIds).then(
+      answerOf<TaskArchive>('TaskArchiveAnswer'),
+    ),
 
   uploadSignatue: (signatureId: string, file: FileRecord) =>
-    HttpClient.post<string>(address(p`/signature/upload/${signatureId}`), multipartHeaders(), new MultipartForm().append('file', file), TEXT_ANSWER),
+    HttpClient.post(address(p`/signature/upload/${signatureId}`), multipartHeaders(), new MultipartForm().append('file', file), TEXT_ANSWER).then(
+      readableText,
+    ),
 
   saveTaskComment: (taskId: TaskId, docId: string, signItem: SignItem) =>
-    HttpClient.post<CommentSaveAnswer>(address(p`/task/comment/save/${taskId}/${docId}/Mobile`), headers, signItem),
+    HttpClient.post(address(p`/task/comment/save/${taskId}/${docId}/Mobile`), headers, signItem).then(
+      answerOf<CommentSaveAnswer>('CommentSaveAnswerShape'),
+    ),
 
   updateTaskComment: (signItem: SignItem) => HttpClient.post<unknown>(address('/task/comment/update'), headers, signItem),
 

@@ -37,6 +37,8 @@ export function SignOffTestHost() {
     isShowRejectModal: false,
     isShowRejectMsgModal: false,
     rejectMsg: null,
+    isSign: params.isSign ?? true,
+    taskStatus: params.isSign === false ? 'Completed' : 'Need to sign',
   });
   const latest = useRef(state);
   const [shown, setShown] = useState({ doc: 0, page: -1, busy: false });
@@ -75,6 +77,7 @@ export function SignOffTestHost() {
     <View testID="screen-SignTask">
       <Text testID="shown">{`doc ${shown.doc} page ${shown.page}${shown.busy ? ' busy' : ''}`}</Text>
       <Text testID="documents">{(state.taskAttribute?.docList ?? []).map((d) => d.docId).join(',')}</Text>
+      <Text testID="task-status">{`${state.taskStatus}${state.isSign ? ', to sign' : ''}`}</Text>
       <Text testID="download">{download}</Text>
       <Text testID="switcher-closed">{String(switcherClosed)}</Text>
       <Pressable accessibilityRole="button" onPress={() => update({ selectDeleteDocId: params.task.docList?.find((d) => d.isAttachFile)?.docId })}>

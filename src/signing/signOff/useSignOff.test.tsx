@@ -118,12 +118,58 @@ describe('sign-off', () => {
 
   it('a failed sign-off shows its message, ends the busy state and stays', async () => {
     fakeHttp.on('POST', '/signdoc/Mobile', { status: 403, body: { code: 403, message: 'Not yours' } });
+    fakeHttp.on('GET', '/task/open/7', { body: { isSign: true, taskStatus: 'Need to sign' } });
     const refresh = await openSignTask(taskWith([item()]));
     press('Sign');
     await advance(0);
     await advance(3000);
     expect(screen.getByText('Not yours')).toBeTruthy();
     expect(shown()).toBe('doc 0 page -1');
+    expect(screen.getByTestId('task-status').props.children).toBe('Need to sign, to sign');
+    expect(fakeHttp.requests.some((r) => r.path.startsWith('/task/get/'))).toBe(false);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTML page', '<!DOCTYPE html><html><body><h1>Bad Gateway</h1></body></html>'],
+    ['an empty body', ''],
+    ['a record', { code: 0, message: 'The document has been signed.' }],
+    ['blanks', '  \n'],
+  ])('a sign-off answered 200 with %s is a failure: nothing counts as signed, and Sign tries again', async (_label, body) => {
+    fakeHttp.on('POST', '/signdoc/Mobile', { body }, { once: true });
+    const refresh = await openSignTask(taskWith([item()]));
+    press('Sign');
+    await advance(0);
+    await advance(3000);
+    expect(screen.getByText('The server sent an answer that could not be read. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('toast-success')).toBeNull();
+    expect(screen.getByTestId('screen-SignTask')).toBeTruthy();
+    expect(screen.getByTestId('documents').props.children).toBe('d0');
+    expect(shown()).not.toContain('busy');
+    expect(refresh).not.toHaveBeenCalled();
+
+    fakeHttp.on('POST', '/signdoc/Mobile', { body: 'The document has been signed.' });
+    press('Sign');
+    await advance(0);
+    expect(screen.getByText('The document has been signed.')).toBeTruthy();
+    await leaveAfterSignOff();
+    expect(signOffs()).toHaveLength(2);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('screen-SignTask')).toBeNull();
+  });
+
+  it('a retry refused because the task no longer waits for this signature shows the task as it now stands', async () => {
+    fakeHttp.on('POST', '/signdoc/Mobile', { status: 403, body: { code: 403, message: 'This task is not waiting for your signature' } });
+    fakeHttp.on('GET', '/task/open/7', { body: { isSign: false, taskStatus: 'Completed' } });
+    fakeHttp.on('GET', '/task/get/7/Mobile/false', { body: { ...taskWith([item()], [item({ docId: 'x' })]), taskStatus: 'Completed' } });
+    const refresh = await openSignTask(taskWith([item()]));
+    press('Sign');
+    await advance(0);
+    await advance(0);
+    expect(screen.getByText('This task is not waiting for your signature')).toBeTruthy();
+    expect(screen.getByTestId('task-status').props.children).toBe('Completed');
+    expect(screen.getByTestId('documents').props.children).toBe('d0,d1');
+    expect(shown()).not.toContain('busy');
     expect(refresh).not.toHaveBeenCalled();
   });
 
@@ -190,6 +236,41 @@ describe('reject', () => {
     expect(screen.getByText('Reject failed')).toBeTruthy();
     expect(screen.getByTestId('reject-reason').props.value).toBe('Wrong figures');
     expect(shown()).not.toContain('busy');
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Please sign in to the proxy</body></html>'],
+    ['an empty body', ''],
+    ['a record', { message: 'The task has been rejected.' }],
+  ])('a reject answered 200 with %s is a failure: the dialog stays with the reason, and OK tries again', async (_label, body) => {
+    fakeHttp.on('POST', '/task/reject/7/Mobile', { body }, { once: true });
+    const refresh = await openSignTask(taskWith([item()]));
+    const ok = await typeReason('Wrong figures');
+    fireEvent.press(ok);
+    await advance(0);
+    expect(screen.getByText('The server sent an answer that could not be read. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('reject-reason').props.value).toBe('Wrong figures');
+    expect(refresh).not.toHaveBeenCalled();
+
+    fakeHttp.on('POST', '/task/reject/7/Mobile', { body: 'The task has been rejected.' });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await advance(0);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('screen-SignTask')).toBeNull();
+  });
+
+  it('a reject refused because the task no longer waits for this user closes the dialog on the task as it now stands', async () => {
+    fakeHttp.on('POST', '/task/reject/7/Mobile', { status: 403, body: { code: 403, message: 'This task is not waiting for your signature' } });
+    fakeHttp.on('GET', '/task/open/7', { body: { isSign: false, taskStatus: 'Reject' } });
+    fakeHttp.on('GET', '/task/get/7/Mobile/false', { body: { ...taskWith([item()]), taskStatus: 'Reject' } });
+    await openSignTask(taskWith([item()]));
+    fireEvent.press(await typeReason('Wrong figures'));
+    await advance(0);
+    await advance(0);
+    expect(screen.getByText('This task is not waiting for your signature')).toBeTruthy();
+    expect(screen.getByTestId('task-status').props.children).toBe('Reject');
+    await advance();
+    expect(screen.queryByTestId('reject-reason')).toBeNull();
   });
 
   it('Cancel on the reason dialog forgets the typed reason', async () => {

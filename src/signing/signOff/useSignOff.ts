@@ -7,7 +7,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { ApiClient } from '../../api/ApiClient';
-import { errorMessage } from '../../api/ApiError';
+import { errorMessage, refusalStatus } from '../../api/ApiError';
 import type { Task, UserRecord } from '../../api/records';
 import { NavigationService } from '../../app/NavigationService';
 import { t } from '../../i18n/Translator';
@@ -37,6 +37,9 @@ export type SignOffState = {
   isShowRejectModal: boolean;
   isShowRejectMsgModal: boolean;
   rejectMsg: string | null;
+  /** Whether the task waits for this user's signature, and its status word, as the opener found them. */
+  isSign: boolean;
+  taskStatus: string;
 };
 
 /** What the sign-off needs of the signing screen; the screen's own context has all of it. */
@@ -81,6 +84,25 @@ export function useSignOff(host: SignOffHost, ops: SignOffOperations): SignOff {
     const shownDocument = () => host.latest().taskAttribute?.docList?.[host.membersRef.current.currentIndex];
     const leave = () => navigation.dispatch(StackActions.popToTop());
 
+    /**
+     * A sign-off or reject refused because the task no longer waits for this user's signature (an
+     * earlier answer was lost on the way, or someone else acted first): the task is read again, so
+     * that the screen shows it as it now stands rather than as still to sign.
+     */
+    const showRealState = async (failure: unknown, taskId: Task['taskId']) => {
+      if (refusalStatus(failure) !== 403 || String(taskId) === '0') return;
+      try {
+        const opened = await ApiClient.openTask(taskId);
+        if (opened.isSign) return;
+        const task = await ApiClient.getTask(taskId, false);
+        host.update({ taskAttribute: task, isSign: false, taskStatus: opened.taskStatus, isShowRejectMsgModal: false });
+        ops.changeDocument(host.membersRef.current.currentIndex);
+      } catch (reload) {
+        // The refusal's message is on screen; the task stays as shown.
+        console.log('the task could not be read again', errorMessage(reload));
+      }
+    };
+
     const signDocument = async () => {
       const task = host.latest().taskAttribute;
       if (!task) return;
@@ -88,6 +110,7 @@ export function useSignOff(host: SignOffHost, ops: SignOffOperations): SignOff {
       const body = updateTaskBeforeSave(task, signer(), (item) => fitSignature(item, signWidth, signHeight));
       ops.loading(true);
       try {
+        // Only a message the sign-off can show counts as signed; anything else has been refused as unreadable.
         const answer = await ApiClient.signDocument(body.taskId, body.docList ?? [], '');
         ToastHelper.show(answer, ToastHelper.SUCCESS, ToastHelper.LONG);
         setTimeout(() => {
@@ -97,6 +120,7 @@ export function useSignOff(host: SignOffHost, ops: SignOffOperations): SignOff {
         }, LEAVE_AFTER_SIGN_MS);
       } catch (failure) {
         showError(failure);
+        await showRealState(failure, task.taskId);
       }
       ops.loading(false);
     };
@@ -159,6 +183,7 @@ export function useSignOff(host: SignOffHost, ops: SignOffOperations): SignOff {
         leave();
       } catch (failure) {
         showError(failure);
+        await showRealState(failure, taskAttribute.taskId);
       }
       ops.loading(false);
     };
