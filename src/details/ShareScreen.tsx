@@ -108,23 +108,31 @@ export function ShareScreen() {
   const latestLeave = useRef(leave);
   latestLeave.current = leave;
 
+  const showRecord = (record: ShareRecord) => {
+    const form = formFromRecord(record);
+    setServerShared(true);
+    setResultShare(record);
+    setPeopleList(form.peopleList);
+    setShareType(form.shareType);
+    setIsDownload(form.isDownload);
+    setIsExpiry(form.isExpiry);
+    setIsPassword(form.isPassword);
+    setGetDate(form.getDate);
+    setAccessAnyone(form.accessAnyone);
+    updateInput(form.password);
+    setLoading(false);
+  };
+
+  // The load in flight, resolving to its record (undefined when it failed): a switch turned off
+  // meanwhile waits for it, since the server may hold a live link the screen has not seen yet.
+  const pendingLoad = useRef<Promise<ShareRecord | undefined> | undefined>(undefined);
+
   /** The load itself; the spinner and a cleared error are set by whoever starts it. */
   const requestShare = () => {
-    ApiClient.getShare(selectedItem.id).then(
-      (record) => {
-        if (!switchOn.current) return;
-        const form = formFromRecord(record);
-        setServerShared(true);
-        setResultShare(record);
-        setPeopleList(form.peopleList);
-        setShareType(form.shareType);
-        setIsDownload(form.isDownload);
-        setIsExpiry(form.isExpiry);
-        setIsPassword(form.isPassword);
-        setGetDate(form.getDate);
-        setAccessAnyone(form.accessAnyone);
-        updateInput(form.password);
-        setLoading(false);
+    const load = ApiClient.getShare(selectedItem.id).then(
+      (record): ShareRecord => {
+        if (switchOn.current) showRecord(record);
+        return record;
       },
       (e: unknown) => {
         console.log('shared link could not be loaded', errorMessage(e));
@@ -132,8 +140,13 @@ export function ShareScreen() {
         setResultShare(undefined);
         setLoadError(errorMessage(e));
         setIsShare(serverShared);
+        return undefined;
       },
     );
+    pendingLoad.current = load;
+    void load.then(() => {
+      if (pendingLoad.current === load) pendingLoad.current = undefined;
+    });
   };
 
   const getShare = () => {
@@ -142,16 +155,43 @@ export function ShareScreen() {
     requestShare();
   };
 
-  const deleteShare = () => {
-    setIsShare(false);
-    setLoadError(undefined);
-    const record = resultShare;
-    if (!record) return;
+  const removeShare = (record: ShareRecord) => {
     ApiClient.deleteShare(record.id).then(
       () => setServerShared(false),
       (e: unknown) => {
         console.log('shared link could not be deleted', errorMessage(e));
         toastError(errorMessage(e));
+        showRecord(record);
+        setIsShare(true);
+      },
+    );
+  };
+
+  /**
+   * An off switch ends with no live link on the server: without a loaded record it waits for the
+   * load in flight (or, for a shared node whose load failed, fetches the record) and deletes that;
+   * when the record cannot be had, the switch goes back on with the error.
+   */
+  const deleteShare = () => {
+    setIsShare(false);
+    setLoadError(undefined);
+    if (resultShare) {
+      removeShare(resultShare);
+      return;
+    }
+    const pending = pendingLoad.current;
+    if (!pending && !serverShared) return;
+    const found = pending ?? ApiClient.getShare(selectedItem.id);
+    found.then(
+      (record) => {
+        if (switchOn.current) return;
+        if (record) removeShare(record);
+      },
+      (e: unknown) => {
+        if (switchOn.current) return;
+        console.log('shared link could not be loaded for its deletion', errorMessage(e));
+        toastError(errorMessage(e));
+        setLoadError(errorMessage(e));
         setIsShare(true);
       },
     );

@@ -48,7 +48,8 @@ it('a new version picks one file and names the document it replaces', async () =
 
 it('a refused second upload keeps the running upload\'s files and folder in the slice and reloads nothing', async () => {
   const store = configureStore();
-  store.dispatch(uploadFiles(pickedFiles({ name: 'running 1.pdf' }, { name: 'running 2.pdf' }).files, '/Running'));
+  const running: UploadFile[] = ['running 1.pdf', 'running 2.pdf'].map((name) => ({ name, size: 100, type: 'application/pdf', uri: `file:///cache/${name}` }));
+  store.dispatch(uploadFiles(running, '/Running'));
   store.dispatch(uploadProgress(40));
   jest.replaceProperty(UploadService, 'busy', true);
   const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => undefined);
