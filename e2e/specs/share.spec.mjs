@@ -130,3 +130,29 @@ test('a private share with two people, an invitation, then sharing turned off', 
   assert.equal((await fetch(`${link}?token=${token}`)).status, 404);
   assert.equal(await sharedFlag(token, item.name), false);
 });
+
+test('the expiry field: a past day typed is not taken, a year typed digit by digit is', async (t) => {
+  const { page, item } = await withDocument(t);
+  await openShare(page, item);
+  await page.getByTestId('share-switch').click();
+  await page.getByTestId('share-link').waitFor();
+  await page.getByTestId('share-expiry-box').click();
+  const field = page.getByTestId('share-expiry');
+
+  // Month, day, then the year one digit at a time, as a user types into the browser's date field.
+  await field.focus();
+  await page.keyboard.type('01152020', { delay: 30 });
+  assert.equal(await field.inputValue(), '2020-01-15');
+  await page.getByTestId('header-submit').click();
+  await page.getByText('Please choose a date').first().waitFor();
+  await expectScreen(page, 'Share');
+
+  await field.fill('');
+  await field.focus();
+  await page.keyboard.type('03152030', { delay: 30 });
+  assert.equal(await field.inputValue(), '2030-03-15');
+  await page.getByTestId('header-submit').click();
+  await expectScreen(page, 'Dashboard');
+  const { token } = await apiLogin(DEMO.email, DEMO.password);
+  assert.equal((await shareOf(token, item.id)).expiry, '2030-03-15 00:00:00');
+});

@@ -394,7 +394,7 @@ export function ShareScreen() {
                 minimumDate={bounds.earliest}
                 maximumDate={bounds.latest}
                 disabled={!isExpiry}
-                onDateChange={(picked) => setGetDate(expiryFromPicker(picked))}
+                onDateChange={(picked) => setGetDate(picked ? expiryFromPicker(picked) : '')}
                 testID="share-expiry"
               />
             </View>
