@@ -74,4 +74,25 @@ describe('NdidRequestModal', () => {
       expect(handlers.onCancel).toHaveBeenCalled();
     }
   });
+
+  it('a cancel question left up goes with the modal: the next request opens without it', () => {
+    const store = configureStore();
+    store.dispatch(setIdp({ node_id: 'N', node_name: { marketing_name_en: 'Blue Bank', marketing_name_th: 'ธนาคารสีฟ้า' } }));
+    const onCancel = jest.fn();
+    const modal = (props: Partial<NdidRequestModalProps>) => (
+      <Provider store={store}>
+        <NdidRequestModal {...base} onCancel={onCancel} {...props} />
+      </Provider>
+    );
+    const view = render(modal({}));
+    fireEvent.press(screen.getByText('Cancel to reselect identity provider'));
+    expect(screen.getByText('Are you sure to cancel registration ?')).toBeTruthy();
+
+    view.rerender(modal({ isModalVisible: false }));
+    view.rerender(modal({ referenceId: 'REF-10', requestId: 'R10' }));
+    expect(screen.getByText(/REF-10/)).toBeTruthy();
+    expect(screen.queryByText('Are you sure to cancel registration ?')).toBeNull();
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
 });
