@@ -78,7 +78,8 @@ export function CardCaptureScreen() {
 
   const retake = async () => {
     if (!photo) return;
-    await deleteCapture(photo.uri);
+    // A file that could not be deleted stays in view and tracked: Retake may be pressed again.
+    if (!(await deleteCapture(photo.uri, { keepOnFailure: true }))) return;
     latest.current = undefined;
     setPhoto(undefined);
   };

@@ -96,7 +96,8 @@ export function FaceScanScreen() {
 
   const retake = async () => {
     if (!video) return;
-    await deleteCapture(video.uri);
+    // A file that could not be deleted stays in view and tracked: Retake may be pressed again.
+    if (!(await deleteCapture(video.uri, { keepOnFailure: true }))) return;
     kept.current = undefined;
     setAudio(true);
     setVideo(undefined);

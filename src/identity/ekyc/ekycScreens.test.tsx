@@ -102,6 +102,37 @@ describe('CardCapture', () => {
   });
 });
 
+describe('Retake with a deletion that fails', () => {
+  it.each([
+    ['CardCapture', CardCaptureScreen, 'shutter', '/cache/Camera/photo-1.jpg', 'file:///cache/Camera/photo-1.jpg', 'media-preview-image'],
+    ['FaceScan', FaceScanScreen, 'record', '/cache/Camera/video-1.mp4', 'file:///cache/Camera/video-1.mp4', 'media-preview-video'],
+  ] as const)('%s keeps the preview and the file; a later Retake deletes it', async (name, component, shutter, path, uri, preview) => {
+    await open(name, component);
+    fakeFileTransfer.files.set(path, new Uint8Array(3));
+    await press(screen.getByRole('button', { name: shutter }));
+    if (shutter === 'record') {
+      await press(screen.getByRole('button', { name: 'stop recording' }));
+      await wait(1000);
+    }
+    expect(screen.getByTestId(preview)).toBeTruthy();
+
+    fakeFileTransfer.fail.unlink = 'the file is busy';
+    await press(screen.getByText('Retake'));
+    await settle();
+    expect(screen.getByTestId(preview)).toBeTruthy();
+    expect(fakeFileTransfer.files.has(path)).toBe(true);
+    expect(fakeCamera.released).not.toContain(uri);
+
+    delete fakeFileTransfer.fail.unlink;
+    await press(screen.getByText('Retake'));
+    await settle();
+    expect(screen.queryByTestId(preview)).toBeNull();
+    expect(screen.getByRole('button', { name: shutter })).toBeTruthy();
+    expect(fakeFileTransfer.files.has(path)).toBe(false);
+    expect(fakeCamera.released).toContain(uri);
+  });
+});
+
 describe('CaptureDescription', () => {
   it('swallows the hardware back key for the rest of the flow', async () => {
     const { BackHandler } = jest.requireActual<typeof import('react-native')>('react-native');
