@@ -6,8 +6,8 @@
  * The hardware back button, while this screen is in front, asks the same confirmation as the other
  * NDID screens and then leaves the pass; a field that fails and cannot be mended here says why.
  */
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
@@ -83,15 +83,12 @@ export function ConfirmFormScreen() {
     navigation.setOptions({ title: t('ndid.information_comfirm'), headerLeft: () => null, gestureEnabled: false });
   }, [navigation, locale]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        setDialogVisible(true);
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  // The hardware back key does nothing from the form's mount to its unmount, so also on the result
+  // screen opened above it.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
 
   useEffect(
     () => () => {
