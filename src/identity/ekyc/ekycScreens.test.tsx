@@ -30,7 +30,8 @@ const scrollConsent = async (offset: number, visible = 500, content = 2000) => {
 describe('EKYC', () => {
   it('holds the flow behind the consent until the text is read and the server took it', async () => {
     fakeHttp.on('POST', '/updateEKyc/1.0', { body: 'Saved' });
-    fakeHttp.on('GET', '/profile', { body: { isConsentEKyc: true } });
+    const reload = fakeHttp.hold();
+    fakeHttp.on('GET', '/profile', reload.answer);
     const view = await open('EKYC', EkycScreen, configureStore(), ['CaptureDescription']);
     const accept = () => screen.getByRole('button', { name: 'Accept' });
     expect(accept()).toBeDisabled();
@@ -41,10 +42,13 @@ describe('EKYC', () => {
     expect(accept()).toBeEnabled();
     await press(accept());
     expect(fakeHttp.last('POST', '/updateEKyc/1.0').json).toEqual({ responseType: 'text' });
-    // Marked at once: Start works before the reloaded profile is in.
-    expect(view.store.getState().User.profile).toMatchObject({ isConsentEKyc: true });
     await wait(500);
     expect(screen.queryByTestId('ekyc-consent-panel')).toBeNull();
+    // Until the reloaded profile says so, the store holds no consent and Start does nothing.
+    expect(view.store.getState().User.profile).toBeFalsy();
+    await press(screen.getByRole('button', { name: 'Start' }));
+    expect(view.current()?.name).toBe('EKYC');
+    await act(() => reload.release({ body: { isConsentEKyc: true } }));
     await press(screen.getByRole('button', { name: 'Start' }));
     expect(view.current()?.name).toBe('CaptureDescription');
   });
