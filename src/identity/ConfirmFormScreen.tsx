@@ -10,6 +10,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '../app/navigation/navigateTo';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { useSubmit } from '../widgets/useSubmit';
 import { ApiClient } from '../api/ApiClient';
@@ -52,7 +53,8 @@ function judge(values: Record<FieldName, string>): Form {
 export function ConfirmFormScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const outcome = ((route.params as { data?: VerificationOutcome } | undefined)?.data ?? {}) as Partial<VerificationOutcome>;
+  const routeData = (route.params as { data?: VerificationOutcome } | undefined)?.data;
+  const outcome: Partial<VerificationOutcome> = routeData ?? {};
   const source: AsCustomerData = outcome.data ?? {};
   const { form: slice, isSignUp } = useAppSelector((s) => s.ndid);
   const locale = useAppSelector((s) => s.i18n.locale);
@@ -125,7 +127,7 @@ export function ConfirmFormScreen() {
         progress.current,
         ApiClient,
       );
-      navigation.navigate('VerificationResult', { data: outcome });
+      navigateTo(navigation, 'VerificationResult', { data: routeData });
     });
   };
 

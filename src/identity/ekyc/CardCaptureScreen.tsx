@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '../../app/navigation/navigateTo';
 import { MaterialCommunityIcons } from '../../widgets/icons';
 import { moderateScale } from '../../account/Scaling';
 import { AppInfo } from '../../widgets/AppInfo';
@@ -88,7 +89,7 @@ export function CardCaptureScreen() {
   if (photo) {
     return (
       <View style={styles.screen} testID="screen-CardCapture">
-        <MediaPreview type="image" path={photo.uri} onRetake={() => void retake()} onConfirm={() => navigation.navigate('IdCardInfo')} />
+        <MediaPreview type="image" path={photo.uri} onRetake={() => void retake()} onConfirm={() => navigateTo(navigation, 'IdCardInfo')} />
       </View>
     );
   }

@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/Translator';
 import { useStore } from 'react-redux';
 
+import { navigateTo } from '../../app/navigation/navigateTo';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { getProfile, setIdCardInfo, setIdCardPath, setVideoPath } from '../../store/UserActions';
 import { Colors } from '../../widgets/Colors';
@@ -58,7 +59,7 @@ export function EkycScreen() {
 
   const start = () => {
     const current = appStore.getState().User.profile;
-    if (current && current.isConsentEKyc) navigation.navigate('CaptureDescription');
+    if (current && current.isConsentEKyc) navigateTo(navigation, 'CaptureDescription');
   };
 
   return (
