@@ -189,3 +189,26 @@ test('invitation addresses: after Enter makes a tag, the box keeps the focus and
     assert.ok(inView(b) || outOfView(b), `a tag cut by the frame: ${JSON.stringify(b)} in ${JSON.stringify(shown)}`);
   }
 });
+
+test('sharing turned off while the link still loads: the link the server made is removed', async (t) => {
+  const { page, item } = await withDocument(t);
+  await openShare(page, item);
+  // The link's record is on its way while the user changes their mind.
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route((url) => url.pathname === `/share/${encodeURIComponent(item.id)}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('share-switch').click();
+  await page.getByTestId('share-loading').waitFor();
+  await page.getByTestId('share-switch').click();
+  const removed = page.waitForResponse((res) => res.request().method() === 'DELETE');
+  release();
+  assert.equal((await removed).status(), 200);
+  assert.equal(await page.getByTestId('share-link').count(), 0);
+  const { token } = await apiLogin(DEMO.email, DEMO.password);
+  assert.equal(await sharedFlag(token, item.name), false);
+});
