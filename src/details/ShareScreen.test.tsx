@@ -98,6 +98,20 @@ describe('loading and the switch', () => {
     expect(screen.queryByTestId('share-link')).toBeNull();
   });
 
+  it('off, on and off again: the link of the second load is the one deleted last', async () => {
+    await loaded();
+    fakeHttp.on('DELETE', '/share/s-1', { body: '' });
+    fakeHttp.on('DELETE', '/share/s-2', { body: '' });
+    fireEvent(screen.getByTestId('share-switch'), 'onValueChange', false);
+    const gate = fakeHttp.hold();
+    fakeHttp.on('GET', '/share/n%201', gate.answer);
+    fireEvent(screen.getByTestId('share-switch'), 'onValueChange', true);
+    fireEvent(screen.getByTestId('share-switch'), 'onValueChange', false);
+    await act(() => gate.release({ body: record({ id: 's-2' }) }));
+    await waitFor(() => expect(methods()).toEqual(['GET /share/n%201', 'DELETE /share/s-1', 'GET /share/n%201', 'DELETE /share/s-2']));
+    expect(screen.getByTestId('share-switch').props.value).toBe(false);
+  });
+
   it('off and on again while the link loads deletes nothing and shows the link', async () => {
     const gate = fakeHttp.hold();
     fakeHttp.on('GET', '/share/n%201', gate.answer);

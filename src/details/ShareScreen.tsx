@@ -168,18 +168,19 @@ export function ShareScreen() {
   };
 
   /**
-   * An off switch ends with no live link on the server: without a loaded record it waits for the
-   * load in flight (or, for a shared node whose load failed, fetches the record) and deletes that;
-   * when the record cannot be had, the switch goes back on with the error.
+   * An off switch ends with no live link on the server: while a load is in flight it waits for that
+   * record, without one it deletes the record held, and a shared node whose load failed has its record
+   * fetched first; when the record cannot be had, the switch goes back on with the error.
    */
   const deleteShare = () => {
     setIsShare(false);
     setLoadError(undefined);
-    if (resultShare) {
+    // A load in flight brings the newest record (off, on and off again: the record held is the old one).
+    const pending = pendingLoad.current;
+    if (!pending && resultShare) {
       removeShare(resultShare);
       return;
     }
-    const pending = pendingLoad.current;
     if (!pending && !serverShared) return;
     const found = pending ?? ApiClient.getShare(selectedItem.id);
     found.then(
