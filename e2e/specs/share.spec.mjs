@@ -130,3 +130,85 @@ test('a private share with two people, an invitation, then sharing turned off', 
   assert.equal((await fetch(`${link}?token=${token}`)).status, 404);
   assert.equal(await sharedFlag(token, item.name), false);
 });
+
+test('the expiry field: a past day typed is not taken, a year typed digit by digit is', async (t) => {
+  const { page, item } = await withDocument(t);
+  await openShare(page, item);
+  await page.getByTestId('share-switch').click();
+  await page.getByTestId('share-link').waitFor();
+  await page.getByTestId('share-expiry-box').click();
+  const field = page.getByTestId('share-expiry');
+
+  // Month, day, then the year one digit at a time, as a user types into the browser's date field.
+  await field.focus();
+  await page.keyboard.type('01152020', { delay: 30 });
+  assert.equal(await field.inputValue(), '2020-01-15');
+  await page.getByTestId('header-submit').click();
+  await page.getByText('Please choose a date').first().waitFor();
+  await expectScreen(page, 'Share');
+
+  await field.fill('');
+  await field.focus();
+  await page.keyboard.type('03152030', { delay: 30 });
+  assert.equal(await field.inputValue(), '2030-03-15');
+  await page.getByTestId('header-submit').click();
+  await expectScreen(page, 'Dashboard');
+  const { token } = await apiLogin(DEMO.email, DEMO.password);
+  assert.equal((await shareOf(token, item.id)).expiry, '2030-03-15 00:00:00');
+});
+
+test('invitation addresses: after Enter makes a tag, the box keeps the focus and stays in view', async (t) => {
+  const { page, item } = await withDocument(t);
+  await openShare(page, item);
+  await page.getByTestId('share-switch').click();
+  await page.getByTestId('share-link').waitFor();
+  await page.getByTestId('share-via-email').click();
+  const dialog = page.getByTestId('share-email-dialog');
+  const input = dialog.getByTestId('email-input');
+  await input.waitFor();
+  await input.click();
+
+  const typed = ['ann@quorvel.test', 'ben@quorvel.test', 'cat@quorvel.test', 'dan@quorvel.test', 'eve@quorvel.test'];
+  for (const [i, address] of typed.entries()) {
+    await page.keyboard.type(address);
+    await page.keyboard.press('Enter');
+    await dialog.getByTestId('email-chip').nth(i).waitFor();
+    await page.waitForTimeout(100);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'email-input', `focus after ${address}`);
+  }
+  // A tag's text is its address and its close glyph.
+  assert.deepEqual((await dialog.getByTestId('email-chip').allTextContents()).map((text) => text.match(/\S+@\S+\.test/)?.[0]), typed);
+
+  // The box is where the next address goes: in view inside the tag frame, and every tag in view is whole.
+  const shown = await dialog.getByTestId('email-chips').boundingBox();
+  const inView = (b) => b.y >= shown.y - 1 && b.y + b.height <= shown.y + shown.height + 1;
+  const outOfView = (b) => b.y + b.height <= shown.y + 1 || b.y >= shown.y + shown.height - 1;
+  assert.ok(inView(await input.boundingBox()), 'the box is in view');
+  for (const chip of await dialog.getByTestId('email-chip').all()) {
+    const b = await chip.boundingBox();
+    assert.ok(inView(b) || outOfView(b), `a tag cut by the frame: ${JSON.stringify(b)} in ${JSON.stringify(shown)}`);
+  }
+});
+
+test('sharing turned off while the link still loads: the link the server made is removed', async (t) => {
+  const { page, item } = await withDocument(t);
+  await openShare(page, item);
+  // The link's record is on its way while the user changes their mind.
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route((url) => url.pathname === `/share/${encodeURIComponent(item.id)}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('share-switch').click();
+  await page.getByTestId('share-loading').waitFor();
+  await page.getByTestId('share-switch').click();
+  const removed = page.waitForResponse((res) => res.request().method() === 'DELETE');
+  release();
+  assert.equal((await removed).status(), 200);
+  assert.equal(await page.getByTestId('share-link').count(), 0);
+  const { token } = await apiLogin(DEMO.email, DEMO.password);
+  assert.equal(await sharedFlag(token, item.name), false);
+});

@@ -8,6 +8,11 @@ import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { renderApp } from '../testing/accountTestKit';
 import { errorToast, makeUser, renderLoginStack, signInTestHooks } from '../testing/signInTestKit';
+import type { UserRecord } from '../api/records';
+import { configureStore } from '../store';
+import { setForm, setIsSignUp } from '../store/NdidActions';
+import { initialNdidState } from '../store/reducers';
+import { setIdCardInfo, setIdCardPath } from '../store/UserActions';
 
 // The three screens that start a session from the server's answer; every other route is a placeholder.
 jest.mock('../app/screens', () =>
@@ -92,5 +97,52 @@ describe('an answer that does not start a session', () => {
     expect(ApiClient.headers['x-auth-token']).toBe('tok-pat');
     expect(fakeKeychain.writes).toEqual([]);
     expect(fakeKeyValue.items.get('@passcode_user')).toBe('pat@quorvel.test');
+  });
+});
+
+describe('identity data and the end of a session', () => {
+  function withIdentityData() {
+    const store = configureStore();
+    store.dispatch(setIdCardInfo({ firstname: 'Pat', lastname: 'Ng', birthdate: '1990-01-01', tel: '0812345678', id: '1101700203451', lasercode: 'JT0-1234567-89', expire: '2030-01-01' }));
+    store.dispatch(setIdCardPath({ uri: 'file:///cache/Camera/card.jpg' }));
+    store.dispatch(setForm({ firstname: 'Pat', id: '1101700203451', lasercode: 'JT0-1234567-89', email: 'pat@quorvel.test' }));
+    store.dispatch(setIsSignUp(true));
+    return store;
+  }
+  const expectNoIdentityData = (store: ReturnType<typeof configureStore>) => {
+    expect(store.getState().User.ekyc).toEqual({});
+    expect(store.getState().ndid).toEqual(initialNdidState());
+  };
+  const signIn = async (user: UserRecord) => {
+    fakeHttp.on('POST', '/login', { body: user });
+    fireEvent.changeText(screen.getByTestId('login-email'), user.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Secret-Pass-1');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(ApiClient.headers['x-auth-token']).toBe(user.token));
+  };
+
+  it('a sign-out empties them, and another account signing in finds none', async () => {
+    fakeSecureStorage.items.set('user', JSON.stringify(pat));
+    fakeSecureStorage.items.set('x-auth-token', 'tok-pat');
+    fakeHttp.on('POST', '/logout', { body: 'Signed out' });
+    const store = withIdentityData();
+    renderLoginStack('Pincode', { user: pat, hideBioButton: true }, store);
+    await screen.findByTestId('pin-pad');
+    fireEvent.press(screen.getByTestId('pincode-back'));
+    await waitFor(() => expect(screen.getByTestId('screen-LogIn')).toBeTruthy());
+    expectNoIdentityData(store);
+
+    await signIn(makeUser('bob@quorvel.test'));
+    expectNoIdentityData(store);
+  });
+
+  it('a refusal 401 of a signed-in request ends the session with the same effect', async () => {
+    const store = withIdentityData();
+    renderLoginStack('LogIn', undefined, store);
+    await signIn(makeUser('bob@quorvel.test'));
+    expect(store.getState().ndid.form.id).toBe('1101700203451');
+    fakeHttp.on('GET', '/profile', fakeHttp.unauthorized('Token expired'));
+    await ApiClient.profile().catch(() => undefined);
+    await waitFor(() => expectNoIdentityData(store));
   });
 });

@@ -10,7 +10,7 @@
 import { t } from '../i18n/Translator';
 import { request as send } from '../platform/http';
 import { MultipartForm, type HttpMethod, type HttpResponse } from '../platform/http/contract';
-import { asSessionEnd, sessionEndHook, sessionEnding } from '../session/sessionEnd';
+import { announceSessionEnded, asSessionEnd, sessionEndHook, sessionEnding } from '../session/sessionEnd';
 import { removeStoredToken } from '../session/storedSession';
 import { ApiError, NO_CONNECTION_MESSAGE, type ServerErrorRecord } from './ApiError';
 import { SESSION_HEADER, sharedHeaders, type HeaderSet } from './sharedHeaders';
@@ -120,6 +120,7 @@ export const HttpClient = {
         return;
       }
       delete sharedHeaders[SESSION_HEADER];
+      announceSessionEnded();
       sessionEndHook()?.showStartup();
     });
   },

@@ -10,7 +10,7 @@ import { isCompromised } from '../platform/integrity';
 import { preventCapture } from '../platform/screenCapture';
 import { hideSplash } from '../platform/splash';
 import { needsUpdate } from '../platform/storeVersion';
-import { configureStore } from '../store';
+import { configureStore, forgetSessionDataOnEnd } from '../store';
 import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { ToastLayer } from '../widgets/ToastLayer';
@@ -24,6 +24,7 @@ type UpdateRequiredModule = typeof import('./UpdateRequiredScreen');
 setTranslations();
 installSessionEndNavigation();
 const store = configureStore();
+forgetSessionDataOnEnd(store);
 
 /** The store-version check runs only for the build whose server address it is configured for. */
 function storeCheckApplies(): boolean {

@@ -5,6 +5,7 @@ import type { LogInParams } from '../account/LogInScreen';
 import type { PincodeParams } from '../account/PincodeScreen';
 import type { SecuritySettingParams } from '../account/SecuritySettingScreen';
 import type { DocumentNode, ItemInfo, Profile, Task, TaskListItem, UserRecord } from '../api/records';
+import type { VerificationOutcome } from '../identity/ndidRequestController';
 
 /**
  * Route keys of the whole app and how navigators nest. Screens open each other by these keys; the tree
@@ -136,18 +137,19 @@ export type ScreenParams = {
   ForgotPassword: undefined;
   // Identity verification
   RegisterNdid: { isSignUp?: boolean } | AnyParams;
-  RegisterForm: AnyParams;
-  NdidAgreement: AnyParams;
-  IdentityVerification: AnyParams;
-  ConfirmForm: AnyParams;
-  VerificationResult: AnyParams;
-  EKYC: AnyParams;
-  CaptureDescription: AnyParams;
-  CardCapture: AnyParams;
-  IdCardInfo: AnyParams;
-  ScanDescription: AnyParams;
-  FaceScan: AnyParams;
-  UploadKyc: AnyParams;
+  RegisterForm: undefined;
+  NdidAgreement: undefined;
+  IdentityVerification: undefined;
+  ConfirmForm: { data: VerificationOutcome };
+  // The confirmation form hands on the outcome it was opened with, as it was.
+  VerificationResult: { data?: VerificationOutcome };
+  EKYC: undefined;
+  CaptureDescription: undefined;
+  CardCapture: undefined;
+  IdCardInfo: undefined;
+  ScanDescription: undefined;
+  FaceScan: undefined;
+  UploadKyc: undefined;
   // Link landings: the query values of the link, as text
   ResetPassword: { key?: string } | undefined;
   Activate: { key?: string } | undefined;

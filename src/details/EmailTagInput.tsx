@@ -21,6 +21,7 @@ export const EmailTagInput = forwardRef<EmailTagInputHandle, Props>(function Ema
   const [hasErrors, setHasErrors] = useState(false);
   const [enterEmail, setEnterEmail] = useState(true);
   const field = useRef<TextInput>(null);
+  const chips = useRef<ScrollView>(null);
   const latest = useRef({ emails, form });
   latest.current = { emails, form };
 
@@ -64,8 +65,17 @@ export const EmailTagInput = forwardRef<EmailTagInputHandle, Props>(function Ema
   return (
     <View>
       <Text style={styles.label}>{t('sharing.invite')}</Text>
-      <View style={styles.frame}>
-        <ScrollView style={styles.chips} contentContainerStyle={styles.chipsContent} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+      <View style={styles.frame} testID="email-frame">
+        {/* The box follows the last tag: a new tag must not push it out of the frame's view. */}
+        <ScrollView
+          ref={chips}
+          style={styles.chips}
+          testID="email-chips"
+          contentContainerStyle={styles.chipsContent}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          onContentSizeChange={() => chips.current?.scrollToEnd({ animated: false })}
+        >
           {emails.map((address, i) => (
             <View key={`${address}-${i}`} style={styles.chip} testID="email-chip">
               <Text style={styles.chipText}>{address}</Text>
@@ -90,7 +100,9 @@ export const EmailTagInput = forwardRef<EmailTagInputHandle, Props>(function Ema
             autoCapitalize="none"
             autoCorrect={false}
             selectionColor={Colors.colorAccent}
+            // The next address goes into the same box: the phones read `submitBehavior`, the web `blurOnSubmit`.
             submitBehavior="submit"
+            blurOnSubmit={false}
             onSubmitEditing={commit}
             onBlur={() => {
               if (latest.current.form.email.value !== '') updateInput(`${latest.current.form.email.value}\n`);
@@ -108,10 +120,11 @@ export const EmailTagInput = forwardRef<EmailTagInputHandle, Props>(function Ema
 const styles = StyleSheet.create({
   label: { marginTop: 10, marginBottom: 4, color: Colors.charcoal },
   frame: { borderWidth: 1, borderColor: Colors.line, borderRadius: 4, padding: 4 },
-  chips: { maxHeight: 75 },
+  // Two whole rows of tags (or a row of tags and the box): a row is cut only while it scrolls.
+  chips: { maxHeight: 2 * (40 + 2 * 2) },
   chipsContent: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', height: 40, borderRadius: 20, paddingHorizontal: 12, margin: 2, backgroundColor: Colors.colorPrimary },
   chipText: { color: 'white', marginRight: 6 },
-  field: { fontSize: 14, minWidth: 120, flexGrow: 1, height: 40, paddingHorizontal: 6 },
+  field: { fontSize: 14, minWidth: 120, flexGrow: 1, height: 40, margin: 2, paddingHorizontal: 6 },
   error: { color: Colors.danger, fontSize: 12, marginTop: 4 },
 });

@@ -325,6 +325,20 @@ describe('Metadata tab', () => {
     expect(screen.queryByTestId('info-failed')).toBeNull();
   });
 
+  it('a stored list value the list does not hold is what the drop-down shows and what Save sends', async () => {
+    fakeHttp.on('GET', '/type/qv%3Acontract', { body: contract });
+    fakeHttp.on('PUT', '/metadata/doc-1', { body: '' });
+    await open(makeInfo({ type: 'qv:contract', typeName: 'Contract', properties: [{ name: 'party', value: 'Siam' }, { name: 'status', value: 'Archived' }] }));
+    await showTab('Metadata');
+    const picker = screen.getByTestId('metadata-status');
+    const shown = () => (picker.props.items as { value: string }[])[picker.props.selectedIndex as number]?.value;
+    expect(shown()).toBe('Archived');
+    await press(screen.getByRole('button', { name: 'Save' }));
+    expect(fakeHttp.last('PUT', '/metadata/doc-1').json).toMatchObject({ status: 'Archived' });
+    await act(async () => fireEvent(screen.getByTestId('metadata-status'), 'valueChange', 'Active', 2));
+    expect((screen.getByTestId('metadata-status').props.items as { value: string }[]).map((i) => i.value)).toEqual(['Draft', 'Active']);
+  });
+
   it('removes the form when the placeholder is chosen', async () => {
     fakeHttp.on('GET', '/types/', { body: [{ name: 'qv:contract', title: 'Contract' }] });
     fakeHttp.on('GET', '/type/qv%3Acontract', { body: contract });

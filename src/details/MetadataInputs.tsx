@@ -9,7 +9,7 @@ import { DatePickerModal } from '../widgets/DatePickerModal';
 import { DropDown } from '../widgets/DropDown';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { platformIcon } from '../widgets/ionicons';
-import { dateOf, dateText, dateWindow, maxLengthOf } from './metadataRules';
+import { dateOf, dateText, dateWindow, listChoices, maxLengthOf } from './metadataRules';
 
 function DateInput({ field, value, onChange }: { field: MetadataField; value: unknown; onChange: (value: string) => void }) {
   const [open, setOpen] = useState(false);
@@ -44,7 +44,7 @@ export function MetadataInput({ field, value, editable, onChange }: { field: Met
   if (field.listValue) {
     return (
       <DropDown
-        items={field.listValue.map((v) => ({ label: v, value: v }))}
+        items={listChoices(field.listValue, textOf(value)).map((v) => ({ label: v, value: v }))}
         value={textOf(value)}
         onChange={onChange}
         testID={`metadata-${field.name}`}

@@ -93,6 +93,81 @@ describe('loading and the switch', () => {
     await waitFor(() => expect(screen.getByTestId('share-link').props.children).toBe('http://web.test/share/s-1'));
   });
 
+  const methods = () => fakeHttp.requests.map((r) => `${r.method} ${r.path}`);
+
+  it.each([
+    ['a node turned on here', node({ shared: false }), true],
+    ['a shared node opening', node(), false],
+  ])('off while the link loads (%s): the link is deleted once it arrives, and the switch stays off', async (_label, item, turnOn) => {
+    const gate = fakeHttp.hold();
+    fakeHttp.on('GET', '/share/n%201', gate.answer);
+    fakeHttp.on('DELETE', '/share/s-9', { body: '' });
+    open(item);
+    if (turnOn) fireEvent(screen.getByTestId('share-switch'), 'onValueChange', true);
+    expect(screen.getByTestId('share-loading')).toBeTruthy();
+    fireEvent(screen.getByTestId('share-switch'), 'onValueChange', false);
+    await act(() => gate.release({ body: record({ id: 's-9' }) }));
+    await waitFor(() => expect(methods()).toEqual(['GET /share/n%201', 'DELETE /share/s-9']));
+    expect(screen.getByTestId('share-switch').props.value).toBe(false);
+    expect(screen.queryByTestId('share-link')).toBeNull();
+  });
+
+  it('off, on and off again: the link of the second load is the one deleted last', async () => {
+    await loaded();
+    fakeHttp.on('DELETE', '/share/s-1', { body: '' });
+    fakeHttp.on('DELETE', '/share/s-2', { body: '' });
+    fireEvent(screen.getByTestId('share-switch'), 'onValueChange', false);
+    const gate = fakeHttp.hold();
+    fakeHttp.on('GET', '/share/n%201', gate.answer);
+    fireEvent(screen.getByTestId('share-switch'), 'onValueChange', true);
+    fireEvent(screen.getByTestId('share-switch'), 'onValueChange', false);
+    await act(() => gate.release({ body: record({ id: 's-2' }) }));
+    await waitFor(() => expect(methods()).toEqual(['GET /share/n%201', 'DELETE /share/s-1', 'GET /share/n%201', 'DELETE /share/s-2']));
+    expect(screen.getByTestId('share-switch').props.value).toBe(false);
+  });
+
+  it('off and on again while the link loads deletes nothing and shows the link', async () => {
+    const gate = fakeHttp.hold();
+    fakeHttp.on('GET', '/share/n%201', gate.answer);
+    open();
+    fireEvent(screen.getByTestId('share-switch'), 'onValueChange', false);
+    fireEvent(screen.getByTestId('share-switch'), 'onValueChange', true);
+    await act(() => gate.release({ body: record({ id: 's-9' }) }));
+    expect(await screen.findByTestId('share-link')).toBeTruthy();
+    expect(methods()).toEqual(['GET /share/n%201', 'GET /share/n%201']);
+  });
+
+  it('off after a failed first load fetches the link to delete it; when that fails the switch goes back on with the error', async () => {
+    // The newest registration answers first.
+    fakeHttp.on('GET', '/share/n%201', { status: 500, body: { code: 500, message: 'Still down' } }, { once: true });
+    fakeHttp.on('GET', '/share/n%201', { status: 500, body: { code: 500, message: 'Share service down' } }, { once: true });
+    open();
+    expect(await screen.findByText('Share service down')).toBeTruthy();
+    fireEvent(screen.getByTestId('share-switch'), 'onValueChange', false);
+    await waitFor(() => expect(errorToast()).toBe('Still down'));
+    expect(screen.getByTestId('share-switch').props.value).toBe(true);
+    expect(methods()).toEqual(['GET /share/n%201', 'GET /share/n%201']);
+
+    fakeHttp.on('GET', '/share/n%201', { body: record({ id: 's-9' }) });
+    fakeHttp.on('DELETE', '/share/s-9', { body: '' });
+    fireEvent(screen.getByTestId('share-switch'), 'onValueChange', false);
+    await waitFor(() => expect(methods().at(-1)).toBe('DELETE /share/s-9'));
+    expect(screen.getByTestId('share-switch').props.value).toBe(false);
+    expect(screen.queryByTestId('share-load-failed')).toBeNull();
+  });
+
+  it('a late link whose deletion fails comes back on with its form and the error', async () => {
+    const gate = fakeHttp.hold();
+    fakeHttp.on('GET', '/share/n%201', gate.answer);
+    fakeHttp.on('DELETE', '/share/s-9', { status: 500, body: { code: 500, message: 'Cannot unshare now' } });
+    open();
+    fireEvent(screen.getByTestId('share-switch'), 'onValueChange', false);
+    await act(() => gate.release({ body: record({ id: 's-9' }) }));
+    await waitFor(() => expect(errorToast()).toBe('Cannot unshare now'));
+    expect(screen.getByTestId('share-switch').props.value).toBe(true);
+    expect(screen.getByTestId('share-link').props.children).toBe('http://web.test/share/s-9');
+  });
+
   it('until a record has loaded, Done says why it cannot save; Back leaves', async () => {
     const gate = fakeHttp.hold();
     fakeHttp.on('GET', '/share/n%201', gate.answer);

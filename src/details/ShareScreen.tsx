@@ -109,34 +109,52 @@ export function ShareScreen() {
   const latestLeave = useRef(leave);
   latestLeave.current = leave;
 
+  const showRecord = (record: ShareRecord) => {
+    const form = formFromRecord(record);
+    setServerShared(true);
+    setResultShare(record);
+    setPeopleList(form.peopleList);
+    setShareType(form.shareType);
+    setIsDownload(form.isDownload);
+    setIsExpiry(form.isExpiry);
+    setIsPassword(form.isPassword);
+    setGetDate(form.getDate);
+    setAccessAnyone(form.accessAnyone);
+    updateInput(form.password);
+    setLoading(false);
+  };
+
+  // The load in flight, resolving to its record (undefined when it failed): a switch turned off
+  // meanwhile waits for it, since the server may hold a live link the screen has not seen yet.
+  const pendingLoad = useRef<Promise<ShareRecord | undefined> | undefined>(undefined);
+
   /** The load itself; the spinner and a cleared error are set by whoever starts it. */
   const requestShare = () => {
-    ApiClient.getShare(selectedItem.id)
+    const load = ApiClient.getShare(selectedItem.id)
       .then((record) => {
-        if (!switchOn.current) return;
         // Without its id the record gives no link to show or copy and no key to write to.
         if (record === null || typeof record !== 'object' || typeof record.id !== 'string' || record.id === '') throw new ApiError(t('alert.unreadable_answer'));
-        const form = formFromRecord(record);
-        setServerShared(true);
-        setResultShare(record);
-        setPeopleList(form.peopleList);
-        setShareType(form.shareType);
-        setIsDownload(form.isDownload);
-        setIsExpiry(form.isExpiry);
-        setIsPassword(form.isPassword);
-        setGetDate(form.getDate);
-        setAccessAnyone(form.accessAnyone);
-        updateInput(form.password);
-        setLoading(false);
+        return record;
       })
-      // A record that cannot be read fails here as well, so that it ends in the failure view.
-      .catch((e: unknown) => {
-        console.log('shared link could not be loaded', errorMessage(e));
-        setLoading(false);
-        setResultShare(undefined);
-        setLoadError(readableMessage(e));
-        setIsShare(serverShared);
-      });
+      .then(
+        (record): ShareRecord => {
+          if (switchOn.current) showRecord(record);
+          return record;
+        },
+        // A record that cannot be read fails here as well, so that it ends in the failure view.
+        (e: unknown) => {
+          console.log('shared link could not be loaded', errorMessage(e));
+          setLoading(false);
+          setResultShare(undefined);
+          setLoadError(readableMessage(e));
+          setIsShare(serverShared);
+          return undefined;
+        },
+      );
+    pendingLoad.current = load;
+    void load.then(() => {
+      if (pendingLoad.current === load) pendingLoad.current = undefined;
+    });
   };
 
   const getShare = () => {
@@ -145,16 +163,44 @@ export function ShareScreen() {
     requestShare();
   };
 
-  const deleteShare = () => {
-    setIsShare(false);
-    setLoadError(undefined);
-    const record = resultShare;
-    if (!record) return;
+  const removeShare = (record: ShareRecord) => {
     ApiClient.deleteShare(record.id).then(
       () => setServerShared(false),
       (e: unknown) => {
         console.log('shared link could not be deleted', errorMessage(e));
         toastError(errorMessage(e));
+        showRecord(record);
+        setIsShare(true);
+      },
+    );
+  };
+
+  /**
+   * An off switch ends with no live link on the server: while a load is in flight it waits for that
+   * record, without one it deletes the record held, and a shared node whose load failed has its record
+   * fetched first; when the record cannot be had, the switch goes back on with the error.
+   */
+  const deleteShare = () => {
+    setIsShare(false);
+    setLoadError(undefined);
+    // A load in flight brings the newest record (off, on and off again: the record held is the old one).
+    const pending = pendingLoad.current;
+    if (!pending && resultShare) {
+      removeShare(resultShare);
+      return;
+    }
+    if (!pending && !serverShared) return;
+    const found = pending ?? ApiClient.getShare(selectedItem.id);
+    found.then(
+      (record) => {
+        if (switchOn.current) return;
+        if (record) removeShare(record);
+      },
+      (e: unknown) => {
+        if (switchOn.current) return;
+        console.log('shared link could not be loaded for its deletion', errorMessage(e));
+        toastError(errorMessage(e));
+        setLoadError(errorMessage(e));
         setIsShare(true);
       },
     );
@@ -357,7 +403,7 @@ export function ShareScreen() {
                 minimumDate={bounds.earliest}
                 maximumDate={bounds.latest}
                 disabled={!isExpiry}
-                onDateChange={(picked) => setGetDate(expiryFromPicker(picked))}
+                onDateChange={(picked) => setGetDate(picked ? expiryFromPicker(picked) : '')}
                 testID="share-expiry"
               />
             </View>

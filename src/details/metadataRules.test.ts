@@ -1,5 +1,5 @@
 import type { MetadataField } from '../api/records';
-import { dateOf, dateText, dateWindow, firstSaveBody, laterSaveBody, startingValues, storedValues, validateForm, withValue } from './metadataRules';
+import { dateOf, dateText, dateWindow, firstSaveBody, laterSaveBody, listChoices, startingValues, storedValues, validateForm, withValue } from './metadataRules';
 
 const field = (extra: Partial<MetadataField>): MetadataField => ({ name: 'f', label: 'F', type: 'text', ...extra });
 
@@ -61,4 +61,12 @@ describe('dates', () => {
     expect(dateText(dateOf('2026-02-09') as Date)).toBe('2026-02-09');
     expect(dateOf('09/02/2026')).toBeUndefined();
   });
+});
+
+it.each<[string, string, string[]]>([
+  ['a value the list holds', 'Active', ['Draft', 'Active']],
+  ['a stored value the list no longer holds comes first', 'Archived', ['Archived', 'Draft', 'Active']],
+  ['no stored value shows as an empty first entry', '', ['', 'Draft', 'Active']],
+])('list choices: %s', (_label, value, entries) => {
+  expect(listChoices(['Draft', 'Active'], value)).toEqual(entries);
 });

@@ -22,6 +22,14 @@ export function withValue(values: MetadataValues, name: string, value: unknown):
   return next;
 }
 
+/**
+ * The entries of a list field's drop-down. A stored value the list does not hold (the type's list
+ * changed since) comes first: the drop-down shows what a save would send, not the list's first text.
+ */
+export function listChoices(listValue: readonly string[], value: string): string[] {
+  return listValue.includes(value) ? [...listValue] : [value, ...listValue];
+}
+
 export const maxLengthOf = (field: MetadataField): number => field.constraints?.maxLength ?? DEFAULT_MAX_LENGTH;
 
 /** A number for the value tests: the empty text reads as 0; undefined when the value does not read as one. */

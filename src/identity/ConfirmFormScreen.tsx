@@ -6,10 +6,11 @@
  * The hardware back button, while this screen is in front, asks the same confirmation as the other
  * NDID screens and then leaves the pass; a field that fails and cannot be mended here says why.
  */
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '../app/navigation/navigateTo';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { useSubmit } from '../widgets/useSubmit';
 import { ApiClient } from '../api/ApiClient';
@@ -52,7 +53,8 @@ function judge(values: Record<FieldName, string>): Form {
 export function ConfirmFormScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const outcome = ((route.params as { data?: VerificationOutcome } | undefined)?.data ?? {}) as Partial<VerificationOutcome>;
+  const routeData = (route.params as { data?: VerificationOutcome } | undefined)?.data;
+  const outcome: Partial<VerificationOutcome> = routeData ?? {};
   const source: AsCustomerData = outcome.data ?? {};
   const { form: slice, isSignUp } = useAppSelector((s) => s.ndid);
   const locale = useAppSelector((s) => s.i18n.locale);
@@ -83,15 +85,12 @@ export function ConfirmFormScreen() {
     navigation.setOptions({ title: t('ndid.information_comfirm'), headerLeft: () => null, gestureEnabled: false });
   }, [navigation, locale]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        setDialogVisible(true);
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  // The hardware back key does nothing from the form's mount to its unmount, so also on the result
+  // screen opened above it.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
 
   useEffect(
     () => () => {
@@ -128,7 +127,7 @@ export function ConfirmFormScreen() {
         progress.current,
         ApiClient,
       );
-      navigation.navigate('VerificationResult', { data: outcome });
+      navigateTo(navigation, 'VerificationResult', { data: routeData });
     });
   };
 

@@ -4,6 +4,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { navigateTo } from '../app/navigation/navigateTo';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { getLocale, t } from '../i18n/Translator';
@@ -66,7 +67,7 @@ export function NdidAgreementScreen() {
       () => ApiClient.agreeConsentNdid(form.email),
       () => {
         dispatch(agreeNdid(true));
-        navigation.navigate('IdentityVerification');
+        navigateTo(navigation, 'IdentityVerification');
       },
     );
 

@@ -10,6 +10,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type TextInput } from 'react-native';
 
+import { navigateTo } from '../app/navigation/navigateTo';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { checkedField } from '../account/accountFieldRules';
 import { evalPassword, PASSWORD_MAX_LENGTH, type PasswordScore } from '../account/PasswordStrength';
@@ -148,7 +149,7 @@ export function RegisterFormScreen() {
     await submit(async () => {
       await ApiClient.saveUserNDID(shortUserInfo(values.email, values.id, values.lasercode), isSignUp);
       dispatch(setForm(values));
-      navigation.navigate('NdidAgreement');
+      navigateTo(navigation, 'NdidAgreement');
     });
   };
 

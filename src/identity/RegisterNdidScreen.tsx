@@ -7,6 +7,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { navigateTo } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../store';
 import { argeePDPA, argeeTermsConditions, reset, setIsSignUp } from '../store/NdidActions';
@@ -94,7 +95,7 @@ export function RegisterNdidScreen() {
           text={t('ndid.agree')}
           disabled={!canAgree}
           styleContainer={goOnButton(canAgree)}
-          onPress={() => navigation.navigate('RegisterForm' as never)}
+          onPress={() => navigateTo(navigation, 'RegisterForm')}
         />
       </View>
       <ModalDialog

@@ -88,6 +88,34 @@ describe('one document', () => {
     expect(toasts()).toEqual(['danger: Unable to connect to internet']);
   });
 
+  it('a transfer of unknown size shows the animated bar only until it ends: the next download shows its progress', async () => {
+    fakeHttp.on('GET', '/download', { body: 'PDF-DATA' });
+    const real = fileTransfer.download.bind(fileTransfer);
+    jest.spyOn(fileTransfer, 'download').mockImplementationOnce(async (request, onProgress) => {
+      onProgress(100, 0);
+      onProgress(200, -1);
+      await real(request, () => undefined);
+    });
+    start(doc);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(events.slice(1)).toEqual(['indeterminate true', 'indeterminate false', 'progress 0', 'hide']);
+
+    events = [];
+    start(doc);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(events.slice(1)).toEqual(['progress 0.5', 'progress 1', 'progress 0', 'hide']);
+
+    // A size that becomes known mid-way turns the bar back into progress.
+    events = [];
+    jest.spyOn(fileTransfer, 'download').mockImplementationOnce(async (_request, onProgress) => {
+      onProgress(100, 0);
+      onProgress(100, 400);
+    });
+    start(doc);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(events.slice(1)).toEqual(['indeterminate true', 'indeterminate false', 'progress 0.25', 'progress 0', 'hide']);
+  });
+
   it('a server name is saved as a plain name inside the download folder', async () => {
     fakeHttp.on('GET', '/download', { body: 'x' });
     start({ id: 'x', name: '../../../data/app.db' });

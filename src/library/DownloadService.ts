@@ -50,6 +50,8 @@ type Request = Callbacks & {
   /** Set while the request's archive job exists on the server. */
   jobRef?: string;
   stopPolling?: () => void;
+  /** Set while this request has the progress bar running as of unknown length. */
+  sizeUnknown?: boolean;
 };
 
 const isAndroid = () => Platform.OS === 'android';
@@ -58,11 +60,23 @@ const failureText = (e: unknown) => (e instanceof NotAnArchive ? t('docList.not-
 const toastError = (e: unknown) => ToastHelper.show(failureText(e), ToastHelper.ERROR, ToastHelper.LONG);
 const toastSuccess = () => ToastHelper.show(t('docList.download-success'), ToastHelper.SUCCESS, ToastHelper.LONG);
 
-function reportProgress(request: Callbacks) {
+/** The bar runs as of unknown length only while the transfer's size is unknown; the host keeps the flag between downloads. */
+function reportProgress(request: Request) {
   return (received: number, expected: number) => {
-    if (expected > 0) request.setProgress(Math.min(1, received / expected));
-    else request.setIndeterminate(true);
+    if (expected > 0) {
+      clearSizeUnknown(request);
+      request.setProgress(Math.min(1, received / expected));
+    } else if (!request.sizeUnknown) {
+      request.sizeUnknown = true;
+      request.setIndeterminate(true);
+    }
   };
+}
+
+function clearSizeUnknown(request: Request): void {
+  if (!request.sizeUnknown) return;
+  request.sizeUnknown = false;
+  request.setIndeterminate(false);
 }
 
 let current: Request | undefined;
@@ -252,7 +266,8 @@ export const DownloadService = {
     await fileTransfer.unlink(zipPath);
   },
 
-  _clearModalAndProgress(request: Callbacks): void {
+  _clearModalAndProgress(request: Request): void {
+    clearSizeUnknown(request);
     request.setProgress(0);
     request.hide();
   },

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { errorToast } from '../testing/signInTestKit';
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
+import { documentEntries, entryNavigation } from '../app/drawerEntries';
+import { NavigationService } from '../app/NavigationService';
 import { filesStackRoutes, makeNode, pageOf, renderFilesStack, rowNames, settle } from './libraryTestKit';
 
 jest.mock('../app/screens', () =>
@@ -99,6 +101,14 @@ describe('the header', () => {
 });
 
 describe('the drawer switch', () => {
+  // What pressing the drawer's entry does.
+  const drawerSwitch = (value: 'Files' | 'Sites') => {
+    const entry = documentEntries.find((e) => e.value === value);
+    if (!entry) throw new Error(value);
+    const { name, params } = entryNavigation(entry);
+    NavigationService.navigate(name, params);
+  };
+
   it('Files to Sites resets the first level in place: site rows, no selection, the store path cleared', async () => {
     fakeHttp.on('GET', '/doclist', { body: { items: [makeNode('a.pdf'), makeNode('b.pdf')], total: 2, hasMore: false } });
     const { nav, store } = renderFilesStack([{ name: 'Files', params: { screen: 'Files' } }]);
@@ -118,6 +128,30 @@ describe('the drawer switch', () => {
     expect(screen.getAllByText('Site').length).toBeGreaterThan(0);
     expect(store.getState().pathReducer).toEqual({ pathName: [], tin: '' });
     expect(screen.queryByTestId('files-create')).toBeNull();
+  });
+  it('from two levels deep, Sites pops back to the first level and shows the sites there', async () => {
+    fakeHttp.on('GET', '/doclist', { body: { items: [makeNode('Reports')], total: 1, hasMore: false } });
+    fakeHttp.on('GET', '/doclist', { body: { items: [makeNode('Q1.pdf')], total: 1, hasMore: false } }, { query: { path: '/Reports' } });
+    const { nav } = renderFilesStack([
+      { name: 'Files', params: { screen: 'Files' } },
+      { name: 'Files', params: { pathName: [''], nextPath: 'Reports', hasTin: '', breadcrumbList: ['Files'] } },
+    ]);
+    await settle();
+    await act(async () => drawerSwitch('Sites'));
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    const routes = filesStackRoutes(nav);
+    expect(routes).toHaveLength(1);
+    expect(routes[0]).toMatchObject({ name: 'Files', params: expect.objectContaining({ screen: 'Sites' }) });
+    expect(rowNames()).toEqual(['Head Office', 'Branch']);
+    expect(screen.queryByText('Reports')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+
+    await act(async () => drawerSwitch('Files'));
+    await settle();
+    expect(filesStackRoutes(nav)).toHaveLength(1);
+    expect(rowNames()).toEqual(['Reports']);
   });
 });
 

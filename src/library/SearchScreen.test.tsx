@@ -73,4 +73,39 @@ describe('search', () => {
     expect(searches()).toEqual(['doc@0', 'doc@50', 'doc@0', 'docs@0']);
     expect(rowNames()).toEqual(['docs.txt']);
   });
+
+  it('a renamed result carries its new name into the item menu and the rename field', async () => {
+    fakeHttp.on('GET', '/search', page(['report.pdf']));
+    fakeHttp.on('GET', '/info/id-report.pdf', { body: {} });
+    fakeHttp.on('PUT', '/node/id-report.pdf', { body: {} });
+    renderFilesStack([{ name: 'Search' }]);
+    await settle();
+    type('report');
+    await settle();
+    fireEvent.press(screen.getByTestId('row-menu-report.pdf'));
+    await settle();
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByText('Rename'));
+    await settle();
+    act(() => jest.advanceTimersByTime(1100));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('rename-input'), 'summary');
+    fireEvent(screen.getByTestId('rename-input'), 'submitEditing');
+    await settle();
+    act(() => jest.advanceTimersByTime(600));
+    await settle();
+    expect(rowNames()).toEqual(['summary.pdf']);
+
+    fireEvent.press(screen.getByTestId('row-menu-summary.pdf'));
+    await settle();
+    act(() => jest.advanceTimersByTime(600));
+    // The menu's header names the item as its row does.
+    expect(screen.getAllByText('summary.pdf')).toHaveLength(2);
+    expect(screen.queryByText('report.pdf')).toBeNull();
+    fireEvent.press(screen.getByText('Rename'));
+    await settle();
+    act(() => jest.advanceTimersByTime(1100));
+    await settle();
+    expect(screen.getByTestId('rename-input').props.value).toBe('summary');
+  });
 });

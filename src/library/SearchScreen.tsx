@@ -138,6 +138,9 @@ export function SearchScreen() {
     open('Documents', { item: node, ...resultPlace(node), _hideModal: modals.hide, _onShowModal: modals.show, _onRefresh: refresh });
   };
 
+  // The row shows `fileName`, the menus and dialogs read `name`: a rename changes both.
+  const renameResult = (id: string, name: string) => setDataSource((rows) => rows.map((row) => (row.id === id ? { ...row, fileName: name, name } : row)));
+
   const onMenuPress = (node: DocumentNode) => {
     ApiClient.getInfo(node.id)
       .catch((failure: unknown) => console.log('the item details could not be read', errorMessage(failure)))
@@ -239,7 +242,7 @@ export function SearchScreen() {
         _hideModal={modals.hide}
         _onShowModal={modals.show}
         _onRefresh={refresh}
-        _UpdateItemById={(id, name) => setDataSource((rows) => rows.map((row) => (row.id === id ? { ...row, fileName: name } : row)))}
+        _UpdateItemById={renameResult}
         _setDownloadProgress={setDownloadProgress}
         _setDownloadIndeterminate={setDownloadIndeterminate}
         _clearMultiSelect={clearMultiSelect}

@@ -103,7 +103,9 @@ describe('the multi-select menu', () => {
     ['items that may be written and deleted', [node(), node({ id: '2' })], ['download', 'move', 'delete']],
     ['one under a workflow: no Delete', [node(), node({ id: '2', startFlow: true })], ['download', 'move']],
     ['one without delete: only Download', [node({ permissions: { write: true, delete: false } })], ['download']],
-    ['one with write false: no Move', [node(), node({ id: '2', permissions: { write: false, delete: true } })], ['download']],
+    ['one with write false but delete: Delete without Move', [node(), node({ id: '2', permissions: { write: false, delete: true } })], ['download', 'delete']],
+    ['write false, delete, under a workflow: only Download', [node({ permissions: { write: false, delete: true }, startFlow: true })], ['download']],
+    ['one without permissions: only Download', [node(), node({ id: '2', permissions: undefined })], ['download']],
     ['one without a write field: no Move', [node({ permissions: { delete: true } })], ['download']],
   ])('%s', (_, selected, actions) => {
     expect(multiSelectEntries(selected).map((e) => e.action)).toEqual(actions);

@@ -112,11 +112,15 @@ export function previewMenuEntries(item: DocumentNode): MenuEntry[] {
 
 /**
  * The multi-select menu: Download always; Move only when every selected item may be written and
- * deleted (as a single item's Move asks); Delete also needs no item under a started workflow.
+ * deleted (as a single item's Move asks). Delete needs every item deletable, carrying a `write` field
+ * (whatever its value) and under no started workflow: an item the user may delete but not write is
+ * still deleted.
  */
 export function multiSelectEntries(selected: readonly DocumentNode[]): MenuEntry[] {
   const move = selected.every((n) => n.permissions?.write === true && n.permissions?.delete === true);
-  const remove = move && selected.every((n) => n.startFlow !== true);
+  const remove = selected.every(
+    (n) => n.permissions !== undefined && 'write' in n.permissions && n.permissions.delete === true && n.startFlow !== true,
+  );
   const list: [boolean, MenuEntry][] = [
     [true, entry('download', 'menu.download', 'download')],
     [move, entry('move', 'menu.move', 'move')],

@@ -1,6 +1,8 @@
 import type { UploadFile } from '../api/records';
 import { fakeFilePicker, pickedFiles } from '../platform/filePicker/fake';
 import { configureStore } from '../store';
+import { uploadFiles, uploadProgress } from '../store/UploadActions';
+import { ToastHelper } from '../widgets/ToastHelper';
 import { pickAndUpload } from './fileUploads';
 import { UploadService } from './UploadService';
 
@@ -44,10 +46,18 @@ it('a new version picks one file and names the document it replaces', async () =
   expect(calls[0]?.[3]).toBe('doc-9');
 });
 
-it('a refused second upload keeps the running upload in the slice and reloads nothing', async () => {
+it('a refused second upload keeps the running upload\'s files and folder in the slice and reloads nothing', async () => {
+  const store = configureStore();
+  const running: UploadFile[] = ['running 1.pdf', 'running 2.pdf'].map((name) => ({ name, size: 100, type: 'application/pdf', uri: `file:///cache/${name}` }));
+  store.dispatch(uploadFiles(running, '/Running'));
+  store.dispatch(uploadProgress(40));
+  jest.replaceProperty(UploadService, 'busy', true);
+  const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => undefined);
+  target.onRefresh.mockClear();
   fakeFilePicker.nextPick = pickedFiles({ name: 'a.pdf' });
-  const { store } = await run('upload', (args) => args[7]('Upload busy', true));
-  expect(store.getState().upload.files?.map((f) => f.name)).toEqual(['a.pdf']);
+  await pickAndUpload(2, 'upload', () => target, store.dispatch as never);
+  expect(store.getState().upload).toEqual({ files: [expect.objectContaining({ name: 'running 1.pdf' }), expect.objectContaining({ name: 'running 2.pdf' })], path: '/Running', progress: 40 });
+  expect(toast).toHaveBeenCalledWith('Upload busy', ToastHelper.ERROR, ToastHelper.LONG);
   expect(target.onRefresh).not.toHaveBeenCalled();
 });
 

@@ -47,7 +47,8 @@ export async function pickAndUpload(source: UploadSource, mode: UploadMode, targ
   }
   if (!files) return;
   const { destination, tin, targetId, onRefresh } = target();
-  dispatch(uploadFiles(files, destination));
+  // While another upload runs the service refuses this one; the slice goes on showing the running one.
+  if (!UploadService.busy) dispatch(uploadFiles(files, destination));
   const reset = () => {
     dispatch(uploadFiles());
     dispatch(uploadProgress(0));
@@ -65,7 +66,6 @@ export async function pickAndUpload(source: UploadSource, mode: UploadMode, targ
       ToastHelper.show(t('docList.upload-success'), ToastHelper.SUCCESS, ToastHelper.LONG);
     },
     (message, refused) => {
-      // A refused second upload leaves the running one's files and path in the slice.
       if (refused !== true) reset();
       ToastHelper.show(message, ToastHelper.ERROR, ToastHelper.LONG);
     },

@@ -14,6 +14,20 @@ export type SessionEndHook = {
 };
 
 let hook: SessionEndHook | null = null;
+const endedListeners = new Set<() => void>();
+
+/** Calls `listener` each time a session has ended on the device (a sign-out, a refusal 401); returns its removal. */
+export function onSessionEnded(listener: () => void): () => void {
+  endedListeners.add(listener);
+  return () => {
+    endedListeners.delete(listener);
+  };
+}
+
+/** The session has ended on the device: the token is gone. */
+export function announceSessionEnded(): void {
+  for (const listener of [...endedListeners]) listener();
+}
 let ending = 0;
 
 export function installSessionEndHook(installed: SessionEndHook | null): void {

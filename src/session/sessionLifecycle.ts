@@ -9,7 +9,7 @@ import type { UserRecord } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
 import * as googleSignIn from '../platform/googleSignIn';
 import * as secureStorage from '../platform/secureStorage';
-import { asSessionEnd } from './sessionEnd';
+import { announceSessionEnded, asSessionEnd } from './sessionEnd';
 import { removeStoredToken, StorageKeys } from './storedSession';
 
 /** Sets the session token into the shared headers of `ApiClient`, or removes it there for none. */
@@ -65,5 +65,6 @@ export function endSession(): Promise<void> {
       console.log('the server had already ended the session');
     }
     await removeStoredToken();
+    announceSessionEnded();
   });
 }

@@ -2,6 +2,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
 
 import { localeReducer } from '../i18n/localeReducer';
+import { onSessionEnded } from '../session/sessionEnd';
 import { navMiddleware, promiseMiddleware } from './middleware';
 import {
   configReducer,
@@ -13,6 +14,7 @@ import {
   uploadReducer,
   userReducer,
 } from './reducers';
+import { ActionTypes } from './actionTypes';
 
 export const rootReducer = combineReducers({
   nav: navReducer,
@@ -34,6 +36,11 @@ export function configureStore() {
 }
 
 export type AppStore = ReturnType<typeof configureStore>;
+
+/** Has `store` forget what a session gathered (the reducers say what) whenever one ends; returns the removal. */
+export function forgetSessionDataOnEnd(store: AppStore): () => void {
+  return onSessionEnded(() => store.dispatch({ type: ActionTypes.SESSION_ENDED }));
+}
 
 /** Dispatch that also accepts actions with a pending payload and then returns their settled action. */
 export type AppDispatch = <A extends { type: string; payload?: unknown }>(

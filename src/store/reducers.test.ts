@@ -5,6 +5,8 @@ import { configureStore, rootReducer, type RootState } from './index';
 import { agreeNdid, agreeNdidAcknowledge, argeePDPA, argeeTermsConditions, reset, setForm, setIdp, setIsSignUp } from './NdidActions';
 import { deletePath, deleteTin, resetPath, setPath, setTin } from './PathActions';
 import { uploadFiles, uploadProgress } from './UploadActions';
+import { ActionTypes } from './actionTypes';
+import { setIdCardInfo, setIdCardPath, setProfile, setVideoPath } from './UserActions';
 import { setZoom } from './ZoomActions';
 
 const run = (actions: UnknownAction[], start?: RootState): RootState =>
@@ -92,6 +94,28 @@ describe('root reducer', () => {
     expect(filled.ndid).toMatchObject({ argeeTermsConditions: true, agreePdpa: true, agreeNdid: true, agreeNdidAcknowledge: true, isSignUp: true, idp: { node_id: 'bank-1' } });
     expect(filled.ndid.form).toEqual({ firstname: 'Ann', lastname: '', email: 'a@b.c', password: '', id: '', lasercode: '' });
     expect(run([reset()], filled).ndid).toEqual(run([]).ndid);
+  });
+});
+
+describe('the end of a session', () => {
+  it('empties the eKYC data and brings back the first NDID values; every other slice stays', () => {
+    const filled = run([
+      setProfile({ fName: 'Ann', isConsentEKyc: true }),
+      setIdCardInfo({ firstname: 'Ann', lastname: 'Lee', birthdate: '1990-01-01', tel: '0812345678', id: '1101700203451', lasercode: 'JT0-1234567-89', expire: '2030-01-01' }),
+      setIdCardPath({ uri: 'file:///cache/Camera/card.jpg' }),
+      setVideoPath({ uri: 'file:///cache/Camera/face.mp4' }),
+      setForm({ firstname: 'Ann', id: '1101700203451', lasercode: 'JT0-1234567-89', email: 'ann@quorvel.test', password: 'Secret-Pass-1' }),
+      setIdp({ node_id: 'N', node_name: { marketing_name_en: 'Blue Bank', marketing_name_th: 'ธนาคารสีฟ้า' } }),
+      agreeNdid(true),
+      setIsSignUp(true),
+      setPath('Contracts'),
+      setConfig({ enable_ndid: true }),
+    ]);
+    const after = run([{ type: ActionTypes.SESSION_ENDED }], filled);
+    expect(after.User.ekyc).toEqual({});
+    expect(after.ndid).toEqual(run([]).ndid);
+    expect({ ...after, User: { ...after.User, ekyc: filled.User.ekyc }, ndid: filled.ndid }).toEqual(filled);
+    expect(after.User.profile).toEqual({ fName: 'Ann', isConsentEKyc: true });
   });
 });
 

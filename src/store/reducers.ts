@@ -73,6 +73,9 @@ export function userReducer(state: UserState = {}, action: Action): UserState {
       return { ...state, ekyc: { ...state.ekyc, info: action.payload as IdCardData | null } };
     case T.SET_VIDEO_PATH:
       return { ...state, ekyc: { ...state.ekyc, videoPath: action.payload as CapturedMedia | null } };
+    // The card data and captures of one account must not outlive its session (nor reach the next account).
+    case T.SESSION_ENDED:
+      return { ...state, ekyc: {} };
     default:
       return state;
   }
@@ -113,6 +116,8 @@ export const initialNdidState = (): NdidState => ({
 export function ndidReducer(state: NdidState = initialNdidState(), action: Action): NdidState {
   switch (action.type) {
     case T.RESET:
+    // The NDID form (names, citizen id, laser code, password) of one session does not outlive it.
+    case T.SESSION_ENDED:
       return initialNdidState();
     case T.AGREE_TERMS_CONDITIONS:
       return { ...state, argeeTermsConditions: action.payload as boolean };

@@ -27,7 +27,7 @@ import { AppWrapper } from '../app/AppWrapper';
 import { NavigationService } from '../app/NavigationService';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { installSessionEndNavigation } from '../app/sessionEndNavigation';
-import { configureStore } from '../store';
+import { configureStore, forgetSessionDataOnEnd } from '../store';
 import { ToastLayer } from '../widgets/ToastLayer';
 import { toastConfig } from '../widgets/ToastView';
 
@@ -42,8 +42,16 @@ function focusedName(state: AnyState): string | undefined {
   return route?.state ? focusedName(route.state as AnyState) : route?.name;
 }
 
+// The store of the app on screen forgets a session's data when it ends, as the app's own does.
+let forgetting: (() => void) | undefined;
+function forgetOnSessionEnd(store: Store) {
+  forgetting?.();
+  forgetting = forgetSessionDataOnEnd(store);
+}
+
 /** Draws `navigator` in a navigation container held by `nav`, under the store and above the toast layer. */
 function renderNavigator(nav: NavRef, navigator: ReactElement, initialState: InitialState | undefined, store: Store) {
+  forgetOnSessionEnd(store);
   render(
     <Provider store={store}>
       <MenuProvider>
@@ -73,6 +81,7 @@ export function renderApp(initialState?: InitialState, store = configureStore())
 /** The app as it starts: the container of the app wrapper, which opens the launch link itself. */
 export function renderLaunchedApp(store = configureStore()) {
   installSessionEndNavigation();
+  forgetOnSessionEnd(store);
   render(
     <Provider store={store}>
       <AppWrapper />

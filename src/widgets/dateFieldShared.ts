@@ -10,7 +10,7 @@ export type DateFieldProps = {
   minimumDate: Date;
   maximumDate: Date;
   disabled?: boolean;
-  /** The picked day as "MM/DD/YYYY". */
+  /** The picked day as "MM/DD/YYYY"; '' when a day typed into the web field is no longer one it takes. */
   onDateChange: (picked: string) => void;
   testID?: string;
 };
@@ -24,6 +24,24 @@ export const pickerText = (date: Date) => `${two(date.getMonth() + 1)}/${two(dat
 export function pickerDate(text: string): Date {
   const [month = '', day = '', year = ''] = text.split('/');
   return new Date(Number(year), Number(month) - 1, Number(day));
+}
+
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+
+/**
+ * The day a typed "YYYY-MM-DD" stands for as "MM/DD/YYYY", or '' when it is not a whole day inside
+ * [earliest, latest] (both days included). The year is set as typed: a Date built from a year below
+ * 100 would land in the 1900s.
+ */
+export function typedDay(text: string, earliest: Date, latest: Date): string {
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return '';
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(2000, month - 1, day);
+  date.setFullYear(year);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return '';
+  const at = date.getTime();
+  return at >= startOfDay(earliest) && at <= startOfDay(latest) ? pickerText(date) : '';
 }
 
 export const dateFieldStyles = StyleSheet.create({

@@ -30,17 +30,23 @@ import React from 'react';
 
 type StackState = StackNavigationState<ParamListBase>;
 
-/** A stack `navigate` returns to the route when the stack holds it, merging parameters. */
+/**
+ * A stack `navigate` returns to the route when the stack holds it, merging parameters. A route held
+ * more than once (folder levels pushed over each other) is returned to at its first copy: a drawer
+ * switch, the one navigate such a stack gets, pops every deeper level rather than turning the top one
+ * into the other area.
+ */
 export function returningStackRouter(options: StackRouterOptions): Router<StackState, NavigationAction> {
   const router = StackRouter(options) as unknown as Router<StackState, NavigationAction>;
   return {
     ...router,
     getStateForAction(state, action, config) {
-      const returning =
-        action.type === 'NAVIGATE' && action.payload
-          ? { ...action, payload: { ...action.payload, pop: true, merge: true } }
-          : action;
-      return router.getStateForAction(state, returning as NavigationAction, config);
+      if (action.type !== 'NAVIGATE' || !action.payload) return router.getStateForAction(state, action, config);
+      const returning = { ...action, payload: { ...action.payload, pop: true, merge: true } } as NavigationAction;
+      const name = (action.payload as { name?: string }).name;
+      const first = state.routes.findIndex((route) => route.name === name);
+      const held = first < 0 ? state : { ...state, index: first, routes: state.routes.slice(0, first + 1) };
+      return router.getStateForAction(held, returning, config);
     },
   };
 }

@@ -24,6 +24,7 @@ describe('stack navigate', () => {
     ['goes back to a route further down, merging', stackOf(route('Home'), route('List', { a: 1, b: 1 }), route('Item')), CommonActions.navigate('List', { b: 2 }), [['Home', undefined], ['List', { a: 1, b: 2 }]]],
     ['goes back to the first route', stackOf(route('Home'), route('List'), route('Item')), CommonActions.navigate('Home'), [['Home', undefined]]],
     ['merges into the route on top', stackOf(route('Home'), route('Item', { a: 1 })), CommonActions.navigate('Item', { b: 2 }), [['Home', undefined], ['Item', { a: 1, b: 2 }]]],
+    ['returns to the first copy of a route held twice', stackOf(route('List', { a: 1 }), { ...route('List', { a: 2 }), key: 'List-2' }, route('Item')), CommonActions.navigate('List', { b: 2 }), [['List', { a: 1, b: 2 }]]],
     ['adds a route it does not hold', stackOf(route('Home')), CommonActions.navigate('Other', { c: 3 }), [['Home', undefined], ['Other', { c: 3 }]]],
   ])('%s', (_label, state, action, routes) => {
     expect(after(state, action)).toEqual(routes);

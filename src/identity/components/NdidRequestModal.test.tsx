@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -35,7 +35,10 @@ function show(props: Partial<NdidRequestModalProps> = {}, locale: 'en' | 'th' = 
   return all;
 }
 
-afterEach(() => configureStore().dispatch(setLocale('en')));
+afterEach(() => {
+  jest.useRealTimers();
+  configureStore().dispatch(setLocale('en'));
+});
 
 describe('NdidRequestModal', () => {
   it.each([
@@ -73,5 +76,29 @@ describe('NdidRequestModal', () => {
       fireEvent.press(screen.getByText('Confirm'));
       expect(handlers.onCancel).toHaveBeenCalled();
     }
+  });
+
+  it('a cancel question left up goes with the modal: the next request opens without it', () => {
+    jest.useFakeTimers();
+    const store = configureStore();
+    store.dispatch(setIdp({ node_id: 'N', node_name: { marketing_name_en: 'Blue Bank', marketing_name_th: 'ธนาคารสีฟ้า' } }));
+    const onCancel = jest.fn();
+    const modal = (props: Partial<NdidRequestModalProps>) => (
+      <Provider store={store}>
+        <NdidRequestModal {...base} onCancel={onCancel} {...props} />
+      </Provider>
+    );
+    const view = render(modal({}));
+    fireEvent.press(screen.getByText('Cancel to reselect identity provider'));
+    expect(screen.getByText('Are you sure to cancel registration ?')).toBeTruthy();
+
+    view.rerender(modal({ isModalVisible: false }));
+    view.rerender(modal({ referenceId: 'REF-10', requestId: 'R10' }));
+    expect(screen.getByText(/REF-10/)).toBeTruthy();
+    // Once the closing fade has run, the question is gone.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Are you sure to cancel registration ?')).toBeNull();
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(onCancel).not.toHaveBeenCalled();
   });
 });

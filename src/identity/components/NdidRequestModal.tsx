@@ -66,6 +66,13 @@ export function NdidRequestModal({
 }: NdidRequestModalProps) {
   const idp = useAppSelector((s) => s.ndid.idp);
   const [confirmVisible, setConfirmVisible] = useState(false);
+  // The question belongs to the request it was asked for: it goes when the modal hides, so that the
+  // next request's modal opens without it and its Confirm cannot cancel that request.
+  const [shownBefore, setShownBefore] = useState(isModalVisible);
+  if (shownBefore !== isModalVisible) {
+    setShownBefore(isModalVisible);
+    if (!isModalVisible) setConfirmVisible(false);
+  }
   const names = marketingNames(idp);
 
   const onRedButton = () => {
@@ -101,7 +108,7 @@ export function NdidRequestModal({
         )}
       </View>
       <ModalDialog
-        isVisible={confirmVisible}
+        isVisible={confirmVisible && isModalVisible}
         description={t('ndid.confirm.description')}
         confirmText={t('ndid.confirm.confirm')}
         onCancel={() => setConfirmVisible(false)}

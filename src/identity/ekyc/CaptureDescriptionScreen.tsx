@@ -7,6 +7,7 @@ import React, { useEffect, useLayoutEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { navigateTo } from '../../app/navigation/navigateTo';
 import { t } from '../../i18n/Translator';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { setIdCardInfo, setIdCardPath, setVideoPath } from '../../store/UserActions';
@@ -47,7 +48,7 @@ export function CaptureDescriptionScreen() {
       picture={idCard}
       pictureStyle={{ width: '80%', height: 250 }}
       tips={[t('ekyc.capture.description1'), t('ekyc.capture.description2')]}
-      onContinue={() => navigation.navigate('CardCapture')}
+      onContinue={() => navigateTo(navigation, 'CardCapture')}
     />
   );
 }

@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '../../app/navigation/navigateTo';
 import { MaterialCommunityIcons } from '../../widgets/icons';
 import { moderateScale } from '../../account/Scaling';
 import { AppInfo } from '../../widgets/AppInfo';
@@ -78,7 +79,8 @@ export function CardCaptureScreen() {
 
   const retake = async () => {
     if (!photo) return;
-    await deleteCapture(photo.uri);
+    // A file that could not be deleted stays in view and tracked: Retake may be pressed again.
+    if (!(await deleteCapture(photo.uri, { keepOnFailure: true }))) return;
     latest.current = undefined;
     setPhoto(undefined);
   };
@@ -87,7 +89,7 @@ export function CardCaptureScreen() {
   if (photo) {
     return (
       <View style={styles.screen} testID="screen-CardCapture">
-        <MediaPreview type="image" path={photo.uri} onRetake={() => void retake()} onConfirm={() => navigation.navigate('IdCardInfo')} />
+        <MediaPreview type="image" path={photo.uri} onRetake={() => void retake()} onConfirm={() => navigateTo(navigation, 'IdCardInfo')} />
       </View>
     );
   }

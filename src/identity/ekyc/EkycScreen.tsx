@@ -6,8 +6,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/Translator';
 import { useStore } from 'react-redux';
 
+import { navigateTo } from '../../app/navigation/navigateTo';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { getProfile, setIdCardInfo, setIdCardPath, setProfile, setVideoPath } from '../../store/UserActions';
+import { getProfile, setIdCardInfo, setIdCardPath, setVideoPath } from '../../store/UserActions';
 import { Colors } from '../../widgets/Colors';
 import { DIALOG_HAND_OVER_MS } from '../../widgets/dialogHandOver';
 import { HeaderBackButton } from '../../widgets/HeaderParts';
@@ -51,16 +52,14 @@ export function EkycScreen() {
   }, [dispatch, appStore]);
 
   const onAgree = () => {
-    // The server holds the consent now: Start must not wait for the reloaded profile to say so.
-    const current = appStore.getState().User.profile;
-    dispatch(setProfile({ ...(current || {}), isConsentEKyc: true }));
+    // Start goes on once the reloaded profile holds the consent; the store takes no record made here.
     void dispatch(getProfile());
     hiding.current = setTimeout(() => setPanelVisible(false), DIALOG_HAND_OVER_MS);
   };
 
   const start = () => {
     const current = appStore.getState().User.profile;
-    if (current && current.isConsentEKyc) navigation.navigate('CaptureDescription');
+    if (current && current.isConsentEKyc) navigateTo(navigation, 'CaptureDescription');
   };
 
   return (

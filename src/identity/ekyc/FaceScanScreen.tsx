@@ -7,6 +7,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '../../app/navigation/navigateTo';
 import { moderateScale } from '../../account/Scaling';
 import { t } from '../../i18n/Translator';
 import { camera } from '../../platform/camera';
@@ -96,7 +97,8 @@ export function FaceScanScreen() {
 
   const retake = async () => {
     if (!video) return;
-    await deleteCapture(video.uri);
+    // A file that could not be deleted stays in view and tracked: Retake may be pressed again.
+    if (!(await deleteCapture(video.uri, { keepOnFailure: true }))) return;
     kept.current = undefined;
     setAudio(true);
     setVideo(undefined);
@@ -106,7 +108,7 @@ export function FaceScanScreen() {
   if (video) {
     return (
       <View style={styles.screen} testID="screen-FaceScan">
-        <MediaPreview type="video" path={video.uri} onRetake={() => void retake()} onConfirm={() => navigation.navigate('UploadKyc')} />
+        <MediaPreview type="video" path={video.uri} onRetake={() => void retake()} onConfirm={() => navigateTo(navigation, 'UploadKyc')} />
       </View>
     );
   }

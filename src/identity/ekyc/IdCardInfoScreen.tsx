@@ -4,6 +4,7 @@ import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { navigateTo } from '../../app/navigation/navigateTo';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Ionicons } from '../../widgets/icons';
 import type { IdCardData } from '../../api/records';
@@ -138,7 +139,7 @@ export function IdCardInfoScreen() {
         onCancel={() => setConfirmVisible(false)}
         onConfirm={() => {
           setConfirmVisible(false);
-          navigation.navigate('ScanDescription');
+          navigateTo(navigation, 'ScanDescription');
         }}
       />
     </SafeAreaView>

@@ -2,6 +2,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 
+import { navigateTo } from '../../app/navigation/navigateTo';
 import { t } from '../../i18n/Translator';
 import { useAppSelector } from '../../store';
 import { DescriptionCard } from './DescriptionCard';
@@ -23,7 +24,7 @@ export function ScanDescriptionScreen() {
       picture={face}
       pictureStyle={{ width: 200, height: 250 }}
       tips={[t('ekyc.scan.description1'), t('ekyc.scan.description2')]}
-      onContinue={() => navigation.navigate('FaceScan')}
+      onContinue={() => navigateTo(navigation, 'FaceScan')}
     />
   );
 }

@@ -23,14 +23,21 @@ export function useSwallowHardwareBack(): void {
   }, []);
 }
 
-/** Deletes a capture's file; a file that is already gone, or cannot be deleted, stops nothing. */
-export async function deleteCapture(uri: string): Promise<void> {
+/**
+ * Deletes a capture's file and lets the capture go; resolves true once the file is gone (a file
+ * already gone counts). A failure is logged and stops nothing; with `keepOnFailure` the capture is
+ * kept as well, for a preview that goes on showing it (Retake).
+ */
+export async function deleteCapture(uri: string, { keepOnFailure = false } = {}): Promise<boolean> {
   try {
     await fileTransfer.unlink(localPath(uri, Platform.OS === 'ios'));
   } catch (failure) {
     console.log('deleting a capture failed', failure instanceof Error ? failure.message : failure);
+    if (!keepOnFailure) camera.release(uri);
+    return false;
   }
   camera.release(uri);
+  return true;
 }
 
 /** Deletes the card photo and face video an earlier run left, before the store forgets them. */

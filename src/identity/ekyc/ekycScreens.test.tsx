@@ -30,7 +30,8 @@ const scrollConsent = async (offset: number, visible = 500, content = 2000) => {
 describe('EKYC', () => {
   it('holds the flow behind the consent until the text is read and the server took it', async () => {
     fakeHttp.on('POST', '/updateEKyc/1.0', { body: 'Saved' });
-    fakeHttp.on('GET', '/profile', { body: { isConsentEKyc: true } });
+    const reload = fakeHttp.hold();
+    fakeHttp.on('GET', '/profile', reload.answer);
     const view = await open('EKYC', EkycScreen, configureStore(), ['CaptureDescription']);
     const accept = () => screen.getByRole('button', { name: 'Accept' });
     expect(accept()).toBeDisabled();
@@ -41,10 +42,13 @@ describe('EKYC', () => {
     expect(accept()).toBeEnabled();
     await press(accept());
     expect(fakeHttp.last('POST', '/updateEKyc/1.0').json).toEqual({ responseType: 'text' });
-    // Marked at once: Start works before the reloaded profile is in.
-    expect(view.store.getState().User.profile).toMatchObject({ isConsentEKyc: true });
     await wait(500);
     expect(screen.queryByTestId('ekyc-consent-panel')).toBeNull();
+    // Until the reloaded profile says so, the store holds no consent and Start does nothing.
+    expect(view.store.getState().User.profile).toBeFalsy();
+    await press(screen.getByRole('button', { name: 'Start' }));
+    expect(view.current()?.name).toBe('EKYC');
+    await act(() => reload.release({ body: { isConsentEKyc: true } }));
     await press(screen.getByRole('button', { name: 'Start' }));
     expect(view.current()?.name).toBe('CaptureDescription');
   });
@@ -99,6 +103,37 @@ describe('CardCapture', () => {
     await press(screen.getByRole('button', { name: 'shutter' }));
     await press(screen.getByText('Confirm'));
     expect(view.current()?.name).toBe('IdCardInfo');
+  });
+});
+
+describe('Retake with a deletion that fails', () => {
+  it.each([
+    ['CardCapture', CardCaptureScreen, 'shutter', '/cache/Camera/photo-1.jpg', 'file:///cache/Camera/photo-1.jpg', 'media-preview-image'],
+    ['FaceScan', FaceScanScreen, 'record', '/cache/Camera/video-1.mp4', 'file:///cache/Camera/video-1.mp4', 'media-preview-video'],
+  ] as const)('%s keeps the preview and the file; a later Retake deletes it', async (name, component, shutter, path, uri, preview) => {
+    await open(name, component);
+    fakeFileTransfer.files.set(path, new Uint8Array(3));
+    await press(screen.getByRole('button', { name: shutter }));
+    if (shutter === 'record') {
+      await press(screen.getByRole('button', { name: 'stop recording' }));
+      await wait(1000);
+    }
+    expect(screen.getByTestId(preview)).toBeTruthy();
+
+    fakeFileTransfer.fail.unlink = 'the file is busy';
+    await press(screen.getByText('Retake'));
+    await settle();
+    expect(screen.getByTestId(preview)).toBeTruthy();
+    expect(fakeFileTransfer.files.has(path)).toBe(true);
+    expect(fakeCamera.released).not.toContain(uri);
+
+    delete fakeFileTransfer.fail.unlink;
+    await press(screen.getByText('Retake'));
+    await settle();
+    expect(screen.queryByTestId(preview)).toBeNull();
+    expect(screen.getByRole('button', { name: shutter })).toBeTruthy();
+    expect(fakeFileTransfer.files.has(path)).toBe(false);
+    expect(fakeCamera.released).toContain(uri);
   });
 });
 

@@ -43,7 +43,7 @@ export function SignDocLinkScreen() {
   const record = params['ondrel-user-firstsign'];
 
   useEffect(() => {
-    const nav = navigation as unknown as NavigationLike;
+    const nav: NavigationLike = navigation;
     const go = (landing: Landing) => navigateTo(nav, landing.route, landing.params);
     let live = true;
 
