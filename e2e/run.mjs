@@ -20,7 +20,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, PORT: String(apiPort), WEB_URL: webUrl, STANDIN_TEST_HOOKS: '1', SERVER_LOG: '0' },
 });
-const web = await serveStatic(distDir, webPort);
+// As `npm start`'s: shared-link pages opened at the web address are the stand-in server's.
+const web = await serveStatic(distDir, webPort, { linkPagesTo: apiUrl });
 
 async function waitForServer() {
   for (let i = 0; i < 100; i += 1) {
