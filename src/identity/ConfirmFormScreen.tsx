@@ -8,8 +8,9 @@
  */
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { addBackListener } from '../platform/backKey';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { useSubmit } from '../widgets/useSubmit';
 import { ApiClient } from '../api/ApiClient';
@@ -85,7 +86,7 @@ export function ConfirmFormScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = addBackListener(() => {
         setDialogVisible(true);
         return true;
       });
