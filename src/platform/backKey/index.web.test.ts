@@ -43,7 +43,13 @@ afterEach(() => {
 
 /** A navigation `levels` screens deep: going back takes one off. */
 function navigationOf(levels: number) {
-  const nav = { levels, canGoBack: () => nav.levels > 0, goBack: jest.fn(() => (nav.levels -= 1)) };
+  const nav: { levels: number; canGoBack: () => boolean; goBack: jest.Mock } = {
+    levels,
+    canGoBack: () => nav.levels > 0,
+    goBack: jest.fn(() => {
+      nav.levels -= 1;
+    }),
+  };
   return nav;
 }
 
