@@ -43,6 +43,18 @@ test('a workbook, which the browser cannot show, opens the cannot-preview view w
   assert.deepEqual(downloads, []);
 });
 
+test('the seeded video plays in the viewer: a clip of a few seconds', async (t) => {
+  const page = await openArea(t);
+  await row(page, 'Welcome video.mp4').click();
+  await viewer(page).getByTestId('document-video').locator('video').waitFor();
+  const duration = await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="document-video"] video');
+    return video && video.readyState >= 1 && Number.isFinite(video.duration) ? video.duration : null;
+  });
+  const seconds = await duration.jsonValue();
+  assert.ok(seconds > 3 && seconds < 6, `${seconds} s`);
+});
+
 test('edits a text file, saves it, and finds the new version in the list', async (t) => {
   const page = await openArea(t);
   await row(page, 'Meeting notes.txt').click();
