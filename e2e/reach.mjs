@@ -27,9 +27,20 @@ async function boxInWindow(page, locator) {
   return hit ? box : null;
 }
 
+/** -1 when the element lies above what shows of its scrolling box (or of the window), else 1. */
+const wheelDirection = (locator) =>
+  locator.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      const cs = getComputedStyle(e);
+      if (/(auto|scroll)/.test(cs.overflowY) && e.scrollHeight > e.clientHeight + 1) return top < e.getBoundingClientRect().top ? -1 : 1;
+    }
+    return top < 0 ? -1 : 1;
+  });
+
 /**
- * Turns the mouse wheel over `over` (a point; the window's middle by default) until `locator` lies
- * wholly in the window; fails when the page stops moving first. Gives the element's box.
+ * Turns the mouse wheel over `over` (a point; the window's middle by default), down or up towards
+ * `locator`, until it lies wholly in the window; fails when it does not come. Gives the element's box.
  */
 export async function wheelTo(page, locator, { over, step = 200, tries = 60 } = {}) {
   const { width, height } = page.viewportSize();
@@ -39,11 +50,28 @@ export async function wheelTo(page, locator, { over, step = 200, tries = 60 } = 
     const box = await boxInWindow(page, locator);
     if (box) return box;
     await page.mouse.move(point.x, point.y);
-    await page.mouse.wheel(0, step);
+    await page.mouse.wheel(0, step * (await wheelDirection(locator)));
     // Scrolling is applied on the next frames.
     await page.waitForTimeout(60);
   }
   throw new Error(`the wheel did not bring ${locator} into the window`);
+}
+
+/**
+ * Of the elements `locator` matches, the one on top where it lies (screens below the top one stay in
+ * the page, under it): the first whose middle the mouse would hit. Fails when none is.
+ */
+export async function onTop(locator) {
+  for (const candidate of await locator.all()) {
+    const hit = await candidate.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return Boolean(top && (el === top || el.contains(top)));
+    });
+    if (hit) return candidate;
+  }
+  throw new Error(`no ${locator} is on top`);
 }
 
 /** Wheels to the element and clicks its middle with the mouse, as a user would. */
