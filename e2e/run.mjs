@@ -101,7 +101,8 @@ try {
     : lanes.map((l) => buildWebAsync(l.apiUrl, { WEB_URL: l.apiUrl, TEST_HOOKS: '1', TEST_NDID_FIRST_MESSAGE_MS: '4000' }, l.dist));
   for (const l of lanes) servers.push(startServer(l));
   await Promise.all([...builds, ...lanes.map((l) => waitForServer(l.apiUrl))]);
-  for (const l of lanes) webs.push(await serveStatic(l.dist, l.webPort));
+  // As `npm start`'s: shared-link pages opened at the web address are the stand-in server's.
+  for (const l of lanes) webs.push(await serveStatic(l.dist, l.webPort, { linkPagesTo: l.apiUrl }));
 
   const queue = [...specs];
   await Promise.all(

@@ -20,5 +20,6 @@ process.on('SIGTERM', () => server.kill('SIGTERM'));
 
 console.log('building the web app…');
 buildWeb(apiUrl, { WEB_URL: webUrl });
-await serveStatic('dist', webPort);
+// The links the app hands out open at the web address; their pages are the stand-in server's.
+await serveStatic('dist', webPort, { linkPagesTo: apiUrl });
 console.log(`\nQuorvel is running: open ${webUrl}  (stand-in server ${apiUrl})`);

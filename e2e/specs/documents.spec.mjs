@@ -29,6 +29,32 @@ test('opens a PDF in the browser viewer and an image under the watermark', async
   await viewer(page).getByText('Quorvel Confidential').waitFor();
 });
 
+test('a workbook, which the browser cannot show, opens the cannot-preview view with Download', async (t) => {
+  const page = await openArea(t);
+  const downloads = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await row(page, 'Budget 2027.xlsx').click();
+  const cannot = viewer(page).getByTestId('document-cannot-preview');
+  await cannot.waitFor();
+  await cannot.getByText('Budget 2027.xlsx', { exact: false }).waitFor();
+  await cannot.getByRole('button', { name: 'Download' }).waitFor();
+  assert.equal(await viewer(page).locator('iframe').count(), 0);
+  await page.waitForTimeout(500);
+  assert.deepEqual(downloads, []);
+});
+
+test('the seeded video plays in the viewer: a clip of a few seconds', async (t) => {
+  const page = await openArea(t);
+  await row(page, 'Welcome video.mp4').click();
+  await viewer(page).getByTestId('document-video').locator('video').waitFor();
+  const duration = await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="document-video"] video');
+    return video && video.readyState >= 1 && Number.isFinite(video.duration) ? video.duration : null;
+  });
+  const seconds = await duration.jsonValue();
+  assert.ok(seconds > 3 && seconds < 6, `${seconds} s`);
+});
+
 test('edits a text file, saves it, and finds the new version in the list', async (t) => {
   const page = await openArea(t);
   await row(page, 'Meeting notes.txt').click();

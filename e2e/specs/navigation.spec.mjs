@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { WEB_URL, expectScreen, openApp, openDrawer, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { API_URL, WEB_URL, expectScreen, openApp, openDrawer, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
+import { DEMO, crumbs, row } from '../library.mjs';
 
 useBrowser();
 
@@ -61,4 +62,35 @@ test('areas load as chunks of their own after the first route, and none fails', 
 
   for (const area of ['drawer', 'account']) assert.ok(chunks.some((c) => c.startsWith(`${area}-`)), `the ${area} chunk was fetched: ${chunks}`);
   assert.deepEqual(failed, []);
+});
+
+test("the browser's Back goes back as the phone's back key does, and leaves the app only from its first screen", async (t) => {
+  await resetServer();
+  // The tab comes from another page, which Back returns to once the app has nowhere to go back to.
+  const { page } = await openApp(t, { path: '/' });
+  const before = `${API_URL}/config`;
+  await page.goto(before);
+  await page.goto(WEB_URL);
+  await signInThroughUi(page, DEMO.email, DEMO.password);
+  await expectScreen(page, 'Dashboard');
+  await (await openDrawer(page)).getByTestId('drawer-entry-Files').click();
+  await row(page, 'Contracts').click();
+  await row(page, 'Signed').click();
+  await row(page, 'Lease 2026.pdf').waitFor();
+  assert.deepEqual(await crumbs(page), ['Files', 'Contracts', 'Signed']);
+
+  await page.goBack();
+  await row(page, 'Supplier agreement.pdf').waitFor();
+  assert.deepEqual(await crumbs(page), ['Files', 'Contracts']);
+  await page.goBack();
+  await row(page, 'Contracts').waitFor();
+  assert.deepEqual(await crumbs(page), ['Files']);
+  assert.ok(page.url().startsWith(WEB_URL), page.url());
+
+  // Files came from the drawer, above the Dashboard: Back returns there, and from there leaves.
+  await page.goBack();
+  await expectScreen(page, 'Dashboard');
+  assert.ok(page.url().startsWith(WEB_URL), page.url());
+  await page.goBack();
+  await page.waitForURL(before);
 });

@@ -171,3 +171,23 @@ test('a request without any first message ends after the first-message limit wit
   await expectScreen(page, 'IdentityVerification');
   await button(page, 'Continue').waitFor();
 });
+
+test('in a phone-wide window the bank tiles of a row fit whole, each named by its bank', async (t) => {
+  await resetServer();
+  const viewport = { width: 390, height: 844 };
+  const page = await signUpToChooser(t, { viewport });
+  const tiles = page.getByTestId(/^idp-tile-/).filter({ visible: true });
+  await tiles.first().waitFor();
+  const boxes = [];
+  for (const tile of await tiles.all()) boxes.push({ label: await tile.getAttribute('aria-label'), box: await tile.boundingBox() });
+  assert.ok(boxes.length >= 4, `${boxes.length} tiles`);
+  const firstRow = boxes.filter((b) => Math.abs(b.box.y - boxes[0].box.y) < 1);
+  assert.equal(firstRow.length, 4);
+  for (const { label, box } of boxes) {
+    assert.ok(box.x >= 0 && box.x + box.width <= viewport.width, `${label} lies outside the window: ${JSON.stringify(box)}`);
+  }
+  assert.deepEqual(
+    boxes.map((b) => b.label),
+    ['Siam Commercial Bank', 'Kasikornbank', 'Krungthai Bank', 'Bank of Ayudhya'],
+  );
+});

@@ -33,6 +33,23 @@ test('a wrong password shows the server message and stays on the sign-in screen'
   assert.equal(await storedItem(page, secureKey('user')), null);
 });
 
+test('when the toast library could not be fetched, the next toast fetches it again and shows', async (t) => {
+  await resetServer();
+  const { page } = await openApp(t, { allowStatus: ['POST /login 401'] });
+  // The connection drops for the toast chunk while the page loads again.
+  let offline = true;
+  await page.route(/\/toastHost-[0-9a-f]+\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  const failed = page.waitForEvent('console', (message) => message.text().includes('the toast layer could not be loaded'));
+  await page.reload();
+  await expectScreen(page, 'LogIn');
+  await failed;
+  offline = false;
+
+  await signInThroughUi(page, DEMO.email, 'not-the-password');
+  await page.getByText('Incorrect e-mail or password').waitFor();
+  await expectScreen(page, 'LogIn');
+});
+
 test('the passcode account is asked for its passcode after a restart and unlocks with it', async (t) => {
   await resetServer();
   const record = await apiLogin(PASSCODE_USER.email, PASSCODE_USER.password);

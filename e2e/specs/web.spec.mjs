@@ -200,3 +200,32 @@ test('in Thai, the server’s messages are Thai and the settings badges fit whol
     return shown !== undefined && shown.scrollWidth <= shown.clientWidth && shown.getBoundingClientRect().width <= 100;
   });
 });
+
+test('shared links opened at the web address show their pages, not the app', async (t) => {
+  await resetServer();
+  const { token } = await apiLogin(DEMO.email, DEMO.password);
+  const headers = { 'x-auth-token': token, Accept: 'application/json', 'Content-Type': 'application/json' };
+  const listing = await (await fetch(`${API_URL}/doclist?path=${encodeURIComponent('/Contracts')}&page=1&size=50`, { headers })).json();
+  const item = listing.items.find((n) => n.name === 'Supplier agreement.pdf');
+  const share = await (await fetch(`${API_URL}/share/${encodeURIComponent(item.id)}`, { headers })).json();
+  const write = (fields) =>
+    fetch(`${API_URL}/share/${share.id}`, {
+      method: 'PUT',
+      headers,
+      body: JSON.stringify({ access: 'View', download: true, permissions: [], allowShare: true, isInherited: false, ...fields }),
+    });
+  assert.equal((await write({ type: 'Public', password: 'open sesame' })).status, 200);
+
+  // A recipient's own browser: nothing of the app stored, the link as the app hands it out.
+  const { page } = await openApp(t, { path: `/share-public/${share.id}`, allowStatus: ['GET /share-public/ 401'] });
+  await page.getByRole('heading', { name: 'This shared link needs a password' }).waitFor();
+  await page.locator('input[name="password"]').fill('open sesame');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('heading', { name: 'Supplier agreement.pdf' }).waitFor();
+  assert.equal(await page.getByTestId('screen-LogIn').count(), 0);
+
+  assert.equal((await write({ type: 'Anyone' })).status, 200);
+  await page.goto(`${WEB_URL}/share/${share.id}`);
+  await page.getByRole('heading', { name: 'Supplier agreement.pdf' }).waitFor();
+  assert.match(await page.textContent('main'), /Anyone/);
+});

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import {  } from 'react-native';
 
+import { addBackListener } from '../platform/backKey';
 import { lockPortrait, unlock } from '../platform/orientation';
 
 /**
@@ -20,7 +21,7 @@ export function usePinScreenFrame() {
   useEffect(() => {
     mounted.current = true;
     void lockPortrait();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const back = addBackListener(() => true);
     return () => {
       mounted.current = false;
       back.remove();

@@ -187,6 +187,23 @@ describe('HttpClient on HTTP 401', () => {
     fakeSecureStorage.items.set('user', '{"email":"a@b.c"}');
   });
 
+  it("the failed request's caller handles the refusal before the start-up screen opens", async () => {
+    // A link's landing sets the start-up route's parameters in its catch; start-up reads them once.
+    const order: string[] = [];
+    installSessionEndHook({ signInOnScreen: () => false, showStartup: () => order.push('start-up opened') });
+    fakeHttp.on('GET', '/profile', fakeHttp.unauthorized('Session expired'));
+    const landing = (async () => {
+      try {
+        await ApiClient.profile();
+      } catch {
+        order.push('caller handled the refusal');
+      }
+    })();
+    await landing;
+    await waitFor(() => expect(order).toHaveLength(2));
+    expect(order).toEqual(['caller handled the refusal', 'start-up opened']);
+  });
+
   it('ends the session: stored token removed, then the header, then the start-up screen', async () => {
     const showStartup = showRoute('Dashboard');
     fakeHttp.on('GET', '/profile', fakeHttp.unauthorized('Session expired'));

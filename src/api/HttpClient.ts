@@ -109,6 +109,11 @@ export const HttpClient = {
   /**
    * Ends the session after a 401: removes the stored token, then drops it from the shared headers and
    * has the start-up screen shown (through the hook that start-up installs).
+   *
+   * The start-up screen opens only after the failed request's caller has handled its rejection: a
+   * link's landing hands its document or task to the start-up route there, and start-up reads its
+   * parameters once, when it opens. On the phones the keychain's removal alone takes that long; the
+   * browser's storage removes at once, so the screen waits for the next turn of the event loop.
    */
   async redirectScreen(): Promise<void> {
     if (sessionEnding()) return;
@@ -121,6 +126,7 @@ export const HttpClient = {
       }
       delete sharedHeaders[SESSION_HEADER];
       announceSessionEnded();
+      await new Promise((turn) => setTimeout(turn, 0));
       sessionEndHook()?.showStartup();
     });
   },

@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import React, { useCallback, useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
+import { navigationChanged, setNavigationBack } from '../platform/backKey';
 import { addLinkListener, getInitialLink, launchLinkHandedOver } from '../platform/links';
 import { addOrientationListener } from '../platform/orientation';
 import { AppNavigator } from './AppNavigator';
@@ -49,9 +50,18 @@ export function AppWrapper() {
       .catch((e: unknown) => console.log('launch link unreadable', e));
   }, []);
   useEffect(() => addLinkListener((url) => void openLink(url)), []);
+  // What the back key does when no screen takes it (the phones' navigation library does it there).
+  useEffect(
+    () =>
+      setNavigationBack({
+        canGoBack: () => NavigationService.getTopLevelNavigator()?.canGoBack() ?? false,
+        goBack: () => NavigationService.getTopLevelNavigator()?.goBack(),
+      }),
+    [],
+  );
 
   return (
-    <NavigationContainer ref={onRef} onReady={onReady} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={onRef} onReady={onReady} onStateChange={navigationChanged} documentTitle={{ enabled: false }}>
       <AppNavigator />
     </NavigationContainer>
   );

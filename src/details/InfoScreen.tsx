@@ -1,7 +1,7 @@
 /** What the server knows about one node, in the Details, Comments and (by its rule) Metadata tabs. */
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { readableMessage } from '../api/readableMessage';
@@ -18,6 +18,7 @@ import { InfoDetailsTab } from './InfoDetailsTab';
 import { InfoMetadataTab } from './InfoMetadataTab';
 import { showsMetadataTab } from './infoRules';
 import { InfoStyles } from './InfoStyles';
+import { addBackListener } from '../platform/backKey';
 
 const LEAVING_GRACE_MS = 1000;
 
@@ -120,7 +121,7 @@ export function InfoScreen() {
 
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackListener(() => {
       _onBack();
       navigation.goBack();
       return true;

@@ -4,7 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import type { SiteMember, SiteRole } from '../api/records';
@@ -23,6 +23,7 @@ import { showErrorToast, ToastHelper } from '../widgets/ToastHelper';
 import { MemberAutocompleteFilter, type MemberAutocompleteFilterHandle } from './MemberAutocompleteFilter';
 import { PeopleRow, peopleScreenStyles } from './PeopleRow';
 import { isSiteAdmin, memberRowChangeable, revertRole, siteRoles, withRole } from './peopleRules';
+import { addBackListener } from '../platform/backKey';
 
 const groupPicture = require('../assets/images/group.png') as number;
 const emptyFolderPicture = require('../assets/images/ic_folder.png') as number;
@@ -100,7 +101,7 @@ export function ManageMemberScreen() {
 
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackListener(() => {
       navigation.goBack();
       return true;
     });

@@ -5,7 +5,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import type { PermissionChange, PermissionEntry } from '../api/records';
@@ -25,6 +25,7 @@ import { useSubmit } from '../widgets/useSubmit';
 import { MemberAutocompleteFilter, type MemberAutocompleteFilterHandle } from './MemberAutocompleteFilter';
 import { PeopleRow, peopleScreenStyles } from './PeopleRow';
 import { addBody, changeBody, doneBody, permissionRoles, permissionRowChangeable, removeBody, revertRole, withRole } from './peopleRules';
+import { addBackListener } from '../platform/backKey';
 
 type RoleItem = { label: string; value: string };
 const DEFAULT_ROLE = 'View';
@@ -120,7 +121,7 @@ export function ManagePermissionScreen() {
 
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackListener(() => {
       navigation.goBack();
       return true;
     });

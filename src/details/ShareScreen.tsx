@@ -6,7 +6,7 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFormHeader } from '../account/useFormHeader';
@@ -16,6 +16,7 @@ import { ApiError, errorMessage } from '../api/ApiError';
 import { readableMessage } from '../api/readableMessage';
 import type { DocumentNode, ShareRecipient, ShareRecord } from '../api/records';
 import { t } from '../i18n/Translator';
+import { addBackListener } from '../platform/backKey';
 import * as clipboard from '../platform/clipboard';
 import * as socialShare from '../platform/socialShare';
 import { AppInfo } from '../widgets/AppInfo';
@@ -219,7 +220,7 @@ export function ShareScreen() {
       (e: unknown) => console.log('stored user could not be read', errorMessage(e)),
     );
     if (isShare) requestShare();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addBackListener(() => {
       latestLeave.current();
       return true;
     });

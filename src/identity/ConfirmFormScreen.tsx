@@ -3,14 +3,15 @@
  * number and the address can be corrected; Confirm saves the full record, reports the request as
  * accepted, creates the account at sign-up and records the NDID consent.
  *
- * The hardware back button, while this screen is in front, asks the same confirmation as the other
- * NDID screens and then leaves the pass; a field that fails and cannot be mended here says why.
+ * The hardware back button does nothing while the form is open (the result screen above it
+ * included); a field that fails and cannot be mended here says why.
  */
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
+import { addBackListener } from '../platform/backKey';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { useSubmit } from '../widgets/useSubmit';
 import { ApiClient } from '../api/ApiClient';
@@ -88,7 +89,7 @@ export function ConfirmFormScreen() {
   // The hardware back key does nothing from the form's mount to its unmount, so also on the result
   // screen opened above it.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = addBackListener(() => true);
     return () => subscription.remove();
   }, []);
 

@@ -1,8 +1,21 @@
+import { EkycConsentText } from './ekyc/EkycConsentText';
 import { LegalTexts, ndidAgreementFor } from './LegalTexts';
 
 const TEN = ' '.repeat(10);
 
 describe('LegalTexts', () => {
+  it.each([
+    ['the terms of use', LegalTexts.termsAndCondition_th],
+    ['the personal-data policy', LegalTexts.pdpa_th],
+    ['the NDID terms in English', LegalTexts.ndidAgreement_en],
+    ['the NDID terms in Thai', LegalTexts.ndidAgreement_th],
+    ['the eKYC privacy policy', EkycConsentText.consent_ekyc_th],
+  ])('%s name the app as its users know it, Quorvel', (_name, text) => {
+    expect(text).toMatch(/Quorvel/);
+    // "Tessavo" is the name the app is registered under on the phones, which no user sees.
+    expect(text).not.toMatch(/Tessavo/);
+  });
+
   it('holds one Thai text under both names of the terms and of the data policy', () => {
     expect(LegalTexts.termsAndCondition_en).toBe(LegalTexts.termsAndCondition_th);
     expect(LegalTexts.pdpa_en).toBe(LegalTexts.pdpa_th);

@@ -6,7 +6,7 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
@@ -14,6 +14,7 @@ import type { DocumentNode, ItemInfo } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
 import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
 import { t } from '../i18n/Translator';
+import { addBackListener } from '../platform/backKey';
 import { PdfView, VideoView, WebPage } from '../platform/documentView';
 import { request as httpRequest } from '../platform/http';
 import { addOrientationListener, getOrientation } from '../platform/orientation';
@@ -140,7 +141,7 @@ export function DocumentsScreen() {
   });
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addBackListener(() => {
       goBack();
       return true;
     });

@@ -6,7 +6,7 @@
 import { StackActions, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -37,6 +37,7 @@ import { FilesLevelController, type Row } from './FilesLevelController';
 import { MODAL, type ModalId } from './modalIds';
 import { UploadProgressPanel } from './UploadProgressPanel';
 import { UploadService } from './UploadService';
+import { addBackListener } from '../platform/backKey';
 
 type Nav = StackNavigationProp<ParamListBase>;
 
@@ -156,7 +157,7 @@ export function FilesScreen() {
   // Opening and closing the level.
   useEffect(() => {
     level.start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addBackListener(() => {
       level.refresh();
       NavigationService.getTopLevelNavigator()?.goBack();
       return true;

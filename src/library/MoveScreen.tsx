@@ -6,7 +6,7 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
@@ -22,6 +22,7 @@ import { ToastHelper } from '../widgets/ToastHelper';
 import { images } from './FileIcons';
 import { FileListStyles } from './FileListStyles';
 import { isDisabled, isMultiple, moveTitle, rootEntries, serverTin, type MoveEntry } from './moveRules';
+import { addBackListener } from '../platform/backKey';
 
 type Params = {
   selectedItem?: DocumentNode | null;
@@ -74,7 +75,7 @@ export function MoveScreen() {
   });
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addBackListener(() => {
       navigation.goBack();
       return true;
     });

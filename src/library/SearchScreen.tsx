@@ -6,7 +6,7 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
@@ -28,6 +28,7 @@ import { selectionTitle } from './filesLevel';
 import { MODAL, type ModalId } from './modalIds';
 import { folderResultParams, resultPlace } from './searchRules';
 import { SearchBar } from './SearchBar';
+import { addBackListener } from '../platform/backKey';
 
 const TAKE = 50;
 /** How long after the list end is reached the next page is asked for. */
@@ -157,7 +158,7 @@ export function SearchScreen() {
   };
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addBackListener(() => {
       goBack();
       return true;
     });

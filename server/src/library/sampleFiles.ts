@@ -1,7 +1,9 @@
 /**
- * Small real files for the seeded repository, made in code so that nothing binary is checked in: a
- * PDF with a title line on each page, a PNG picture and a stand-in video body.
+ * Small real files for the seeded repository: a PDF with a title line on each page and a PNG picture,
+ * made in code, and a short video clip, the one binary file checked in (sample-video.mp4).
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 /** A valid PDF of `pages` A4 pages, each showing `title` and its page number. */
@@ -81,7 +83,16 @@ export function samplePng(): Buffer {
   });
 }
 
-/** The seeded video's body: not a playable film, only bytes that travel as one. */
+let video: Buffer | undefined;
+
+/**
+ * The seeded video: a 4-second 320 × 180 H.264 clip without sound (47 KB), which phones and browsers
+ * play alike. Made once with Debian's ffmpeg:
+ *   ffmpeg -f lavfi -i "testsrc2=size=320x180:rate=15:duration=4" \
+ *     -vf "drawtext=fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:text='Welcome to Quorvel':fontcolor=white:fontsize=22:box=1:boxcolor=black@0.5:boxborderw=6:x=(w-text_w)/2:y=h-text_h-14" \
+ *     -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -crf 30 -preset veryslow -movflags +faststart -an sample-video.mp4
+ */
 export function sampleVideo(): Buffer {
-  return Buffer.from('stand-in video body', 'latin1');
+  video ??= readFileSync(join(__dirname, 'sample-video.mp4'));
+  return video;
 }

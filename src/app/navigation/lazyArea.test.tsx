@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
@@ -17,7 +18,13 @@ function Counter({ label }: { label?: string }) {
     </Pressable>
   );
 }
-const module = { Hello, Counter, notAScreen: 3 };
+/** Fails to draw until `drawable` is set. */
+const broken = { drawable: false };
+function Broken() {
+  if (!broken.drawable) throw new TypeError("Cannot read properties of undefined (reading 'name')");
+  return <Text>drawn</Text>;
+}
+const module = { Hello, Counter, Broken, notAScreen: 3 };
 
 /** A loader the test answers by hand, counting how often it is asked. */
 function controlledLoader() {
@@ -66,6 +73,46 @@ describe('lazy area', () => {
     expect(asks).toHaveLength(2);
     await act(async () => asks[1]?.resolve(module));
     expect(screen.getByText('hello')).toBeTruthy();
+    log.mockRestore();
+    error.mockRestore();
+  });
+
+  it('titles the failed view with nothing rather than the route name', async () => {
+    const { load, asks } = controlledLoader();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const setOptions = jest.fn();
+    const navigation = { setOptions } as unknown as React.ContextType<typeof NavigationContext>;
+    const Screen = lazyArea(load).screen('Hello');
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Screen />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => asks[0]?.reject(new Error('chunk failed')));
+    expect(screen.getByTestId('area-failed')).toBeTruthy();
+    expect(setOptions).toHaveBeenLastCalledWith({ title: '' });
+    log.mockRestore();
+    error.mockRestore();
+  });
+
+  it('reports a screen that fails to draw as such, not as a lost connection, and draws it again on retry', async () => {
+    const { load, asks } = controlledLoader();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    broken.drawable = false;
+    const Screen = lazyArea(load).screen('Broken');
+    render(<Screen />);
+    await act(async () => asks[0]?.resolve(module));
+    expect(screen.queryByText('Unable to connect to internet')).toBeNull();
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    expect(screen.getByText("TypeError: Cannot read properties of undefined (reading 'name')")).toBeTruthy();
+
+    broken.drawable = true;
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByText('drawn')).toBeTruthy();
+    // The area was in: nothing was fetched again.
+    expect(asks).toHaveLength(1);
     log.mockRestore();
     error.mockRestore();
   });

@@ -5,6 +5,7 @@
  * module (`eagerArea`). The routes that can open first are in the first download, their modules run
  * when first drawn (`deferredArea`).
  */
+import { NavigationContext } from '@react-navigation/native';
 import React, { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -42,34 +43,74 @@ function AreaSpinner() {
 
 type BoundaryProps = { children: ReactNode; onRetry: () => void };
 
-/** A chunk that could not be fetched: say so, and let the user fetch it again. */
-class AreaFailure extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+/** The area's chunk could not be fetched: what the boundary tells apart from a screen's own faults. */
+class AreaLoadFailed extends Error {
+  constructor(readonly failure: unknown) {
+    super(failure instanceof Error ? failure.message : String(failure));
+    this.name = 'AreaLoadFailed';
+  }
+}
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+/** The screen never drew, so its header still reads the route's name: show no title instead. */
+function FailedLoadView({ onRetry }: { onRetry: () => void }) {
+  const navigation = React.useContext(NavigationContext);
+  React.useLayoutEffect(() => {
+    navigation?.setOptions({ title: '' });
+  }, [navigation]);
+  return (
+    <View style={styles.centre} testID="area-failed">
+      <Text style={styles.message}>{NO_CONNECTION_MESSAGE}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry}>
+        <Text style={styles.retry}>{t('ndid.try_again')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A screen that threw while drawing: the error itself, and a way to draw the screen again. */
+function ScreenErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <View style={styles.centre} testID="screen-error">
+      <Text style={styles.message}>{error instanceof Error ? `${error.name}: ${error.message}` : String(error)}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry}>
+        <Text style={styles.retry}>{t('ndid.try_again')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type Caught = { error: unknown } | null;
+
+/**
+ * A chunk that could not be fetched: say so, and let the user fetch it again. A screen of the area
+ * that throws while drawing is reported as that, not as a lost connection.
+ */
+class AreaFailure extends Component<BoundaryProps, { caught: Caught }> {
+  state: { caught: Caught } = { caught: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { caught: { error } };
   }
 
   componentDidCatch(error: unknown) {
-    console.log('a part of the app could not be loaded', error instanceof Error ? error.message : String(error));
+    if (error instanceof AreaLoadFailed) console.log('a part of the app could not be loaded', error.message);
+    else console.log('a screen failed to draw', error instanceof Error ? (error.stack ?? error.message) : String(error));
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.centre} testID="area-failed">
-        <Text style={styles.message}>{NO_CONNECTION_MESSAGE}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
+    const { caught } = this.state;
+    if (!caught) return this.props.children;
+    if (caught.error instanceof AreaLoadFailed) {
+      return (
+        <FailedLoadView
+          onRetry={() => {
             this.props.onRetry();
-            this.setState({ failed: false });
+            this.setState({ caught: null });
           }}
-        >
-          <Text style={styles.retry}>{t('ndid.try_again')}</Text>
-        </Pressable>
-      </View>
-    );
+        />
+      );
+    }
+    return <ScreenErrorView error={caught.error} onRetry={() => this.setState({ caught: null })} />;
   }
 }
 
@@ -114,7 +155,15 @@ export function lazyArea<M extends object>(load: () => Promise<M>): Area<M> {
   };
 
   const screen = (name: ScreenExport<M>): ComponentType => {
-    const makeLazy = () => lazy(() => fetchArea().then((module) => ({ default: module[name] as AnyComponent })));
+    const makeLazy = () =>
+      lazy(() =>
+        fetchArea().then(
+          (module) => ({ default: module[name] as AnyComponent }),
+          (failure: unknown) => {
+            throw new AreaLoadFailed(failure);
+          },
+        ),
+      );
     let Lazy = makeLazy();
     function AreaScreen(props: Record<string, unknown>) {
       const [, setAttempt] = React.useState(0);

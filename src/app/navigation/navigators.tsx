@@ -27,6 +27,7 @@ import {
   type StackNavigatorProps,
 } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 type StackState = StackNavigationState<ParamListBase>;
 
@@ -51,6 +52,19 @@ export function returningStackRouter(options: StackRouterOptions): Router<StackS
   };
 }
 
+/**
+ * In a browser the library lays out a stack that fills the whole window as a page that grows with its
+ * content, leaving the scrolling to the document; the app's document does not scroll (the web page
+ * holds the app at the window's height), so the content would grow out of reach below the window.
+ * Every card keeps to its stack's height instead, as on the phones, and each screen scrolls its own
+ * content.
+ */
+function fitToWindow<Descriptor extends { options: StackNavigationOptions }>(descriptor: Descriptor): Descriptor {
+  return { ...descriptor, options: { ...descriptor.options, cardStyle: [cardStyles.fitted, descriptor.options.cardStyle] } };
+}
+
+const cardStyles = StyleSheet.create({ fitted: { flex: 1, overflow: 'hidden' } });
+
 function AppStackNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, ...rest }: StackNavigatorProps) {
   const { direction } = useLocale();
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
@@ -60,9 +74,14 @@ function AppStackNavigator({ id, initialRouteName, children, layout, screenListe
     StackNavigationOptions,
     StackNavigationEventMap
   >(returningStackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
+  const fittedDescriptors = React.useMemo(
+    () => Object.fromEntries(Object.entries(descriptors).map(([key, descriptor]) => [key, fitToWindow(descriptor)])),
+    [descriptors],
+  );
+  const fittedDescribe = React.useCallback<typeof describe>((route, placeholder) => fitToWindow(describe(route, placeholder)), [describe]);
   return (
     <NavigationContent>
-      <StackView {...rest} direction={direction} state={state} describe={describe} descriptors={descriptors} navigation={navigation} />
+      <StackView {...rest} direction={direction} state={state} describe={fittedDescribe} descriptors={fittedDescriptors} navigation={navigation} />
     </NavigationContent>
   );
 }

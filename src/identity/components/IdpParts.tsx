@@ -18,12 +18,14 @@ const logos: Record<string, ImageSourcePropType> = {
 };
 const appLogo = require('../../assets/images/logo.png') as number;
 
-export function IdpTile({ logo, isSelected, onPress }: { index: number; name: string; logo: string; isSelected: boolean; onPress: () => void }) {
+/** A known bank's tile: its logo, named by the bank's marketing name for screen readers. */
+export function IdpTile({ name, logo, isSelected, onPress }: { index: number; name: string; logo: string; isSelected: boolean; onPress: () => void }) {
   return (
     <TouchableOpacity
       style={styles.tile}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={name}
       accessibilityState={{ selected: isSelected }}
       testID={`idp-tile-${logo}`}
     >
@@ -101,9 +103,11 @@ export function IdpOtherPicker({ idps, dropdownSelected, setdropdownSelected, se
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-around' },
-  tile: { padding: 4 },
-  tilePanel: { borderRadius: 10, padding: 6 },
-  tileLogo: { width: 80, height: 80 },
+  // Four columns share the row: a tile keeps its logo at 80 points where the row has room for that,
+  // and shrinks with the row where it has not (a phone held upright).
+  tile: { width: '25%', padding: 4, alignItems: 'center' },
+  tilePanel: { width: '100%', maxWidth: 92, borderRadius: 10, padding: 6 },
+  tileLogo: { width: '100%', aspectRatio: 1 },
   other: { marginTop: 40, width: '100%' },
   otherTitle: { textAlign: 'center' },
   picker: { color: 'black', fontSize: 14, height: 40, paddingRight: 30 },

@@ -1,7 +1,7 @@
 /** The identity-provider chooser: known banks as logo tiles, every other provider in a picker. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '../../api/ApiError';
 import { NdidApi } from '../../api/NdidApi';
@@ -78,9 +78,12 @@ export function IdpSelector({ onSubmit, navigation }: Props) {
   const disabled = idpSelected === undefined;
   return (
     <View style={styles.chooser}>
-      <Text style={styles.title}>{t('ndid.select_idp_title')}</Text>
-      <Text style={styles.description}>{t('ndid.select_idp_description')}</Text>
-      <View style={styles.providers}>{providers}</View>
+      {/* Scrolls where the window is lower than the chooser (a phone on its side); the buttons stay put. */}
+      <ScrollView style={styles.chooser} contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{t('ndid.select_idp_title')}</Text>
+        <Text style={styles.description}>{t('ndid.select_idp_description')}</Text>
+        <View style={styles.providers}>{providers}</View>
+      </ScrollView>
       <View style={NdidStyles.buttonContainer}>
         <RoundButton
           text={t('cancel')}
@@ -110,7 +113,8 @@ export function IdpSelector({ onSubmit, navigation }: Props) {
 
 const styles = StyleSheet.create({
   chooser: { flex: 1 },
+  content: { flexGrow: 1 },
   title: { textAlign: 'center', marginBottom: 40, fontSize: 18, fontWeight: 'bold' },
   description: { textAlign: 'center', marginBottom: 40 },
-  providers: { flex: 1, justifyContent: 'center' },
+  providers: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { EkycState } from '../../store/reducers';
+import { addBackListener } from '../../platform/backKey';
 import { camera } from '../../platform/camera';
 import { fileTransfer } from '../../platform/fileTransfer';
 import * as orientation from '../../platform/orientation';
@@ -18,7 +19,7 @@ export function usePortraitLock(): void {
 /** The hardware back button does nothing while the screen is mounted (and, handlers asked newest first, above it). */
 export function useSwallowHardwareBack(): void {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = addBackListener(() => true);
     return () => subscription.remove();
   }, []);
 }
