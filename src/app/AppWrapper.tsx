@@ -1,9 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { addLinkListener, getInitialLink, launchLinkHandedOver } from '../platform/links';
 import { addOrientationListener } from '../platform/orientation';
+import { firstScreenDrawn } from '../widgets/firstScreen';
 import { AppNavigator } from './AppNavigator';
 import { prefetchAreas } from './areas';
 import { actionForLink } from './linking';
@@ -50,8 +51,14 @@ export function AppWrapper() {
   }, []);
   useEffect(() => addLinkListener((url) => void openLink(url)), []);
 
+  // The container reports a new state once it has drawn it: the first route past start-up's spinner
+  // is the first screen a user can use.
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    if (state && state.routes[state.index]?.name !== 'AuthLoading') firstScreenDrawn();
+  }, []);
+
   return (
-    <NavigationContainer ref={onRef} onReady={onReady} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={onRef} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
       <AppNavigator />
     </NavigationContainer>
   );

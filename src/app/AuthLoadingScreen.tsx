@@ -142,6 +142,8 @@ async function _initialConfig(startup: Startup): Promise<void> {
     // Start as on a device that holds nothing, in English, rather than wait forever.
     console.log('could not read the stored session', errorMessage(e));
   }
+  // The route the keys lead to is known now: its areas come in while the rest of start-up runs.
+  for (const area of firstAreasOf(AuthLoadingRules.expectedRoute(keys?.token ?? null, keys?.user ?? null))) void area.preload();
   await _setLocale(keys?.lang ?? null, startup.dispatch, keys === undefined);
   await _setGlobalConfig(startup.dispatch);
   const token = keys?.token ?? null;
