@@ -18,6 +18,8 @@ module.exports = [
             { name: '@expo/vector-icons', message: 'Draw icons from src/widgets/icons, which holds the glyphs the app uses.' },
             // The web build has no use for it (and runs without its provider): src/platform/keyboard serves both.
             { name: 'react-native-keyboard-controller', message: 'Use src/platform/keyboard.' },
+            // Imported by two chunks it would go into the web's first download: the host hands its parts down.
+            { name: 'react-native-popup-menu', message: 'Draw menus with usePopupMenu (src/widgets/popupMenuParts.ts).' },
             ...['Ionicons', 'MaterialCommunityIcons'].flatMap((set) =>
               [`@expo/vector-icons/${set}`, `@expo/vector-icons/build/${set}`].map((name) => ({
                 name,
@@ -30,7 +32,7 @@ module.exports = [
     },
   },
   {
-    files: ['src/platform/keyboard/**'],
+    files: ['src/platform/keyboard/**', 'src/widgets/PopupMenuHost.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

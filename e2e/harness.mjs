@@ -59,9 +59,9 @@ export async function apiLogin(email, password) {
  * Opens the app in a fresh context. `localStorage` entries are written before the app loads
  * (the web build keeps its storage there); `allowStatus` lists "METHOD path-prefix status" answers
  * the test expects, e.g. "POST /login 401"; `viewport` the window size ({ width, height }, a phone's by
- * default).
+ * default); `initScript` a function run in the page before the app loads (to watch what it draws).
  */
-export async function openApp(t, { path = '/', localStorage = {}, allowStatus = [], viewport = { width: 420, height: 860 } } = {}) {
+export async function openApp(t, { path = '/', localStorage = {}, allowStatus = [], viewport = { width: 420, height: 860 }, initScript } = {}) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const problems = [];
@@ -83,6 +83,7 @@ export async function openApp(t, { path = '/', localStorage = {}, allowStatus = 
     for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
     window.sessionStorage.setItem('__seeded', '1');
   }, localStorage);
+  if (initScript) await context.addInitScript(initScript);
   t.after(async () => {
     await context.close();
     assert.deepEqual(problems, [], problems.join('\n'));

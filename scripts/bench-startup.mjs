@@ -1,8 +1,11 @@
 // Start-up benchmark, against a blank Expo app in the same run: builds the web app and a blank Expo
 // app (one View, from this project's own installed packages, in a temporary folder), serves both,
-// opens them alternately in one Chromium BENCH_RUNS times each, and prints the median time from
-// navigation to the first drawn route of each, their ratio, the first download's JavaScript (every
-// script index.html loads) raw and gzipped, and the size of each chunk loaded later.
+// and opens in one Chromium, in turn, BENCH_RUNS times each: the blank app, timed to its View; the
+// app signed out, timed to the sign-in form ready for typing (its e-mail field visible and enabled);
+// the app with a stored session (as the browser tests store one), timed to the Dashboard with its
+// three counts drawn, against the stand-in server on loopback. Prints each median with its ratio to
+// the blank app's, the first download's JavaScript (every script index.html loads) raw and gzipped,
+// and the size of each chunk loaded later.
 // A benchmark, not a test: nothing here fails on its figures.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -69,26 +72,70 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-// Records, inside the page, the moment the first route's screen is in the document.
-function markFirstRoute() {
-  const seen = () => document.querySelector('[data-testid^="screen-"]');
-  new MutationObserver((_, observer) => {
-    if (window.__firstRoute === undefined && seen()) {
-      window.__firstRoute = performance.now();
+/**
+ * Records, inside the page, the moment what `which` waits for is in the document: checked on every
+ * change of the document (nodes, attributes, texts), so that the time is that of the change itself.
+ */
+function markReady(which) {
+  const ready = {
+    blank: () => document.querySelector('[data-testid="screen-blank"]') !== null,
+    signIn: () => {
+      const field = document.querySelector('[data-testid="login-email"]');
+      if (!field || field.disabled || field.readOnly) return false;
+      const box = field.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(field).visibility !== 'hidden';
+    },
+    dashboard: () => {
+      const counts = [...document.querySelectorAll('[data-testid^="dashboard-count-"]')];
+      return counts.length === 3 && counts.every((c) => c.textContent.trim() !== '');
+    },
+  }[which];
+  const observer = new MutationObserver(() => {
+    if (window.__ready === undefined && ready()) {
+      window.__ready = performance.now();
       observer.disconnect();
     }
-  }).observe(document, { childList: true, subtree: true });
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 }
 
-async function timeOnce(browser, url) {
+/** The stored session of the demo account, as e2e/harness.mjs writes one (the web build's secure storage). */
+async function storedSession() {
+  const basic = Buffer.from('demo@quorvel.test:Demo-Password-2027', 'latin1').toString('base64');
+  const res = await fetch(`${apiUrl}/login?device=Mobile`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Basic ${basic}` },
+  });
+  if (res.status !== 200) throw new Error(`signing in the demo account failed: ${res.status}`);
+  const user = await res.json();
+  return { 'quorvel.secure:user': JSON.stringify(user), 'quorvel.secure:x-auth-token': user.token };
+}
+
+async function timeOnce(browser, url, which, localStorage = {}) {
   const context = await browser.newContext();
-  await context.addInitScript(markFirstRoute);
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, localStorage);
+  await context.addInitScript(markReady, which);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstRoute !== undefined, null, { timeout: 30000 });
-  const ms = await page.evaluate(() => window.__firstRoute);
+  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 30000 });
+  const ms = await page.evaluate(() => window.__ready);
   await context.close();
   return ms;
+}
+
+/** Waits for the stand-in server to answer. */
+async function serverUp() {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(`${apiUrl}/config`)).status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the stand-in server did not start on ${apiUrl}`);
 }
 
 buildWeb(apiUrl, {}, appDist);
@@ -101,20 +148,25 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
 const appWeb = await serveStatic(appDist, 0);
 const blankWeb = await serveStatic(join(blankDir, 'dist'), 0);
 const urlOf = (web) => `http://127.0.0.1:${web.address().port}/`;
-await new Promise((r) => setTimeout(r, 1500));
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-const times = { app: [], blank: [] };
+const targets = {
+  blank: async () => timeOnce(browser, urlOf(blankWeb), 'blank'),
+  signIn: async () => timeOnce(browser, urlOf(appWeb), 'signIn'),
+  dashboard: async () => timeOnce(browser, urlOf(appWeb), 'dashboard', await storedSession()),
+};
+const names = Object.keys(targets);
+const times = Object.fromEntries(names.map((n) => [n, []]));
 try {
-  // One warm-up of each, not counted, then the two in turn, each starting first every other round.
-  await timeOnce(browser, urlOf(blankWeb));
-  await timeOnce(browser, urlOf(appWeb));
+  await serverUp();
+  // One warm-up of each, not counted, then all in turn, each round starting with the next one.
+  for (const n of names) await targets[n]();
   for (let i = 0; i < runs; i += 1) {
-    const order = i % 2 ? ['app', 'blank'] : ['blank', 'app'];
-    for (const which of order) times[which].push(await timeOnce(browser, urlOf(which === 'app' ? appWeb : blankWeb)));
+    const order = names.map((_, k) => names[(i + k) % names.length]);
+    for (const n of order) times[n].push(await targets[n]());
   }
 } finally {
   await browser.close();
@@ -127,11 +179,12 @@ const app = scripts(appDist);
 const blank = scripts(join(blankDir, 'dist'));
 rmSync(resolve(blankDir), { recursive: true, force: true });
 
-const line = (label, xs) => `${label}: median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
-console.log(`runs: ${runs} of each, alternating in one Chromium; navigation → first drawn route`);
-console.log(line('blank Expo app', times.blank));
-console.log(line('Quorvel       ', times.app));
-console.log(`ratio: ${(median(times.app) / median(times.blank)).toFixed(2)}`);
+const line = (label, xs) => `${label.padEnd(44)} median ${median(xs).toFixed(0).padStart(5)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
+const ratio = (xs) => `, ratio ${(median(xs) / median(times.blank)).toFixed(2)}`;
+console.log(`runs: ${runs} of each, in turn in one Chromium; from navigation to what each waits for`);
+console.log(line('blank Expo app, its View:', times.blank));
+console.log(line('Quorvel signed out, sign-in form ready:', times.signIn) + ratio(times.signIn));
+console.log(line('Quorvel, stored session, Dashboard counts:', times.dashboard) + ratio(times.dashboard));
 console.log(`initial JS, Quorvel: ${kib(sum(app.initial, 'raw'))} raw, ${kib(sum(app.initial, 'gz'))} gzipped (gzip -9; ${sum(app.initial, 'gz')} bytes)`);
 console.log(`initial JS, blank:   ${kib(sum(blank.initial, 'raw'))} raw, ${kib(sum(blank.initial, 'gz'))} gzipped`);
 console.log('chunks loaded later:');

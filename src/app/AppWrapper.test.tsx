@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import '../i18n/I18nSetup';
 import { arriveLink, fakeLinks } from '../platform/links/fake';
 import { configureStore } from '../store';
+import { afterFirstScreen, resetFirstScreen } from '../widgets/firstScreen';
 import { AppWrapper } from './AppWrapper';
 import { NavigationService } from './NavigationService';
 
@@ -44,5 +45,28 @@ describe('AppWrapper and links', () => {
     expect(currentRoute()).toBe('Activate');
     expect(screen.getByTestId('screen-Activate')).toBeTruthy();
     expect(fakeLinks.handedOver).toBe(0);
+  });
+});
+
+describe('AppWrapper and the first usable screen', () => {
+  it('releases the work held for the first usable screen once a route past start-up is drawn, not before', async () => {
+    resetFirstScreen();
+    const held = jest.fn();
+    afterFirstScreen(held);
+    render(
+      <Provider store={configureStore()}>
+        <AppWrapper />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy());
+    await act(async () => undefined);
+    expect(held).not.toHaveBeenCalled();
+    await act(async () => arriveLink('quorvel://activate?key=K5'));
+    expect(screen.getByTestId('screen-Activate')).toBeTruthy();
+    expect(held).toHaveBeenCalledTimes(1);
+    // Work asked for later runs at once.
+    const later = jest.fn();
+    afterFirstScreen(later);
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });

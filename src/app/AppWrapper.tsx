@@ -1,10 +1,11 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { navigationChanged, setNavigationBack } from '../platform/backKey';
 import { addLinkListener, getInitialLink, launchLinkHandedOver } from '../platform/links';
 import { addOrientationListener } from '../platform/orientation';
+import { firstScreenDrawn } from '../widgets/firstScreen';
 import { AppNavigator } from './AppNavigator';
 import { prefetchAreas } from './areas';
 import { actionForLink } from './linking';
@@ -60,8 +61,15 @@ export function AppWrapper() {
     [],
   );
 
+  // The container reports a new state once it has drawn it: the first route past start-up's spinner
+  // is the first screen a user can use.
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    navigationChanged();
+    if (state && state.routes[state.index]?.name !== 'AuthLoading') firstScreenDrawn();
+  }, []);
+
   return (
-    <NavigationContainer ref={onRef} onReady={onReady} onStateChange={navigationChanged} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={onRef} onReady={onReady} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
       <AppNavigator />
     </NavigationContainer>
   );

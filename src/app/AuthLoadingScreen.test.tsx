@@ -23,6 +23,9 @@ import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 import { setConfig } from '../store/ConfigActions';
 import { AppNavigator } from './AppNavigator';
+import { signing } from './areas';
+import { drawerArea } from './areas/drawerArea';
+import { firstRoutes } from './areas/firstRoutesArea';
 import { launchLinkMemory } from './authLoadingRules';
 
 // Only the start-up screen is under test: every route it may open shows its placeholder and parameters.
@@ -224,5 +227,38 @@ describe('AuthLoading', () => {
     expect(store.getState().i18n.locale).toBe('en');
     expect(ApiClient.headers['Accept-Language']).toBe('en');
     expect(log).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signed out, to LogIn', null, 'screen-LogIn', [firstRoutes]],
+    ['a passcode user, to Pincode', makeUser({ isPasscode: true }), 'screen-Pincode', [firstRoutes]],
+    ['a stored session, to Main', makeUser(), 'screen-Dashboard', [drawerArea, signing]],
+  ])('routes %s only once the areas that route draws first are in', async (_, user, shown, areas) => {
+    if (user) storeSession(user, 'tok-ann');
+    // Each area answers its fetch ahead by hand; the route would otherwise draw a spinner first.
+    const arrivals = areas.map((area) => {
+      let arrive = () => undefined as void;
+      const spy = jest.spyOn(area, 'preload').mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
+      return { spy, arrive: () => arrive() };
+    });
+    const stillStarting = async () => {
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      expect(screen.getByTestId('screen-AuthLoading')).toBeTruthy();
+      expect(screen.queryByTestId(shown)).toBeNull();
+    };
+    try {
+      renderApp();
+      // Every area is asked at once, not one after the other.
+      await waitFor(() => arrivals.forEach((a) => expect(a.spy).toHaveBeenCalled()));
+      await stillStarting();
+      for (const arrival of arrivals.slice(0, -1)) {
+        await act(async () => arrival.arrive());
+        await stillStarting();
+      }
+      await act(async () => arrivals.at(-1)?.arrive());
+      await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    } finally {
+      arrivals.forEach((a) => a.spy.mockRestore());
+    }
   });
 });

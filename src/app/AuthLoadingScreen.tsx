@@ -22,9 +22,13 @@ import { readStartupKeys, type StartupKeys } from '../session/storedSession';
 import { setConfig } from '../store/ConfigActions';
 import { useAppDispatch } from '../store';
 import { Colors } from '../widgets/Colors';
+import { signing } from './areas';
+import { drawerArea } from './areas/drawerArea';
+import { firstRoutes } from './areas/firstRoutesArea';
 import * as AuthLoadingRules from './authLoadingRules';
 import { setDateLocale } from './dateLocale';
 import { actionForLink } from './linking';
+import type { Area } from './navigation/lazyArea';
 import { navigateTo, type NavigationLike } from './navigation/navigateTo';
 import type { RouteParams } from './routes';
 
@@ -84,7 +88,17 @@ async function _setGlobalConfig(dispatch: Dispatch): Promise<void> {
   }
 }
 
-function open(startup: Startup, route: AuthLoadingRules.StartupRoute, params?: RouteParams): void {
+/**
+ * The areas each route draws first (`Main` opens on the dashboard). Routing only once they are in lets
+ * the route draw at once, without a spinner in its place (which React would hold on screen for a
+ * while once shown). An area that cannot be fetched shows its "Try again" on the route.
+ */
+function firstAreasOf(route: AuthLoadingRules.StartupRoute): Pick<Area<object>, 'preload'>[] {
+  return route === 'Main' ? [drawerArea, signing] : [firstRoutes];
+}
+
+async function open(startup: Startup, route: AuthLoadingRules.StartupRoute, params?: RouteParams): Promise<void> {
+  await Promise.all(firstAreasOf(route).map((area) => area.preload()));
   if (!startup.isMounted()) return;
   navigateTo(startup.navigation, route, params);
 }
@@ -104,15 +118,15 @@ async function _checkAuthen(startup: Startup, token: string | null, userText: st
       return;
     }
     if (decision.kind === 'route') {
-      open(startup, decision.route, decision.params);
+      await open(startup, decision.route, decision.params);
       return;
     }
     console.log('start-up could not route the stored session:', decision.reason);
-    open(startup, decision.route);
+    await open(startup, decision.route);
   } catch (e) {
     console.log('start-up routing failed', errorMessage(e));
     try {
-      open(startup, AuthLoadingRules.fallbackRoute(token));
+      await open(startup, AuthLoadingRules.fallbackRoute(token));
     } catch (again) {
       console.log('start-up fallback failed', errorMessage(again));
     }
@@ -128,6 +142,8 @@ async function _initialConfig(startup: Startup): Promise<void> {
     // Start as on a device that holds nothing, in English, rather than wait forever.
     console.log('could not read the stored session', errorMessage(e));
   }
+  // The route the keys lead to is known now: its areas come in while the rest of start-up runs.
+  for (const area of firstAreasOf(AuthLoadingRules.expectedRoute(keys?.token ?? null, keys?.user ?? null))) void area.preload();
   await _setLocale(keys?.lang ?? null, startup.dispatch, keys === undefined);
   await _setGlobalConfig(startup.dispatch);
   const token = keys?.token ?? null;

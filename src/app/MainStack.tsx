@@ -1,7 +1,7 @@
 import React from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 
 import { defaultHeader } from '../widgets/HeaderParts';
+import { PopupMenuHost } from '../widgets/PopupMenuHost';
 import { MainDrawerNavigator } from './MainDrawerNavigator';
 import { Stack, TreeStack, routeOptions, screenRoute } from './navigation/treeStacks';
 import { navigatorChildren, type ScreenName } from './routes';
@@ -13,12 +13,13 @@ const mainNavigators: Partial<Record<string, React.ComponentType>> = { MainDrawe
 
 /**
  * Everything signed in: the drawer home, and the screens opened above it. Its pop-up menus (the
- * signing screen's document switcher sits in a header) open over the whole of it.
+ * signing screen's document switcher sits in a header) open over the whole of it; the menu library
+ * comes with this area's chunk only (../widgets/popupMenuParts.ts).
  */
 export function MainStack() {
   useLocaleState();
   return (
-    <MenuProvider>
+    <PopupMenuHost>
       <Stack.Navigator id="Main" initialRouteName="MainDrawerNavigator" screenOptions={defaultHeader}>
         {navigatorChildren.Main.map((name) => {
           const navigator = mainNavigators[name];
@@ -26,6 +27,6 @@ export function MainStack() {
           return screenRoute(name as ScreenName);
         })}
       </Stack.Navigator>
-    </MenuProvider>
+    </PopupMenuHost>
   );
 }

@@ -1,5 +1,5 @@
 import type { UserRecord } from '../api/records';
-import { canOpenLink, decideStartup, navigateTo, startupLocale, type StartupParams } from './authLoadingRules';
+import { canOpenLink, decideStartup, expectedRoute, navigateTo, startupLocale, type StartupParams } from './authLoadingRules';
 
 const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({ token: 't', email: 'ann@quorvel.test', name: 'Ann Lee', ...over });
 
@@ -114,6 +114,20 @@ describe('decideStartup', () => {
     const secret = '{"token":"tok-secret"';
     const decision = decideStartup({ launchLink: null, remembered: null, params: {}, userText: secret, token: 'tok-secret' });
     expect(JSON.stringify(decision)).not.toContain('tok-secret');
+  });
+});
+
+describe('expectedRoute', () => {
+  it.each([
+    ['nothing stored', null, null, 'LogIn'],
+    ['a token without a record', 'tok', null, 'LogIn'],
+    ['a plain record and a token', 'tok', JSON.stringify(makeUser({ isPasscode: false })), 'Main'],
+    ['a plain record without a token', null, JSON.stringify(makeUser({ isPasscode: false })), 'LogIn'],
+    ['a passcode record', 'tok', JSON.stringify(makeUser({ isPasscode: true })), 'Pincode'],
+    ['a record that is not JSON, with a token', 'tok', '{"token":', 'Main'],
+    ['a record that is not JSON, without one', null, '{"token":', 'LogIn'],
+  ])('%s → %s', (_, token, userText, route) => {
+    expect(expectedRoute(token, userText)).toBe(route);
   });
 });
 

@@ -80,6 +80,15 @@ export function decideStartup(input: {
 }
 
 /**
+ * Where the stored keys lead when no launch link takes over: start-up fetches that route's areas
+ * while it still sets up, so that they are in by the time it routes.
+ */
+export function expectedRoute(token: string | null, userText: string | null): StartupRoute {
+  const decision = decideStartup({ launchLink: null, remembered: null, params: {}, token, userText });
+  return decision.kind === 'leaveLink' ? 'LogIn' : decision.route;
+}
+
+/**
  * The language to start in: the stored choice, else the device's first preferred language ("th" for
  * any tag that contains "th"), else English. `fromDevice` tells whether the choice came from the
  * device (then the request header is set from it too); `unknown` that not even the device named one.

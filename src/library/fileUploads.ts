@@ -2,7 +2,7 @@
  * The upload side of the file actions, from the source pickers to the upload service: which picker
  * a source opens, how picked photos are named, and how the `upload` slice follows the upload.
  */
-import { ActionSheetIOS, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { errorMessage } from '../api/ApiError';
 import type { UploadFile } from '../api/records';
@@ -10,6 +10,7 @@ import { t } from '../i18n/Translator';
 import * as filePicker from '../platform/filePicker';
 import type { AppDispatch } from '../store';
 import { uploadFiles, uploadProgress } from '../store/UploadActions';
+import { ActionSheetIOS } from '../widgets/actionSheetIOS';
 import { AppUtils } from '../widgets/AppUtils';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { mediaFileName } from './fileActionRules';

@@ -19,7 +19,6 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../app/AppNavigator';
@@ -29,6 +28,7 @@ import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { installSessionEndNavigation } from '../app/sessionEndNavigation';
 import { configureStore, forgetSessionDataOnEnd } from '../store';
 import { ToastLayer } from '../widgets/ToastLayer';
+import { PopupMenuHost } from '../widgets/PopupMenuHost';
 import { toastConfig } from '../widgets/ToastView';
 
 type Store = ReturnType<typeof configureStore>;
@@ -54,11 +54,11 @@ function renderNavigator(nav: NavRef, navigator: ReactElement, initialState: Ini
   forgetOnSessionEnd(store);
   render(
     <Provider store={store}>
-      <MenuProvider>
+      <PopupMenuHost>
         <NavigationContainer ref={nav} initialState={initialState}>
           {navigator}
         </NavigationContainer>
-      </MenuProvider>
+      </PopupMenuHost>
       <ToastLayer config={toastConfig} />
     </Provider>,
   );

@@ -59,6 +59,19 @@ describe('lazy area', () => {
     expect(screen.getByText('hello')).toBeTruthy();
   });
 
+  it('draws a screen of an area fetched ahead at once, never through its spinner', async () => {
+    const { load, asks } = controlledLoader();
+    const area = lazyArea(load);
+    const ahead = area.preload();
+    await act(async () => asks[0]?.resolve(module));
+    await ahead;
+    // Drawn in the render itself: a suspended screen would need the fetch's promise to settle first.
+    render(React.createElement(area.screen('Hello')));
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(screen.queryByTestId('area-loading')).toBeNull();
+    expect(asks).toHaveLength(1);
+  });
+
   it('says so when the area cannot be fetched, and fetches again on retry', async () => {
     const { load, asks } = controlledLoader();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

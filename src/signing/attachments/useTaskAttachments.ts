@@ -4,7 +4,7 @@
  * as an archive, or combined into one PDF. It works on the screen's shared state through the host.
  */
 import { useMemo, useRef } from 'react';
-import { ActionSheetIOS, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { errorMessage } from '../../api/ApiError';
@@ -15,6 +15,7 @@ import { DownloadService } from '../../library/DownloadService';
 import { UploadService, type UploadResult } from '../../library/UploadService';
 import * as filePicker from '../../platform/filePicker';
 import type { FilePick } from '../../platform/filePicker/contract';
+import { ActionSheetIOS } from '../../widgets/actionSheetIOS';
 import { AppUtils } from '../../widgets/AppUtils';
 import { ToastHelper } from '../../widgets/ToastHelper';
 import { attachmentDocument, attachmentRefusal, combinedFileName, photoUploadName, SaveQueue } from './attachmentRules';

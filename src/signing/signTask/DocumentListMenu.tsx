@@ -4,13 +4,13 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { Ionicons } from '../../widgets/icons';
 import type { TaskDocument, UserRecord } from '../../api/records';
 import { AppUtils } from '../../widgets/AppUtils';
 import { Colors } from '../../widgets/Colors';
 import { ioniconName, platformIcon } from '../../widgets/ionicons';
+import { usePopupMenu, type PopupMenu } from '../../widgets/popupMenuParts';
 
 type Props = {
   loading: boolean;
@@ -22,7 +22,7 @@ type Props = {
   signer: boolean;
   taskStatus: string | undefined;
   /** Receives the popup menu, so that the screen can close it. */
-  menuRef?: (menu: Menu | null) => void;
+  menuRef?: (menu: PopupMenu | null) => void;
 };
 
 /** Whether an attachment row offers its delete control. */
@@ -30,6 +30,7 @@ export const showsAttachmentDelete = (doc: TaskDocument, signer: boolean, taskSt
   signer && (!doc.uploadBy || doc.uploadBy === email) && taskStatus !== 'N';
 
 export function DocumentListMenu({ loading, docList, docIndex, changeDocument, deleteAttachFile, signer, taskStatus, menuRef }: Props) {
+  const { Menu, MenuOption, MenuOptions, MenuTrigger } = usePopupMenu();
   const [copy, setCopy] = useState<{ docList: TaskDocument[]; docIndex: number; user: UserRecord | null }>({ docList: [], docIndex: 0, user: null });
 
   // The stored user is read again whenever the inputs change; a read overtaken by newer inputs is dropped.

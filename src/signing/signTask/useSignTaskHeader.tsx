@@ -2,7 +2,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useLayoutEffect } from 'react';
-import type { Menu } from 'react-native-popup-menu';
+import type { PopupMenu } from '../../widgets/popupMenuParts';
 
 import { HeaderBackButton, HeaderButtons, HeaderIconButton } from '../../widgets/HeaderParts';
 import { platformIcon } from '../../widgets/ionicons';
@@ -22,7 +22,7 @@ export function useSignTaskHeader(ctx: SignTaskContext, actions: HeaderActions) 
   const taskInfo = state.taskAttribute ?? params.taskInfo ?? null;
   const inert = state.headerLoading;
   const keepMenu = useCallback(
-    (menu: Menu | null) => {
+    (menu: PopupMenu | null) => {
       membersRef.current.documentMenu = menu;
     },
     [membersRef],
