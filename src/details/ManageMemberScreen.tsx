@@ -19,7 +19,7 @@ import { HeaderBackButton } from '../widgets/HeaderParts';
 import { Ionicons } from '../widgets/icons';
 import { platformIcon } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
-import { showErrorToast, ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import { MemberAutocompleteFilter, type MemberAutocompleteFilterHandle } from './MemberAutocompleteFilter';
 import { PeopleRow, peopleScreenStyles } from './PeopleRow';
 import { isSiteAdmin, memberRowChangeable, revertRole, siteRoles, withRole } from './peopleRules';
@@ -122,7 +122,7 @@ export function ManageMemberScreen() {
     const chosen = filter.current?._getPerson();
     if (!chosen) return;
     if (latest.current.memberListItem.some((member) => member.id === chosen.id)) {
-      ToastHelper.show(t('alert.duplicate_username'), ToastHelper.ERROR, ToastHelper.LONG);
+      showErrorToast(t('alert.duplicate_username'));
       return;
     }
     ApiClient.postUpdateMember(tin, chosen.id, latest.current.role)
@@ -130,7 +130,7 @@ export function ManageMemberScreen() {
         () => {
           if (!open.current) return;
           _onRefresh();
-          ToastHelper.show(t('business.add_success'), ToastHelper.SUCCESS, ToastHelper.LONG);
+          showSuccessToast(t('business.add_success'));
         },
         (failure: unknown) => {
           if (open.current) showErrorToast(failure);
@@ -158,7 +158,7 @@ export function ManageMemberScreen() {
       () => {
         if (!open.current) return;
         _onRefresh();
-        ToastHelper.show(t('business.remove_success'), ToastHelper.SUCCESS, ToastHelper.LONG);
+        showSuccessToast(t('business.remove_success'));
       },
       (failure: unknown) => {
         if (open.current) showErrorToast(failure);

@@ -20,7 +20,7 @@ import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
 import { Ionicons } from '../widgets/icons';
 import { platformIcon } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
-import { showErrorToast, ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import { useSubmit } from '../widgets/useSubmit';
 import { MemberAutocompleteFilter, type MemberAutocompleteFilterHandle } from './MemberAutocompleteFilter';
 import { PeopleRow, peopleScreenStyles } from './PeopleRow';
@@ -85,7 +85,7 @@ export function ManagePermissionScreen() {
   const _onDone = useCallback(() => {
     void done.submit(async () => {
       await ApiClient.postManagePermission(nodeId, doneBody(latest.current.isInherited));
-      ToastHelper.show(t('business.saved'), ToastHelper.SUCCESS, ToastHelper.LONG);
+      showSuccessToast(t('business.saved'));
       navigation.goBack();
       onOpenerRefresh?.();
     });
@@ -133,11 +133,11 @@ export function ManagePermissionScreen() {
     const chosen = filter.current?._getMember();
     if (!chosen) return;
     if ('invalidId' in chosen) {
-      ToastHelper.show(t('business.person_not_found', { name: chosen.invalidId }), ToastHelper.ERROR, ToastHelper.LONG);
+      showErrorToast(t('business.person_not_found', { name: chosen.invalidId }));
       return;
     }
     if (latest.current.memberListItem.some((entry) => entry.id === chosen.id)) {
-      ToastHelper.show(t('alert.duplicate_username'), ToastHelper.ERROR, ToastHelper.LONG);
+      showErrorToast(t('alert.duplicate_username'));
       return;
     }
     send(addBody(latest.current.isInherited, chosen, latest.current.role))
@@ -145,7 +145,7 @@ export function ManagePermissionScreen() {
         () => {
           if (!open.current) return;
           _onRefresh();
-          ToastHelper.show(t('business.add_success'), ToastHelper.SUCCESS, ToastHelper.LONG);
+          showSuccessToast(t('business.add_success'));
         },
         (failure: unknown) => {
           if (open.current) showErrorToast(failure);
@@ -159,7 +159,7 @@ export function ManagePermissionScreen() {
     const previous = entry.role;
     send(changeBody(latest.current.isInherited, entry, role)).then(
       () => {
-        if (open.current) ToastHelper.show(t('business.update'), ToastHelper.SUCCESS, ToastHelper.LONG);
+        if (open.current) showSuccessToast(t('business.update'));
       },
       (failure: unknown) => {
         if (!open.current) return;
@@ -175,7 +175,7 @@ export function ManagePermissionScreen() {
       () => {
         if (!open.current) return;
         _onRefresh();
-        ToastHelper.show(t('business.remove_success'), ToastHelper.SUCCESS, ToastHelper.LONG);
+        showSuccessToast(t('business.remove_success'));
       },
       (failure: unknown) => {
         if (open.current) showErrorToast(failure);

@@ -26,7 +26,7 @@ import { DateField } from '../widgets/DateField';
 import { DropDown } from '../widgets/DropDown';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { HeaderBackButton, PlatformSwitch } from '../widgets/HeaderParts';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import type { PeopleAutocompleteFilterHandle } from './PeopleAutocompleteFilter';
 import { RecipientRows, PeopleRow, ShareEmailDialog, ShareViaRow, type ShareAction } from './ShareParts';
 import {
@@ -46,8 +46,6 @@ export type ShareParams = { selectedItem: DocumentNode; _onRefresh?: () => void 
 
 const EMAIL_DIALOG = 1;
 export const DIALOG_HAND_OVER_MS = 500;
-
-const toastError = (text: string) => ToastHelper.show(text, ToastHelper.ERROR, ToastHelper.LONG);
 
 export function ShareScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -168,7 +166,7 @@ export function ShareScreen() {
       () => setServerShared(false),
       (e: unknown) => {
         console.log('shared link could not be deleted', errorMessage(e));
-        toastError(errorMessage(e));
+        showErrorToast(e);
         showRecord(record);
         setIsShare(true);
       },
@@ -199,7 +197,7 @@ export function ShareScreen() {
       (e: unknown) => {
         if (switchOn.current) return;
         console.log('shared link could not be loaded for its deletion', errorMessage(e));
-        toastError(errorMessage(e));
+        showErrorToast(e);
         setLoadError(errorMessage(e));
         setIsShare(true);
       },
@@ -242,7 +240,7 @@ export function ShareScreen() {
         leave();
       } catch (e) {
         busy.current = false;
-        toastError(errorMessage(e));
+        showErrorToast(e);
       }
       return;
     }
@@ -268,12 +266,12 @@ export function ShareScreen() {
       return;
     }
     if (!resultShare) {
-      toastError(t('share.not-loaded'));
+      showErrorToast(t('share.not-loaded'));
       return;
     }
     const check = submitCheck({ type: shareType, passwordTicked: isPassword, passwordValid: sharepass.valid, expiryTicked: isExpiry, date: getDate });
     if (check.passwordMessage) setHasErrors(true);
-    if (check.dateToast) toastError(t('share.date-require'));
+    if (check.dateToast) showErrorToast(t('share.date-require'));
     if (!check.write) return;
     if (check.guarded) {
       if (busy.current) return;
@@ -295,11 +293,11 @@ export function ShareScreen() {
     if (!filter || !resultShare) return;
     const person = filter._getPerson();
     if ('invalidId' in person) {
-      toastError(t('business.person_not_found', { name: person.invalidId }));
+      showErrorToast(t('business.person_not_found', { name: person.invalidId }));
       return;
     }
     if (peopleList.some((p) => p.id === person.id)) {
-      toastError(t('alert.duplicate_username'));
+      showErrorToast(t('alert.duplicate_username'));
       return;
     }
     setPeopleList([...peopleList, { ...person, access: accessPrivate, allowShare: resultShare.allowShare }]);
@@ -423,11 +421,11 @@ export function ShareScreen() {
                   (answer) => {
                     console.log('invitation sent', answer);
                     setVisibleModal(undefined);
-                    ToastHelper.show(t('share.sent'), ToastHelper.SUCCESS, ToastHelper.LONG);
+                    showSuccessToast(t('share.sent'));
                   },
                   (e: unknown) => {
                     console.log('invitation failed', errorMessage(e));
-                    toastError(errorMessage(e));
+                    showErrorToast(e);
                     setVisibleModal(undefined);
                   },
                 );

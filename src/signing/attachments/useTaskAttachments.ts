@@ -16,7 +16,7 @@ import { UploadService, type UploadResult } from '../../library/UploadService';
 import * as filePicker from '../../platform/filePicker';
 import type { FilePick } from '../../platform/filePicker/contract';
 import { AppUtils } from '../../widgets/AppUtils';
-import { ToastHelper } from '../../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../../widgets/ToastHelper';
 import { attachmentDocument, attachmentRefusal, combinedFileName, photoUploadName, SaveQueue } from './attachmentRules';
 
 /** A choice in a sheet runs once the sheet has gone. */
@@ -53,7 +53,6 @@ export type TaskAttachments = {
   downloadCombine: () => Promise<void>;
 };
 
-const showError = (failure: unknown) => ToastHelper.show(errorMessage(failure) || String(failure), ToastHelper.ERROR, ToastHelper.LONG);
 const isTaskAnswer = (result: UploadResult): result is TaskUploadAnswer => typeof result === 'object' && !Array.isArray(result);
 const token = () => ApiClient.headers[SESSION_HEADER] ?? '';
 const q = encodeURIComponent;
@@ -87,13 +86,13 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
       try {
         files = await pick(source);
       } catch (failure) {
-        if (errorMessage(failure) !== 'User cancelled image selection') showError(failure);
+        if (errorMessage(failure) !== 'User cancelled image selection') showErrorToast(failure, { orOwnText: true });
         return;
       }
       if (!files) return;
       const refusal = attachmentRefusal(files);
       if (refusal) {
-        ToastHelper.show(t(refusal), ToastHelper.ERROR, ToastHelper.LONG);
+        showErrorToast(t(refusal));
         return;
       }
       ops.loading(true);
@@ -111,10 +110,10 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
           .then(
             (answer) => {
               if (!last) return;
-              ToastHelper.show(answer, ToastHelper.SUCCESS, ToastHelper.LONG);
+              showSuccessToast(answer);
               ops.changeDocument(0);
             },
-            showError,
+            (failure: unknown) => showErrorToast(failure, { orOwnText: true }),
           )
           .finally(() => {
             if (last) ops.loading(false);
@@ -122,7 +121,7 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
       };
       const onError = (message: string) => {
         ops.loading(false);
-        ToastHelper.show(message, ToastHelper.ERROR, ToastHelper.LONG);
+        showErrorToast(message);
       };
       await UploadService.uploadFile(files, '', '', '0', 'task', () => undefined, onSuccess, onError);
     };
@@ -152,13 +151,13 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
       try {
         await ApiClient.deleteAttachFile(docId, current.taskId);
       } catch (failure) {
-        showError(failure);
+        showErrorToast(failure, { orOwnText: true });
         return;
       }
       const docList = (current.docList ?? []).filter((d) => d.docId !== docId);
       host.update({ taskAttribute: { ...current, docList } });
       rebuildIds(docList);
-      ToastHelper.show(t('alert.confirm_delete'), ToastHelper.SUCCESS, ToastHelper.LONG);
+      showSuccessToast(t('alert.confirm_delete'));
       ops.closeSwitcher();
       ops.changeDocument(0);
     };
@@ -167,7 +166,7 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
       const info = host.latest().docInfo;
       if (!info) return;
       const url = `${ApiClient.serviceUrl}/download?id=${q(info.docId)}&token=${q(token())}`;
-      DownloadService._downloadFileUrl(url, info.name ?? info.docId, null, ...callbacks()).catch(showError);
+      DownloadService._downloadFileUrl(url, info.name ?? info.docId, null, ...callbacks()).catch((failure: unknown) => showErrorToast(failure, { orOwnText: true }));
     };
 
     const downloadAll = async () => {
@@ -180,7 +179,7 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
         const url = `${ApiClient.serviceUrl}/zip/download?path=${q(archive.file)}&token=${q(token())}`;
         await DownloadService._downloadFileUrl(url, 'Archive.zip', null, ...callbacks());
       } catch (failure) {
-        showError(failure);
+        showErrorToast(failure, { orOwnText: true });
       }
     };
 
@@ -196,7 +195,7 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
       try {
         await DownloadService._downloadFileUrl(url, combinedFileName(name, new Date()), 'application/pdf', ...callbacks());
       } catch (failure) {
-        showError(failure);
+        showErrorToast(failure, { orOwnText: true });
       }
     };
 
