@@ -18,12 +18,12 @@ import {
   countAllSignDocument,
   findDocHaveSign,
   findPageHaveSign,
-  fitSignature,
   isHaveSigned,
   signOffRefusal,
   updateTaskBeforeSave,
   type Signer,
 } from './signOffRules';
+import { fitSignature } from '../signTask/signItemRules';
 
 /** After a sign-off the screen stays this long (its toast shows) before it leaves. */
 export const LEAVE_AFTER_SIGN_MS = 2000;
@@ -105,7 +105,7 @@ export function useSignOff(host: SignOffHost, ops: SignOffOperations): SignOff {
       const task = host.latest().taskAttribute;
       if (!task) return;
       const { signWidth, signHeight } = host.membersRef.current;
-      const body = updateTaskBeforeSave(task, signer(), (item) => fitSignature(item, signWidth, signHeight));
+      const body = updateTaskBeforeSave(task, signer(), (item) => fitSignature(item, signWidth, signHeight).item);
       ops.loading(true);
       try {
         // Only a message the sign-off can show counts as signed; anything else has been refused as unreadable.
