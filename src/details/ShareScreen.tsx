@@ -27,7 +27,7 @@ import { DropDown } from '../widgets/DropDown';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { HeaderBackButton, PlatformSwitch } from '../widgets/HeaderParts';
 import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
-import type { PeopleAutocompleteFilterHandle } from './PeopleAutocompleteFilter';
+import type { AutocompleteFilterHandle } from './AutocompleteFilter';
 import { RecipientRows, PeopleRow, ShareEmailDialog, ShareViaRow, type ShareAction } from './ShareParts';
 import {
   checkedField,
@@ -73,7 +73,7 @@ export function ShareScreen() {
   const [msgSendEmail, setMsgSendEmail] = useState('');
   const [sendButton, setSendButton] = useState(true);
   const [userName, setUserName] = useState('');
-  const lookup = useRef<PeopleAutocompleteFilterHandle>(null);
+  const lookup = useRef<AutocompleteFilterHandle>(null);
   const switchOn = useRef(isShare);
   switchOn.current = isShare;
 
@@ -291,9 +291,10 @@ export function ShareScreen() {
   const addPeople = () => {
     const filter = lookup.current;
     if (!filter || !resultShare) return;
-    const person = filter._getPerson();
-    if ('invalidId' in person) {
-      showErrorToast(t('business.person_not_found', { name: person.invalidId }));
+    filter._hideFilter();
+    const { text, person } = filter._resolve();
+    if (!person) {
+      showErrorToast(t('business.person_not_found', { name: text }));
       return;
     }
     if (peopleList.some((p) => p.id === person.id)) {
