@@ -83,13 +83,9 @@ export function ManageMemberScreen() {
       <AppStatusBar />
       {checkEdit && !people.loading ? (
         <PeopleAddRow
-          lookup={people.lookup}
-          lookupKey={people.reloads}
+          people={people}
           query={(text) => ApiClient.getMemberFilter(text, tin, 'users')}
           onAdd={_postUpdateMember}
-          roles={people.roles}
-          role={people.role}
-          onRole={people.setRole}
           roleTestID="member-add-role"
         >
           <Text style={styles.listTitle}>{t('business.list_member')}</Text>

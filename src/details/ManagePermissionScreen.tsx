@@ -136,13 +136,9 @@ export function ManagePermissionScreen() {
             ))}
           </Pressable>
           <PeopleAddRow
-            lookup={people.lookup}
-            lookupKey={people.reloads}
+            people={people}
             query={(text) => ApiClient.getMemberFilter(text, tin, 'members')}
             onAdd={_postManagePermission}
-            roles={people.roles}
-            role={people.role}
-            onRole={people.setRole}
             roleTestID="permission-add-role"
             enabled={custom}
           />

@@ -1,23 +1,22 @@
 /** The add row of the permission and member screens: the look-up, the role for the new person and the add icon. */
-import React, { type ReactNode, type RefObject } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PersonSuggestion } from '../api/records';
 import { Colors } from '../widgets/Colors';
-import { DropDown, type DropDownItem } from '../widgets/DropDown';
+import { DropDown } from '../widgets/DropDown';
 import { Ionicons } from '../widgets/icons';
 import { platformIcon } from '../widgets/ionicons';
-import { AutocompleteFilter, type AutocompleteFilterHandle } from './AutocompleteFilter';
+import { AutocompleteFilter } from './AutocompleteFilter';
+import type { usePeopleList } from './usePeopleList';
+
+type PeopleList = ReturnType<typeof usePeopleList>;
 
 type Props = {
-  lookup: RefObject<AutocompleteFilterHandle | null>;
-  /** A new key builds the look-up anew, empty. */
-  lookupKey: number;
+  /** The host's people list: its look-up, the role choices and the role chosen for the next add. */
+  people: Pick<PeopleList, 'lookup' | 'reloads' | 'roles' | 'role' | 'setRole'>;
   query: (text: string) => Promise<PersonSuggestion[]>;
   onAdd: () => void;
-  roles: DropDownItem[];
-  role: string;
-  onRole: (role: string) => void;
   roleTestID: string;
   /** Off: the look-up, the role and the add icon are inert. */
   enabled?: boolean;
@@ -25,11 +24,12 @@ type Props = {
   children?: ReactNode;
 };
 
-export function PeopleAddRow({ lookup, lookupKey, query, onAdd, roles, role, onRole, roleTestID, enabled = true, children }: Props) {
+export function PeopleAddRow({ people, query, onAdd, roleTestID, enabled = true, children }: Props) {
+  const { lookup, roles, role } = people;
   const hideLookup = () => lookup.current?._hideFilter();
   return (
     <Pressable style={styles.addRow} onPress={hideLookup} accessible={false}>
-      <AutocompleteFilter key={lookupKey} ref={lookup} query={query} onAdd={onAdd} editable={enabled} testID="member" />
+      <AutocompleteFilter key={people.reloads} ref={lookup} query={query} onAdd={onAdd} editable={enabled} testID="member" />
       <View style={styles.addControls}>
         <DropDown
           items={roles}
@@ -37,7 +37,7 @@ export function PeopleAddRow({ lookup, lookupKey, query, onAdd, roles, role, onR
           enabled={enabled}
           onChange={(chosen) => {
             hideLookup();
-            onRole(chosen);
+            people.setRole(chosen);
           }}
           style={styles.rolePicker}
           testID={roleTestID}

@@ -73,24 +73,26 @@ export function usePeopleList<T extends { id: string; role: string }>(options: O
     load();
   };
 
+  // An add or a removal that went through reloads the list, which also empties the look-up.
+  const thenReload = (write: Promise<unknown>, success: TranslationKey) =>
+    write.then(
+      () => {
+        if (!open.current) return;
+        refresh();
+        showSuccessToast(t(success));
+      },
+      (failure: unknown) => {
+        if (open.current) showErrorToast(failure);
+      },
+    );
+
   /** Adds `person` with the chosen role through `write`, unless the list has it already. */
   const add = (person: { id: string }, write: (role: string) => Promise<unknown>) => {
     if (latest.current.list.some((row) => row.id === person.id)) {
       showErrorToast(t('alert.duplicate_username'));
       return;
     }
-    write(latest.current.role)
-      .then(
-        () => {
-          if (!open.current) return;
-          refresh();
-          showSuccessToast(t('business.add_success'));
-        },
-        (failure: unknown) => {
-          if (open.current) showErrorToast(failure);
-        },
-      )
-      .finally(() => Keyboard.dismiss());
+    void thenReload(write(latest.current.role), 'business.add_success').finally(() => Keyboard.dismiss());
   };
 
   /** Shows the new role at once; a failed write puts the previous one back. */
@@ -110,18 +112,7 @@ export function usePeopleList<T extends { id: string; role: string }>(options: O
     setList((rows) => withRole(rows, row.id, newRole));
   };
 
-  const remove = (write: () => Promise<unknown>) => {
-    write().then(
-      () => {
-        if (!open.current) return;
-        refresh();
-        showSuccessToast(t('business.remove_success'));
-      },
-      (failure: unknown) => {
-        if (open.current) showErrorToast(failure);
-      },
-    );
-  };
+  const remove = (write: () => Promise<unknown>) => void thenReload(write(), 'business.remove_success');
 
   const hideLookup = () => lookup.current?._hideFilter();
 
