@@ -24,19 +24,12 @@ import { configureStore } from '../store';
 import { setConfig } from '../store/ConfigActions';
 import { AppNavigator } from './AppNavigator';
 import { launchLinkMemory } from './authLoadingRules';
+import { makeUser } from '../testing/builders';
 
 // Only the start-up screen is under test: every route it may open shows its placeholder and parameters.
 jest.mock('./screens', () =>
   jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['AuthLoading']),
 );
-
-const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({
-  token: 'tok-ann',
-  email: 'ann@quorvel.test',
-  name: 'Ann Lee',
-  isPasscode: false,
-  ...over,
-});
 
 function storeSession(user: UserRecord | string | null, token: string | null) {
   if (user !== null) fakeSecureStorage.items.set('user', typeof user === 'string' ? user : JSON.stringify(user));
