@@ -7,7 +7,7 @@ import { launchLinkMemory } from '../app/authLoadingRules';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeLinks } from '../platform/links/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { renderApp, renderLaunchedApp } from '../testing/accountTestKit';
+import { renderApp, renderLaunchedApp } from '../testing/renderApp';
 
 jest.mock('../app/screens', () =>
   jest

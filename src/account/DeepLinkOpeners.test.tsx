@@ -5,7 +5,8 @@ import type { FakeAnswer } from '../platform/http/fake';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { ToastHelper } from '../widgets/ToastHelper';
-import { errorToast, makeUser, renderLoginStack, shownParams } from '../testing/signInTestKit';
+import { makeUser } from '../testing/builders';
+import { errorToast, renderLoginStack, shownParams } from '../testing/signInTestKit';
 
 jest.mock('../app/screens', () =>
   jest.requireActual<typeof import('../testing/signInTestKit')>('../testing/signInTestKit').screensWithPlaceholders(),
@@ -15,7 +16,7 @@ jest.useFakeTimers();
 
 // The openers run as the last step of a sign-in that has a pending link; they are driven that way here.
 async function signInWith(pending: { taskId?: string; docId?: string }) {
-  fakeHttp.on('POST', '/login', { body: makeUser('ann@quorvel.test') });
+  fakeHttp.on('POST', '/login', { body: makeUser({ email: 'ann@quorvel.test' }) });
   const view = renderLoginStack('LogIn', pending);
   fireEvent.changeText(screen.getByTestId('login-email'), 'ann@quorvel.test');
   fireEvent.changeText(screen.getByTestId('login-password'), 'Secret-Pass-1');
@@ -92,7 +93,7 @@ describe('a refusal 401 of the pending link right after sign-in', () => {
     ['task', { taskId: 'T1' }, '/task/open/T1'],
     ['document', { docId: 'D1' }, '/info/D1'],
   ])('of the %s ends the new session: token removed, AuthLoading with status 401', async (_what, pending, path) => {
-    fakeHttp.on('POST', '/login', { body: makeUser('ann@quorvel.test') });
+    fakeHttp.on('POST', '/login', { body: makeUser({ email: 'ann@quorvel.test' }) });
     fakeHttp.on('GET', path, fakeHttp.unauthorized('Session expired'));
     const { shownRoot } = renderLoginStack('LogIn', pending);
     fireEvent.changeText(screen.getByTestId('login-email'), 'ann@quorvel.test');

@@ -9,7 +9,8 @@ import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 import { setConfig } from '../store/ConfigActions';
-import { errorToast, makeUser, renderLoginStack, shownParams, signInTestHooks } from '../testing/signInTestKit';
+import { makeUser } from '../testing/builders';
+import { errorToast, renderLoginStack, shownParams, signInTestHooks } from '../testing/signInTestKit';
 
 jest.mock('../app/screens', () =>
   jest.requireActual<typeof import('../testing/signInTestKit')>('../testing/signInTestKit').screensWithPlaceholders(),
@@ -17,8 +18,8 @@ jest.mock('../app/screens', () =>
 
 jest.useFakeTimers();
 
-const ann = makeUser('ann@quorvel.test');
-const pat = makeUser('pat@quorvel.test', { isPasscode: true });
+const ann = makeUser({ email: 'ann@quorvel.test' });
+const pat = makeUser({ email: 'pat@quorvel.test', isPasscode: true });
 
 const storeRecord = (user: UserRecord | string, token = 'tok-old') => {
   fakeSecureStorage.items.set('user', typeof user === 'string' ? user : JSON.stringify(user));
@@ -242,7 +243,7 @@ describe('LogIn routing', () => {
   });
 
   it('another account than the stored one: with a passcode it must enter it, whatever "@passcode_user" holds', async () => {
-    const other = makeUser('other@quorvel.test', { isPasscode: true });
+    const other = makeUser({ email: 'other@quorvel.test', isPasscode: true });
     storeRecord(other);
     fakeKeyValue.items.set('@passcode_user', 'pat@quorvel.test');
     fakeHttp.on('POST', '/login', { body: pat });
@@ -252,7 +253,7 @@ describe('LogIn routing', () => {
   });
 
   it('a pending task goes before the document and every passcode rule', async () => {
-    storeRecord(makeUser('other@quorvel.test'));
+    storeRecord(makeUser({ email: 'other@quorvel.test' }));
     fakeHttp.on('POST', '/login', { body: pat });
     fakeHttp.on('GET', '/task/open/T%201', { body: { isSign: true, taskStatus: 'sign' } });
     renderLoginStack('LogIn', { taskId: 'T 1', docId: 'D1' });

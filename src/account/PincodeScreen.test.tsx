@@ -13,7 +13,9 @@ import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeOrientation } from '../platform/orientation/fake';
 import * as secureStorage from '../platform/secureStorage/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { errorToast, makeUser, renderApp, renderLoginStack, shownParams, signInTestHooks } from '../testing/signInTestKit';
+import { makeUser } from '../testing/builders';
+import { renderApp } from '../testing/renderApp';
+import { errorToast, renderLoginStack, shownParams, signInTestHooks } from '../testing/signInTestKit';
 
 // TwoFactor renders the passcode screen inside its own screen, as the signing confirmation does.
 jest.mock('../app/screens', () => {
@@ -29,7 +31,7 @@ jest.mock('../app/screens', () => {
 jest.useFakeTimers();
 
 const PASSCODE = '135790';
-const pat = makeUser('pat@quorvel.test', { isPasscode: true });
+const pat = makeUser({ email: 'pat@quorvel.test', isPasscode: true });
 const patBio = { ...pat, isTouchIdLogin: true };
 const fresh: UserRecord = { ...pat, token: 'tok-fresh', name: 'Pat Passcode' };
 

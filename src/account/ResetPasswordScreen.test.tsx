@@ -5,7 +5,7 @@ import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeLinks } from '../platform/links/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { renderApp } from '../testing/accountTestKit';
+import { renderApp } from '../testing/renderApp';
 
 jest.mock('../app/screens', () =>
   jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['ResetPassword']),

@@ -11,20 +11,13 @@ import { fakeSystemSettings } from '../platform/systemSettings/fake';
 import { renderSettingsScreen } from '../testing/accountTestKit';
 import { ChangePinScreen, FIRST_ENTRY_PAUSE_MS } from './ChangePinScreen';
 import { SecuritySettingScreen } from './SecuritySettingScreen';
+import { makeUser } from '../testing/builders';
 
 jest.useFakeTimers();
 
 const EMAIL = 'ann@quorvel.test';
-const makeUser = (fields: Partial<UserRecord> = {}): UserRecord => ({
-  token: 'T1',
-  email: EMAIL,
-  name: 'Ann Lee',
-  isPasscode: true,
-  isTouchIdLogin: true,
-  isTouchIdSign: false,
-  business: [],
-  ...fields,
-});
+/** The user of these tests signs in with a passcode and a fingerprint. */
+const secured = { token: 'T1', email: EMAIL, isPasscode: true, isTouchIdLogin: true, isTouchIdSign: false, business: [] };
 
 const stored = (): UserRecord => JSON.parse(fakeSecureStorage.items.get('user') ?? 'null') as UserRecord;
 
@@ -39,7 +32,7 @@ function serveSwitches(fail: string[] = []) {
 const switchPaths = () => fakeHttp.requests.map((r) => r.path).filter((p) => p.startsWith('/touchid') || p.startsWith('/passcode'));
 
 /** Setting below the screen, with ChangePin and Dashboard ready to be opened. */
-async function open(params: Record<string, unknown> = {}, user: UserRecord | null = makeUser()) {
+async function open(params: Record<string, unknown> = {}, user: UserRecord | null = makeUser(secured)) {
   if (user) fakeSecureStorage.items.set('user', JSON.stringify(user));
   const view = renderSettingsScreen(
     { name: 'SecuritySetting', component: SecuritySettingScreen, params },
@@ -74,7 +67,7 @@ describe('SecuritySetting, normal mode', () => {
     expect(screen.getByText('Security Settings')).toBeTruthy();
     expect([position('passcode'), position('touchid-login'), position('touchid-sign')]).toEqual([true, true, false]);
     screen.unmount();
-    await open({}, makeUser({ isPasscode: false, isTouchIdLogin: true }));
+    await open({}, makeUser({ ...secured, isPasscode: false, isTouchIdLogin: true }));
     expect(position('passcode')).toBe(false);
     expect(screen.queryByTestId('switch-touchid-login')).toBeNull();
     expect(screen.queryByText('Skip')).toBeNull();
@@ -108,7 +101,7 @@ describe('SecuritySetting, normal mode', () => {
     expect(screen.getByText(`${failing} failed`)).toBeTruthy();
     expect(fakeKeychain.credential).toEqual({ username: EMAIL, password: '135790' });
     expect(fakeKeyValue.items.get('@passcode_user')).toBe(EMAIL);
-    expect(stored()).toEqual(makeUser());
+    expect(stored()).toEqual(makeUser(secured));
     expect(position('passcode')).toBe(true);
   });
 
@@ -128,7 +121,7 @@ describe('SecuritySetting, normal mode', () => {
   it('sets a passcode through ChangePin and stores the flag', async () => {
     fakeKeychain.biometryType = 'FaceID';
     fakeHttp.on('POST', '/passcode/update', { body: 'Your passcode has been saved.' });
-    const { routeNames } = await open({}, makeUser({ isPasscode: false, isTouchIdLogin: false }));
+    const { routeNames } = await open({}, makeUser({ ...secured, isPasscode: false, isTouchIdLogin: false }));
     await flip('passcode', true);
     expect(routeNames()).toEqual(['Setting', 'SecuritySetting', 'ChangePin']);
     expect(position('passcode')).toBe(true);
@@ -147,12 +140,12 @@ describe('SecuritySetting, normal mode', () => {
   });
 
   it('turns the switch back off and stores nothing when ChangePin is cancelled', async () => {
-    const { routeNames } = await open({}, makeUser({ isPasscode: false, isTouchIdLogin: false }));
+    const { routeNames } = await open({}, makeUser({ ...secured, isPasscode: false, isTouchIdLogin: false }));
     await flip('passcode', true);
     fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(routeNames()).toEqual(['Setting', 'SecuritySetting']));
     expect(position('passcode')).toBe(false);
-    expect(stored()).toEqual(makeUser({ isPasscode: false, isTouchIdLogin: false }));
+    expect(stored()).toEqual(makeUser({ ...secured, isPasscode: false, isTouchIdLogin: false }));
     expect(fakeHttp.requests).toEqual([]);
   });
 });
@@ -164,7 +157,7 @@ describe('SecuritySetting, biometric switches', () => {
   ] as const)('%s on: checks the device, tells the server, stores the flag', async (id, flag, path) => {
     fakeBiometrics.kind = 'FaceID';
     serveSwitches();
-    await open({}, makeUser({ isTouchIdLogin: false, isTouchIdSign: false }));
+    await open({}, makeUser({ ...secured, isTouchIdLogin: false, isTouchIdSign: false }));
     await flip(id, true);
     expect(switchPaths()).toEqual([path]);
     expect(stored()[flag]).toBe(true);
@@ -191,7 +184,7 @@ describe('SecuritySetting, biometric switches', () => {
   ])('a device without usable biometrics (%j) opens the dialog, sends nothing, and the switch goes back off', async (reason) => {
     fakeBiometrics.kind = null;
     fakeBiometrics.unavailable = reason;
-    await open({}, makeUser({ isTouchIdLogin: false }));
+    await open({}, makeUser({ ...secured, isTouchIdLogin: false }));
     await flip('touchid-login', true);
     expect(screen.getByText(/There are no fingerprints registered on this device/)).toBeTruthy();
     expect(switchPaths()).toEqual([]);
@@ -205,7 +198,7 @@ describe('SecuritySetting, biometric switches', () => {
   ])('a refused switch %s returns to where it was and leaves the record alone', async (_label, before, path) => {
     fakeBiometrics.kind = 'Fingerprint';
     serveSwitches([path]);
-    await open({}, makeUser({ isTouchIdSign: before }));
+    await open({}, makeUser({ ...secured, isTouchIdSign: before }));
     await flip('touchid-sign', !before);
     expect(screen.getByText(`${path} failed`)).toBeTruthy();
     expect(position('touchid-sign')).toBe(before);
@@ -215,14 +208,14 @@ describe('SecuritySetting, biometric switches', () => {
   it('writes the flags onto the record as stored now, not onto the copy read at opening', async () => {
     serveSwitches();
     await open();
-    fakeSecureStorage.items.set('user', JSON.stringify(makeUser({ name: 'Ann Marsh', token: 'T2' })));
+    fakeSecureStorage.items.set('user', JSON.stringify(makeUser({ ...secured, name: 'Ann Marsh', token: 'T2' })));
     await flip('touchid-login', false);
-    expect(stored()).toEqual(makeUser({ name: 'Ann Marsh', token: 'T2', isTouchIdLogin: false }));
+    expect(stored()).toEqual(makeUser({ ...secured, name: 'Ann Marsh', token: 'T2', isTouchIdLogin: false }));
   });
 
   it.each([
     ['no record is stored', () => {}, null],
-    ['the record cannot be read', () => (fakeSecureStorage.failReads = ['user']), makeUser()],
+    ['the record cannot be read', () => (fakeSecureStorage.failReads = ['user']), makeUser(secured)],
   ])('keeps the switches inert when %s, so nothing empty is ever stored', async (_name, breakIt, user) => {
     breakIt();
     if (user) fakeSecureStorage.items.set('user', JSON.stringify(user));
@@ -235,7 +228,7 @@ describe('SecuritySetting, biometric switches', () => {
   describe('the biometrics dialog', () => {
     async function openDialog() {
       fakeBiometrics.kind = null;
-      await open({}, makeUser({ isTouchIdLogin: false }));
+      await open({}, makeUser({ ...secured, isTouchIdLogin: false }));
       await flip('touchid-login', true);
       expect(screen.getByText('OPEN SETTING')).toBeTruthy();
     }
@@ -265,7 +258,7 @@ describe('SecuritySetting, new-device mode', () => {
     serveSwitches();
     const { routeNames } = await open({ isNewSetting: true });
     expect(switchPaths()).toEqual(['/passcode/inactive', '/touchid/login/inactive', '/touchid/sign/inactive']);
-    expect(stored()).toEqual(makeUser({ isPasscode: false, isTouchIdLogin: false, isTouchIdSign: false }));
+    expect(stored()).toEqual(makeUser({ ...secured, isPasscode: false, isTouchIdLogin: false, isTouchIdSign: false }));
     expect(position('passcode')).toBe(false);
     expect(fakeKeychain.credential).toEqual({ username: EMAIL, password: '135790' });
     expect(fakeKeyValue.items.get('@passcode_user')).toBe(EMAIL);
@@ -281,7 +274,7 @@ describe('SecuritySetting, new-device mode', () => {
     await open({ isNewSetting: true });
     expect(switchPaths()).toEqual(['/passcode/inactive']);
     expect(screen.getAllByText('/passcode/inactive failed')).toHaveLength(1);
-    expect(stored()).toEqual(makeUser());
+    expect(stored()).toEqual(makeUser(secured));
     expect(position('passcode')).toBe(false);
   });
 

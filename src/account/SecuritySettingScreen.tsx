@@ -27,7 +27,7 @@ import { Colors } from '../widgets/Colors';
 import { HeaderBackButton, HeaderIconButton, PlatformSwitch } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import { ModalDialog } from '../widgets/ModalDialog';
-import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import { isBiometricsUnavailable } from './BiometricPrompt';
 import {
   ChangedOnServer,
@@ -39,8 +39,6 @@ import {
 } from './securitySettingActions';
 
 export type SecuritySettingParams = { isNewSetting?: boolean; headerRightTitle?: TranslationKey };
-
-const showSuccess = (message: string) => ToastHelper.show(message, ToastHelper.SUCCESS, ToastHelper.LONG);
 
 function SwitchRow(props: { label: TranslationKey; icon?: React.ReactNode; value: boolean; disabled: boolean; onChange: (on: boolean) => void; testID: string }) {
   return (
@@ -134,7 +132,7 @@ export function SecuritySettingScreen() {
     switchPasscodeOff().then(
       ({ message }) => {
         showFlags({});
-        showSuccess(message);
+        showSuccessToast(message);
       },
       (failure: unknown) => {
         if (failure instanceof ChangedOnServer) showFlags({});
@@ -148,7 +146,7 @@ export function SecuritySettingScreen() {
     const setShown = option === 'login' ? setEnableAuthLogin : setEnableSignDocument;
     setShown(on);
     switchBiometric(option, on).then(
-      ({ message }) => showSuccess(message),
+      ({ message }) => showSuccessToast(message),
       (failure: unknown) => {
         setShown(failure instanceof ChangedOnServer ? on : !on);
         if (isBiometricsUnavailable(failure)) setErrorModalVisible(true);

@@ -1,11 +1,10 @@
 import type { UserRecord } from '../api/records';
 import { logInRoute, needsPasscodeUser, UNREADABLE_RECORD, type LogInRouteInput, type PreviousRecord } from './logInRoute';
+import { makeUser } from '../testing/builders';
 
-const makeUser = (email: string, over: Partial<UserRecord> = {}): UserRecord => ({ token: `t-${email}`, email, name: 'Ann Lee', ...over });
-
-const pat = makeUser('pat@quorvel.test', { isPasscode: true });
-const dee = makeUser('dee@quorvel.test');
-const other = makeUser('other@quorvel.test', { isPasscode: true });
+const pat = makeUser({ email: 'pat@quorvel.test', isPasscode: true });
+const dee = makeUser({ email: 'dee@quorvel.test' });
+const other = makeUser({ email: 'other@quorvel.test', isPasscode: true });
 
 const pincode = { to: 'Pincode', params: { user: pat, hideBioButton: true, hideBackButton: true } };
 
@@ -19,7 +18,7 @@ describe('logInRoute', () => {
     ['the same passcode account with the keychain bound to it reaches Main', { answer: pat, previous: pat, passcodeUser: 'pat@quorvel.test' }, { to: 'Main' }],
     ['the same passcode account without "@passcode_user" must enter its passcode', { answer: pat, previous: pat, passcodeUser: null }, pincode],
     ['the same passcode account with the keychain bound to another must enter its passcode', { answer: pat, previous: pat, passcodeUser: 'other@quorvel.test' }, pincode],
-    ['e-mails compare exactly', { answer: pat, previous: makeUser('PAT@quorvel.test'), passcodeUser: 'pat@quorvel.test' }, pincode],
+    ['e-mails compare exactly', { answer: pat, previous: makeUser({ email: 'PAT@quorvel.test' }), passcodeUser: 'pat@quorvel.test' }, pincode],
     ['an account without passcode reaches Main after another account', { answer: dee, previous: other, passcodeUser: 'other@quorvel.test' }, { to: 'Main' }],
     ['a passcode account on a device without a record sets up security afresh', { answer: pat, previous: null, passcodeUser: 'pat@quorvel.test' }, { to: 'SecuritySetting', params: { isNewSetting: true } }],
     ['an account without passcode on a device without a record reaches Main', { answer: dee, previous: null }, { to: 'Main' }],

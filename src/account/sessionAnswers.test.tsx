@@ -6,8 +6,9 @@ import { fakeHttp, type FakeAnswer } from '../platform/http/fake';
 import { fakeKeychain } from '../platform/keychain/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { renderApp } from '../testing/accountTestKit';
-import { errorToast, makeUser, renderLoginStack, signInTestHooks } from '../testing/signInTestKit';
+import { renderApp } from '../testing/renderApp';
+import { makeUser } from '../testing/builders';
+import { errorToast, renderLoginStack, signInTestHooks } from '../testing/signInTestKit';
 import type { UserRecord } from '../api/records';
 import { configureStore } from '../store';
 import { setForm, setIsSignUp } from '../store/NdidActions';
@@ -25,7 +26,7 @@ jest.useFakeTimers();
 signInTestHooks();
 
 const UNREADABLE = 'The server sent an answer that could not be read. Please try again.';
-const pat = makeUser('pat@quorvel.test', { isPasscode: true, isTouchIdLogin: true });
+const pat = makeUser({ email: 'pat@quorvel.test', isPasscode: true, isTouchIdLogin: true });
 
 type Start = { name: string; path: RegExp; open: () => Promise<{ shown: () => string | undefined }>; stays: string };
 
@@ -132,14 +133,14 @@ describe('identity data and the end of a session', () => {
     await waitFor(() => expect(screen.getByTestId('screen-LogIn')).toBeTruthy());
     expectNoIdentityData(store);
 
-    await signIn(makeUser('bob@quorvel.test'));
+    await signIn(makeUser({ email: 'bob@quorvel.test' }));
     expectNoIdentityData(store);
   });
 
   it('a refusal 401 of a signed-in request ends the session with the same effect', async () => {
     const store = withIdentityData();
     renderLoginStack('LogIn', undefined, store);
-    await signIn(makeUser('bob@quorvel.test'));
+    await signIn(makeUser({ email: 'bob@quorvel.test' }));
     expect(store.getState().ndid.form.id).toBe('1101700203451');
     fakeHttp.on('GET', '/profile', fakeHttp.unauthorized('Token expired'));
     await ApiClient.profile().catch(() => undefined);

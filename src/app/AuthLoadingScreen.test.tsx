@@ -27,19 +27,12 @@ import { signing } from './areas';
 import { drawerArea } from './areas/drawerArea';
 import { firstRoutes } from './areas/firstRoutesArea';
 import { launchLinkMemory } from './authLoadingRules';
+import { makeUser } from '../testing/builders';
 
 // Only the start-up screen is under test: every route it may open shows its placeholder and parameters.
 jest.mock('./screens', () =>
   jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['AuthLoading']),
 );
-
-const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({
-  token: 'tok-ann',
-  email: 'ann@quorvel.test',
-  name: 'Ann Lee',
-  isPasscode: false,
-  ...over,
-});
 
 function storeSession(user: UserRecord | string | null, token: string | null) {
   if (user !== null) fakeSecureStorage.items.set('user', typeof user === 'string' ? user : JSON.stringify(user));

@@ -14,6 +14,10 @@ import { configureStore } from '../store';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { AppWrapper } from './AppWrapper';
 import { NavigationService } from './NavigationService';
+import { makeUser } from '../testing/builders';
+
+/** The drawer shows the user's picture and storage use. */
+const withStorage = { token: 'T1', avatar: '/avatar/ann?x=1', used: 1_572_864, quota: 10_737_418_240 };
 
 // The drawer is under test inside the real route tree; every screen shows its placeholder.
 jest.mock('./screens', () =>
@@ -24,16 +28,6 @@ jest.useFakeTimers();
 
 const hidden = { includeHiddenElements: true };
 
-const makeUser = (fields: Partial<UserRecord> = {}): UserRecord => ({
-  token: 'T1',
-  email: 'ann@quorvel.test',
-  name: 'Ann Lee',
-  avatar: '/avatar/ann?x=1',
-  used: 1_572_864,
-  quota: 10_737_418_240,
-  ...fields,
-});
-
 const storeUser = (user: UserRecord) => fakeSecureStorage.items.set('user', JSON.stringify(user));
 
 async function flush() {
@@ -42,7 +36,7 @@ async function flush() {
   });
 }
 
-async function openMain(user: UserRecord | null = makeUser()) {
+async function openMain(user: UserRecord | null = makeUser(withStorage)) {
   if (user) storeUser(user);
   const store = configureStore();
   render(
@@ -203,7 +197,7 @@ describe('profile header', () => {
 
   it('shows a name changed in storage at the next change of navigation', async () => {
     await openMain();
-    storeUser(makeUser({ name: 'Ann Marsh' }));
+    storeUser(makeUser({ ...withStorage, name: 'Ann Marsh' }));
     await press('Inbox');
     expect(screen.getByText('Ann Marsh', hidden)).toBeTruthy();
   });

@@ -1,7 +1,5 @@
-import type { UserRecord } from '../api/records';
+import { makeUser } from '../testing/builders';
 import { canOpenLink, decideStartup, expectedRoute, navigateTo, startupLocale, type StartupParams } from './authLoadingRules';
-
-const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({ token: 't', email: 'ann@quorvel.test', name: 'Ann Lee', ...over });
 
 describe('canOpenLink', () => {
   it.each([

@@ -9,7 +9,7 @@ import '../i18n/I18nSetup';
 import { ApiClient } from '../api/ApiClient';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { renderApp } from '../testing/accountTestKit';
+import { renderApp } from '../testing/renderApp';
 
 jest.mock('./screens', () =>
   jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['AuthLoading', 'File', 'SignDoc']),

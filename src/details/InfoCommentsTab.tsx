@@ -8,7 +8,7 @@ import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { useDialogHandOver } from '../widgets/dialogHandOver';
 import { ModalDialog } from '../widgets/ModalDialog';
-import { showErrorToast, ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import { CommentList, type CommentAction } from './CommentList';
 import { InfoStyles } from './InfoStyles';
 
@@ -35,7 +35,6 @@ export function InfoCommentsTab({ itemInfo }: Props) {
   }, []);
 
   const nodeId = itemInfo.id;
-  const toast = (key: 'details.comment' | 'details.update' | 'details.delete') => ToastHelper.show(t(key), ToastHelper.SUCCESS, ToastHelper.LONG);
   const failed = (failure: unknown) => {
     if (open.current) showErrorToast(failure);
   };
@@ -68,7 +67,7 @@ export function InfoCommentsTab({ itemInfo }: Props) {
         .then(
           () => {
             if (!open.current) return;
-            toast('details.comment');
+            showSuccessToast(t('details.comment'));
             _onRefresh();
           },
           (failure: unknown) => {
@@ -84,7 +83,7 @@ export function InfoCommentsTab({ itemInfo }: Props) {
       .then(
         () => {
           if (!open.current) return;
-          toast('details.update');
+          showSuccessToast(t('details.update'));
           dialogs.hide();
           _onRefresh();
         },
@@ -97,7 +96,7 @@ export function InfoCommentsTab({ itemInfo }: Props) {
     if (!selectedItem) return;
     ApiClient.deleteComment(selectedItem.id).then(() => {
       if (!open.current) return;
-      toast('details.delete');
+      showSuccessToast(t('details.delete'));
       dialogs.hide();
       _onRefresh();
     }, failed);

@@ -3,75 +3,40 @@
  * their roles and removes them, each sent at once; everyone else sees the list read-only.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import type { SiteMember, SiteRole } from '../api/records';
 import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { FileListStyles } from '../library/FileListStyles';
+import { addBackListener } from '../platform/backKey';
 import { useAppSelector } from '../store';
 import { AppUtils } from '../widgets/AppUtils';
-import { DropDown } from '../widgets/DropDown';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { HeaderBackButton } from '../widgets/HeaderParts';
-import { Ionicons } from '../widgets/icons';
-import { platformIcon } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
-import { showErrorToast, ToastHelper } from '../widgets/ToastHelper';
-import { MemberAutocompleteFilter, type MemberAutocompleteFilterHandle } from './MemberAutocompleteFilter';
-import { PeopleRow, peopleScreenStyles } from './PeopleRow';
-import { isSiteAdmin, memberRowChangeable, revertRole, siteRoles, withRole } from './peopleRules';
-import { addBackListener } from '../platform/backKey';
+import { PeopleAddRow } from './PeopleAddRow';
+import { PeopleList, peopleScreenStyles } from './PeopleRow';
+import { isSiteAdmin, memberRowChangeable, siteRoles } from './peopleRules';
+import { usePeopleList } from './usePeopleList';
 
 const groupPicture = require('../assets/images/group.png') as number;
 const emptyFolderPicture = require('../assets/images/ic_folder.png') as number;
 const DEFAULT_ROLE: SiteRole = 'Member';
+const roleItems = () => siteRoles.map((role) => ({ label: role, value: role }));
 
 export function ManageMemberScreen() {
   const navigation = useNavigation<ScreenNavigation<'ManageMember'>>();
   const params = useScreenRoute<'ManageMember'>().params ?? {};
   const tin = params.tin ?? '';
-  const [loading, setLoading] = useState(true);
-  // Each reload builds the look-up anew, empty.
-  const [reloads, setReloads] = useState(0);
-  const [memberListItem, setMemberListItem] = useState<SiteMember[]>([]);
-  const [roles, setRoles] = useState<{ label: string; value: string }[]>([]);
   const [checkEdit, setCheckEdit] = useState(false);
-  const [person, setPerson] = useState<{ role: SiteRole }>({ role: DEFAULT_ROLE });
   const [userEmail, setUserEmail] = useState('');
-  const filter = useRef<MemberAutocompleteFilterHandle>(null);
-  const open = useRef(true);
-  const latest = useRef({ memberListItem, role: person.role });
-  useEffect(() => {
-    latest.current = { memberListItem, role: person.role };
-  });
-
-  const _getMemberList = useCallback(
-    (site: string, admin: boolean) => {
-      const roleList = siteRoles.map((role) => ({ label: role, value: role }));
-      ApiClient.getMemberships(site).then(
-        (members) => {
-          if (!open.current) return;
-          setRoles(roleList);
-          setMemberListItem(Array.isArray(members) ? members : []);
-          setCheckEdit(admin);
-          setLoading(false);
-        },
-        (failure: unknown) => {
-          if (!open.current) return;
-          showErrorToast(failure);
-          setLoading(false);
-          navigation.goBack();
-        },
-      );
-    },
-    [navigation],
-  );
+  const people = usePeopleList<SiteMember>({ defaultRole: DEFAULT_ROLE, roleItems, fetch: () => ApiClient.getMemberships(tin).then((members) => (Array.isArray(members) ? members : [])) });
+  const { open, load } = people;
 
   useEffect(() => {
-    open.current = true;
     AppUtils.getUser().then(
       (user) => {
         if (!open.current) return;
@@ -81,14 +46,12 @@ export function ManageMemberScreen() {
         const admin = isSiteAdmin(user, tin);
         navigation.setParams({ checkEdit: admin });
         setUserEmail(user.email);
-        _getMemberList(tin, admin);
+        setCheckEdit(admin);
+        load();
       },
       (failure: unknown) => console.log('the stored user could not be read', failure),
     );
-    return () => {
-      open.current = false;
-    };
-  }, [tin, navigation, _getMemberList]);
+  }, [tin, navigation, open, load]);
 
   const titleFlag = params.checkEdit;
   const locale = useAppSelector((s) => s.i18n.locale);
@@ -108,118 +71,37 @@ export function ManageMemberScreen() {
     return () => subscription.remove();
   }, [navigation]);
 
-  const _onRefresh = () => {
-    setReloads((n) => n + 1);
-    setLoading(true);
-    setMemberListItem([]);
-    setRoles([]);
-    setPerson({ role: DEFAULT_ROLE });
-    _getMemberList(tin, checkEdit);
-  };
-
-  const hideFilter = () => filter.current?._hideFilter();
-
+  // Text that names nobody the look-up knows is taken as the new member's id.
   const _postUpdateMember = () => {
-    const chosen = filter.current?._getPerson();
-    if (!chosen) return;
-    if (latest.current.memberListItem.some((member) => member.id === chosen.id)) {
-      ToastHelper.show(t('alert.duplicate_username'), ToastHelper.ERROR, ToastHelper.LONG);
-      return;
-    }
-    ApiClient.postUpdateMember(tin, chosen.id, latest.current.role)
-      .then(
-        () => {
-          if (!open.current) return;
-          _onRefresh();
-          ToastHelper.show(t('business.add_success'), ToastHelper.SUCCESS, ToastHelper.LONG);
-        },
-        (failure: unknown) => {
-          if (open.current) showErrorToast(failure);
-        },
-      )
-      .finally(() => Keyboard.dismiss());
-  };
-
-  const _putUpdateMember = (member: SiteMember, role: SiteRole) => {
-    if (role === member.role) return;
-    const previous = member.role;
-    ApiClient.putUpdateMember(tin, member.id, role).then(
-      () => undefined,
-      (failure: unknown) => {
-        if (!open.current) return;
-        showErrorToast(failure);
-        setMemberListItem((list) => revertRole(list, member.id, role, previous));
-      },
-    );
-    setMemberListItem((list) => withRole(list, member.id, role));
-  };
-
-  const _removeMember = (member: SiteMember) => {
-    ApiClient.removeMember(tin, member.id).then(
-      () => {
-        if (!open.current) return;
-        _onRefresh();
-        ToastHelper.show(t('business.remove_success'), ToastHelper.SUCCESS, ToastHelper.LONG);
-      },
-      (failure: unknown) => {
-        if (open.current) showErrorToast(failure);
-      },
-    );
+    const resolved = people.lookup.current?._resolve();
+    if (!resolved) return;
+    const chosen = resolved.person ?? { id: resolved.text };
+    people.add(chosen, (role) => ApiClient.postUpdateMember(tin, chosen.id, role as SiteRole));
   };
 
   return (
     <View style={peopleScreenStyles.screen} testID="screen-ManageMember">
       <AppStatusBar />
-      {checkEdit && !loading ? (
-        <Pressable style={peopleScreenStyles.addRow} onPress={hideFilter} accessible={false}>
-          <MemberAutocompleteFilter key={reloads} ref={filter} typeFilter="users" tin={tin} _postUpdateMember={_postUpdateMember} />
-          <View style={peopleScreenStyles.addControls}>
-            <DropDown
-              items={roles}
-              value={person.role}
-              onChange={(role) => {
-                hideFilter();
-                setPerson({ role: role as SiteRole });
-              }}
-              style={peopleScreenStyles.rolePicker}
-              testID="member-add-role"
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="add person"
-              onPress={() => {
-                hideFilter();
-                filter.current?._submitFormHandler('email');
-              }}
-              hitSlop={6}
-            >
-              <Ionicons name={platformIcon('person-add')} size={28} color="black" />
-            </Pressable>
-          </View>
+      {checkEdit && !people.loading ? (
+        <PeopleAddRow
+          people={people}
+          query={(text) => ApiClient.getMemberFilter(text, tin, 'users')}
+          onAdd={_postUpdateMember}
+          roleTestID="member-add-role"
+        >
           <Text style={styles.listTitle}>{t('business.list_member')}</Text>
           <View style={FileListStyles.underline} />
-        </Pressable>
+        </PeopleAddRow>
       ) : null}
-      <LoadingOverlay isLoading={loading} />
-      {loading || memberListItem.length > 0 ? (
-        <FlatList
-          data={memberListItem}
-          keyExtractor={(_member, index) => String(index)}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <PeopleRow
-              id={item.id}
-              name={item.name}
-              avatar={item.avatar}
-              fallbackPicture={item.type === 'GROUP' ? groupPicture : undefined}
-              badge={item.isMemberOfGroup === true ? 'Group' : undefined}
-              roles={roles}
-              role={item.role}
-              changeable={memberRowChangeable(checkEdit, item.id, userEmail)}
-              onRole={(role) => _putUpdateMember(item, role as SiteRole)}
-              onRemove={() => _removeMember(item)}
-            />
-          )}
+      <LoadingOverlay isLoading={people.loading} />
+      {people.loading || people.list.length > 0 ? (
+        <PeopleList
+          people={people.list}
+          roles={people.roles}
+          decoration={(member) => ({ fallbackPicture: member.type === 'GROUP' ? groupPicture : undefined, badge: member.isMemberOfGroup === true ? 'Group' : undefined })}
+          changeable={(member) => memberRowChangeable(checkEdit, member.id, userEmail)}
+          onRole={(member, role) => people.changeRole(member, role, () => ApiClient.putUpdateMember(tin, member.id, role as SiteRole))}
+          onRemove={(member) => people.remove(() => ApiClient.removeMember(tin, member.id))}
         />
       ) : (
         <View style={FileListStyles.noItemView}>

@@ -5,30 +5,28 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import type { PermissionChange, PermissionEntry } from '../api/records';
 import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
+import { addBackListener } from '../platform/backKey';
 import { useAppSelector } from '../store';
 import { AppUtils } from '../widgets/AppUtils';
 import { Colors } from '../widgets/Colors';
-import { DropDown } from '../widgets/DropDown';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
-import { Ionicons } from '../widgets/icons';
-import { platformIcon } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
-import { showErrorToast, ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import { useSubmit } from '../widgets/useSubmit';
-import { MemberAutocompleteFilter, type MemberAutocompleteFilterHandle } from './MemberAutocompleteFilter';
-import { PeopleRow, peopleScreenStyles } from './PeopleRow';
-import { addBody, changeBody, doneBody, permissionRoles, permissionRowChangeable, removeBody, revertRole, withRole } from './peopleRules';
-import { addBackListener } from '../platform/backKey';
+import { PeopleAddRow } from './PeopleAddRow';
+import { PeopleList, peopleScreenStyles } from './PeopleRow';
+import { addBody, changeBody, doneBody, permissionRoles, permissionRowChangeable, removeBody } from './peopleRules';
+import { usePeopleList } from './usePeopleList';
 
-type RoleItem = { label: string; value: string };
 const DEFAULT_ROLE = 'View';
+const roleItems = () => permissionRoles.map((r) => ({ value: r.value, label: t(r.key) }));
 
 export function ManagePermissionScreen() {
   const navigation = useNavigation<ScreenNavigation<'ManagePermission'>>();
@@ -36,64 +34,37 @@ export function ManagePermissionScreen() {
   const nodeId = params.selectedItem?.id ?? '';
   const tin = params.tin ?? '';
   const onOpenerRefresh = params._onRefresh;
-  const [loading, setLoading] = useState(true);
-  // Each reload builds the look-up anew, empty.
-  const [reloads, setReloads] = useState(0);
-  const [memberListItem, setMemberListItem] = useState<PermissionEntry[]>([]);
-  const [roles, setRoles] = useState<RoleItem[]>([]);
   const [isInherited, setIsInherited] = useState(true);
-  const [person, setPerson] = useState({ role: DEFAULT_ROLE });
   const [userEmail, setUserEmail] = useState('');
-  const filter = useRef<MemberAutocompleteFilterHandle>(null);
   const done = useSubmit();
-  const open = useRef(true);
-  // Read by the writes, which may come before a render has taken in the last choice.
-  const latest = useRef({ isInherited, memberListItem, role: person.role });
-  useEffect(() => {
-    latest.current = { isInherited, memberListItem, role: person.role };
-  });
-
-  const _getMemberList = useCallback(() => {
-    const roleList = permissionRoles.map((r) => ({ value: r.value, label: t(r.key) }));
-    ApiClient.getManagePermission(nodeId).then(
-      (record) => {
-        if (!open.current) return;
-        setRoles(roleList);
-        setMemberListItem(record.authorities ?? []);
+  const people = usePeopleList<PermissionEntry>({
+    defaultRole: DEFAULT_ROLE,
+    roleItems,
+    fetch: () =>
+      ApiClient.getManagePermission(nodeId).then((record) => {
         setIsInherited(record.isInherited);
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!open.current) return;
-        showErrorToast(failure);
-        setLoading(false);
-        navigation.goBack();
-      },
-    );
-  }, [nodeId, navigation]);
-
-  const _onRefresh = () => {
-    setReloads((n) => n + 1);
-    setLoading(true);
-    setMemberListItem([]);
-    setRoles([]);
-    setPerson({ role: DEFAULT_ROLE });
-    _getMemberList();
-  };
+        return record.authorities ?? [];
+      }),
+  });
+  const { open, load } = people;
+  // Read by the writes, which may come before a render has taken in the last choice.
+  const inherited = useRef(isInherited);
+  useEffect(() => {
+    inherited.current = isInherited;
+  });
 
   const send = (body: PermissionChange) => ApiClient.postManagePermission(nodeId, body);
 
   const _onDone = useCallback(() => {
     void done.submit(async () => {
-      await ApiClient.postManagePermission(nodeId, doneBody(latest.current.isInherited));
-      ToastHelper.show(t('business.saved'), ToastHelper.SUCCESS, ToastHelper.LONG);
+      await ApiClient.postManagePermission(nodeId, doneBody(inherited.current));
+      showSuccessToast(t('business.saved'));
       navigation.goBack();
       onOpenerRefresh?.();
     });
   }, [done, nodeId, navigation, onOpenerRefresh]);
 
   useEffect(() => {
-    open.current = true;
     navigation.setParams({ _onDone });
     AppUtils.getUser().then(
       (user) => {
@@ -101,10 +72,7 @@ export function ManagePermissionScreen() {
       },
       () => undefined,
     );
-    _getMemberList();
-    return () => {
-      open.current = false;
-    };
+    load();
     // Opening runs once; `_onDone` is handed to the header again below when it changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -128,69 +96,25 @@ export function ManagePermissionScreen() {
     return () => subscription.remove();
   }, [navigation]);
 
-  const hideFilter = () => filter.current?._hideFilter();
-
+  // Text that names nobody the look-up knows is reported as not found.
   const _postManagePermission = () => {
-    const chosen = filter.current?._getMember();
-    if (!chosen) return;
+    const resolved = people.lookup.current?._resolve();
+    if (!resolved) return;
+    const chosen = resolved.person ?? { invalidId: resolved.text };
     if ('invalidId' in chosen) {
-      ToastHelper.show(t('business.person_not_found', { name: chosen.invalidId }), ToastHelper.ERROR, ToastHelper.LONG);
+      showErrorToast(t('business.person_not_found', { name: chosen.invalidId }));
       return;
     }
-    if (latest.current.memberListItem.some((entry) => entry.id === chosen.id)) {
-      ToastHelper.show(t('alert.duplicate_username'), ToastHelper.ERROR, ToastHelper.LONG);
-      return;
-    }
-    send(addBody(latest.current.isInherited, chosen, latest.current.role))
-      .then(
-        () => {
-          if (!open.current) return;
-          _onRefresh();
-          ToastHelper.show(t('business.add_success'), ToastHelper.SUCCESS, ToastHelper.LONG);
-        },
-        (failure: unknown) => {
-          if (open.current) showErrorToast(failure);
-        },
-      )
-      .finally(() => Keyboard.dismiss());
-  };
-
-  const _putUpdateMember = (entry: PermissionEntry, role: string) => {
-    if (role === entry.role) return;
-    const previous = entry.role;
-    send(changeBody(latest.current.isInherited, entry, role)).then(
-      () => {
-        if (open.current) ToastHelper.show(t('business.update'), ToastHelper.SUCCESS, ToastHelper.LONG);
-      },
-      (failure: unknown) => {
-        if (!open.current) return;
-        showErrorToast(failure);
-        setMemberListItem((list) => revertRole(list, entry.id, role, previous));
-      },
-    );
-    setMemberListItem((list) => withRole(list, entry.id, role));
-  };
-
-  const _removeMember = (entry: PermissionEntry) => {
-    send(removeBody(latest.current.isInherited, entry)).then(
-      () => {
-        if (!open.current) return;
-        _onRefresh();
-        ToastHelper.show(t('business.remove_success'), ToastHelper.SUCCESS, ToastHelper.LONG);
-      },
-      (failure: unknown) => {
-        if (open.current) showErrorToast(failure);
-      },
-    );
+    people.add(chosen, (role) => send(addBody(inherited.current, chosen, role)));
   };
 
   const custom = !isInherited;
   return (
     <View style={styles.screen} testID="screen-ManagePermission">
       <AppStatusBar />
-      {!loading ? (
+      {!people.loading ? (
         <>
-          <Pressable style={styles.accessRow} onPress={hideFilter} accessible={false}>
+          <Pressable style={styles.accessRow} onPress={people.hideLookup} accessible={false}>
             <Text>{t('permission.setPermission')}</Text>
             {[
               { label: t('permission.all'), inherited: true },
@@ -202,7 +126,7 @@ export function ManagePermissionScreen() {
                 accessibilityLabel={mode.label}
                 aria-checked={isInherited === mode.inherited}
                 onPress={() => {
-                  hideFilter();
+                  people.hideLookup();
                   setIsInherited(mode.inherited);
                 }}
                 style={styles.radio}
@@ -212,55 +136,23 @@ export function ManagePermissionScreen() {
               </Pressable>
             ))}
           </Pressable>
-          <Pressable style={styles.addRow} onPress={hideFilter} accessible={false}>
-            <MemberAutocompleteFilter key={reloads} ref={filter} typeFilter="members" tin={tin} isInherited={isInherited} _postManagePermission={_postManagePermission} />
-            <View style={styles.addControls}>
-              <DropDown
-                items={roles}
-                value={person.role}
-                enabled={custom}
-                onChange={(role) => {
-                  hideFilter();
-                  setPerson({ role });
-                }}
-                style={styles.rolePicker}
-                testID="permission-add-role"
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="add person"
-                accessibilityState={{ disabled: !custom }}
-                disabled={!custom}
-                onPress={() => {
-                  hideFilter();
-                  filter.current?._submitFormHandler('email');
-                }}
-                hitSlop={6}
-              >
-                <Ionicons name={platformIcon('person-add')} size={28} color={custom ? 'black' : Colors.Hintgray} />
-              </Pressable>
-            </View>
-          </Pressable>
+          <PeopleAddRow
+            people={people}
+            query={(text) => ApiClient.getMemberFilter(text, tin, 'members')}
+            onAdd={_postManagePermission}
+            roleTestID="permission-add-role"
+            enabled={custom}
+          />
         </>
       ) : null}
-      <LoadingOverlay isLoading={loading} />
-      {loading || memberListItem.length > 0 ? (
-        <FlatList
-          data={memberListItem}
-          keyExtractor={(_entry, index) => String(index)}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <PeopleRow
-              id={item.id}
-              name={item.name}
-              avatar={item.avatar}
-              roles={roles}
-              role={item.role}
-              changeable={permissionRowChangeable(isInherited, item.id, userEmail)}
-              onRole={(role) => _putUpdateMember(item, role)}
-              onRemove={() => _removeMember(item)}
-            />
-          )}
+      <LoadingOverlay isLoading={people.loading} />
+      {people.loading || people.list.length > 0 ? (
+        <PeopleList
+          people={people.list}
+          roles={people.roles}
+          changeable={(entry) => permissionRowChangeable(isInherited, entry.id, userEmail)}
+          onRole={(entry, role) => people.changeRole(entry, role, () => send(changeBody(inherited.current, entry, role)), 'business.update')}
+          onRemove={(entry) => people.remove(() => send(removeBody(inherited.current, entry)))}
         />
       ) : null}
     </View>

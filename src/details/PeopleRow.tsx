@@ -1,6 +1,6 @@
-/** One person (or group) of the permission and member lists: picture, name, id, role picker and trash. */
+/** One person (or group) of the permission and member lists: picture, name, id, role picker and trash; and the lists. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../widgets/Colors';
 import { DropDown, type DropDownItem } from '../widgets/DropDown';
@@ -62,10 +62,43 @@ const styles = StyleSheet.create({
   trash: { marginLeft: 10, padding: 4 },
 });
 
-/** The two screens around the rows: the page and the add row of look-up, role picker and add icon. */
+/** The two screens around the rows. */
 export const peopleScreenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  addRow: { paddingHorizontal: 10, paddingTop: 6, zIndex: 5 },
-  addControls: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginBottom: 6 },
-  rolePicker: { flex: 1, marginRight: 12 },
 });
+
+type Person = { id: string; name?: string; avatar?: unknown; role: string };
+
+type ListProps<T extends Person> = {
+  people: T[];
+  roles: DropDownItem[];
+  changeable: (person: T) => boolean;
+  onRole: (person: T, role: string) => void;
+  onRemove: (person: T) => void;
+  /** The group picture and the "Group" badge of the member list. */
+  decoration?: (person: T) => Pick<Props, 'fallbackPicture' | 'badge'>;
+};
+
+/** The rows of the permission and member screens. */
+export function PeopleList<T extends Person>({ people, roles, changeable, onRole, onRemove, decoration }: ListProps<T>) {
+  return (
+    <FlatList
+      data={people}
+      keyExtractor={(_person, index) => String(index)}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <PeopleRow
+          id={item.id}
+          name={item.name}
+          avatar={item.avatar}
+          {...decoration?.(item)}
+          roles={roles}
+          role={item.role}
+          changeable={changeable(item)}
+          onRole={(role) => onRole(item, role)}
+          onRemove={() => onRemove(item)}
+        />
+      )}
+    />
+  );
+}

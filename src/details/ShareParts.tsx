@@ -8,19 +8,21 @@ import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { DropDown, type DropDownItem } from '../widgets/DropDown';
 import { ModalDialog } from '../widgets/ModalDialog';
+import { AutocompleteFilter, type AutocompleteFilterHandle } from './AutocompleteFilter';
 import { EmailTagInput, type EmailTagInputHandle } from './EmailTagInput';
-import { PeopleAutocompleteFilter, type PeopleAutocompleteFilterHandle } from './PeopleAutocompleteFilter';
 import { Ionicons } from '../widgets/icons';
 
 export type ShareAction = 'done' | 'email' | 'fb' | 'twt';
 
 const defaultAvatar = require('../assets/images/default-profile.png') as number;
 
+const queryPeople = (text: string) => ApiClient.getPeopleFilter(text);
+
 /** The look-up with the add-person icon at its right. */
-export function PeopleRow({ lookup, onAdd }: { lookup: RefObject<PeopleAutocompleteFilterHandle | null>; onAdd: () => void }) {
+export function PeopleRow({ lookup, onAdd }: { lookup: RefObject<AutocompleteFilterHandle | null>; onAdd: () => void }) {
   return (
     <View style={styles.peopleRow}>
-      <PeopleAutocompleteFilter ref={lookup} _addPeople={onAdd} />
+      <AutocompleteFilter ref={lookup} query={queryPeople} onAdd={onAdd} floating testID="people" />
       <Pressable accessibilityRole="button" accessibilityLabel="add person" onPress={() => lookup.current?._submitFormHandler('email')} testID="people-add">
         <Ionicons name="person-add" size={30} color="black" />
       </Pressable>

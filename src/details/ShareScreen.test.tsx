@@ -8,7 +8,8 @@ import { fakeHttp } from '../platform/http/fake';
 import { fakeSocialShare } from '../platform/socialShare/fake';
 import { storeUser } from '../session/storedSession';
 import { renderSettingsScreen } from '../testing/accountTestKit';
-import { errorToast, makeUser } from '../testing/signInTestKit';
+import { makeUser } from '../testing/builders';
+import { errorToast } from '../testing/signInTestKit';
 import { DateField } from '../widgets/DateField';
 import { ShareScreen } from './ShareScreen';
 
@@ -315,7 +316,7 @@ describe('recipients', () => {
 
 describe('passing the link on', () => {
   it('the e-mail dialog opens with the recipients and the default message, sends once and locks Send', async () => {
-    await storeUser(makeUser('demo@quorvel.test', { name: 'Demo User' }));
+    await storeUser(makeUser({ email: 'demo@quorvel.test', name: 'Demo User' }));
     await loaded(undefined, record({ type: 'Private', permissions: [{ id: 'cy@quorvel.test', name: 'Cy', access: 'View' }] }));
     const gate = fakeHttp.hold();
     fakeHttp.on('POST', '/share/s-1/invite', gate.answer);

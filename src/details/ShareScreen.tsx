@@ -27,8 +27,8 @@ import { DateField } from '../widgets/DateField';
 import { DropDown } from '../widgets/DropDown';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { HeaderBackButton, PlatformSwitch } from '../widgets/HeaderParts';
-import { ToastHelper } from '../widgets/ToastHelper';
-import type { PeopleAutocompleteFilterHandle } from './PeopleAutocompleteFilter';
+import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
+import type { AutocompleteFilterHandle } from './AutocompleteFilter';
 import { RecipientRows, PeopleRow, ShareEmailDialog, ShareViaRow, type ShareAction } from './ShareParts';
 import {
   checkedField,
@@ -47,8 +47,6 @@ export type ShareParams = { selectedItem: DocumentNode; _onRefresh?: () => void 
 
 const EMAIL_DIALOG = 1;
 export const DIALOG_HAND_OVER_MS = 500;
-
-const toastError = (text: string) => ToastHelper.show(text, ToastHelper.ERROR, ToastHelper.LONG);
 
 export function ShareScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -76,7 +74,7 @@ export function ShareScreen() {
   const [msgSendEmail, setMsgSendEmail] = useState('');
   const [sendButton, setSendButton] = useState(true);
   const [userName, setUserName] = useState('');
-  const lookup = useRef<PeopleAutocompleteFilterHandle>(null);
+  const lookup = useRef<AutocompleteFilterHandle>(null);
   const switchOn = useRef(isShare);
   switchOn.current = isShare;
 
@@ -169,7 +167,7 @@ export function ShareScreen() {
       () => setServerShared(false),
       (e: unknown) => {
         console.log('shared link could not be deleted', errorMessage(e));
-        toastError(errorMessage(e));
+        showErrorToast(e);
         showRecord(record);
         setIsShare(true);
       },
@@ -200,7 +198,7 @@ export function ShareScreen() {
       (e: unknown) => {
         if (switchOn.current) return;
         console.log('shared link could not be loaded for its deletion', errorMessage(e));
-        toastError(errorMessage(e));
+        showErrorToast(e);
         setLoadError(errorMessage(e));
         setIsShare(true);
       },
@@ -243,7 +241,7 @@ export function ShareScreen() {
         leave();
       } catch (e) {
         busy.current = false;
-        toastError(errorMessage(e));
+        showErrorToast(e);
       }
       return;
     }
@@ -269,12 +267,12 @@ export function ShareScreen() {
       return;
     }
     if (!resultShare) {
-      toastError(t('share.not-loaded'));
+      showErrorToast(t('share.not-loaded'));
       return;
     }
     const check = submitCheck({ type: shareType, passwordTicked: isPassword, passwordValid: sharepass.valid, expiryTicked: isExpiry, date: getDate });
     if (check.passwordMessage) setHasErrors(true);
-    if (check.dateToast) toastError(t('share.date-require'));
+    if (check.dateToast) showErrorToast(t('share.date-require'));
     if (!check.write) return;
     if (check.guarded) {
       if (busy.current) return;
@@ -294,13 +292,14 @@ export function ShareScreen() {
   const addPeople = () => {
     const filter = lookup.current;
     if (!filter || !resultShare) return;
-    const person = filter._getPerson();
-    if ('invalidId' in person) {
-      toastError(t('business.person_not_found', { name: person.invalidId }));
+    filter._hideFilter();
+    const { text, person } = filter._resolve();
+    if (!person) {
+      showErrorToast(t('business.person_not_found', { name: text }));
       return;
     }
     if (peopleList.some((p) => p.id === person.id)) {
-      toastError(t('alert.duplicate_username'));
+      showErrorToast(t('alert.duplicate_username'));
       return;
     }
     setPeopleList([...peopleList, { ...person, access: accessPrivate, allowShare: resultShare.allowShare }]);
@@ -424,11 +423,11 @@ export function ShareScreen() {
                   (answer) => {
                     console.log('invitation sent', answer);
                     setVisibleModal(undefined);
-                    ToastHelper.show(t('share.sent'), ToastHelper.SUCCESS, ToastHelper.LONG);
+                    showSuccessToast(t('share.sent'));
                   },
                   (e: unknown) => {
                     console.log('invitation failed', errorMessage(e));
-                    toastError(errorMessage(e));
+                    showErrorToast(e);
                     setVisibleModal(undefined);
                   },
                 );

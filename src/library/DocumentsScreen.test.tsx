@@ -10,7 +10,8 @@ import { fakeTextFile } from '../platform/textFile/fake';
 import { renderStack } from '../testing/accountTestKit';
 import { errorToast } from '../testing/signInTestKit';
 import { DocumentsScreen } from './DocumentsScreen';
-import { makeNode, settle } from './libraryTestKit';
+import { makeNode } from '../testing/builders';
+import { settle } from './libraryTestKit';
 import { UploadService } from './UploadService';
 
 jest.useFakeTimers();

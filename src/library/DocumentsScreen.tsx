@@ -27,7 +27,7 @@ import { createDialogHandOver, SHEET_CHOICE_MS } from '../widgets/dialogHandOver
 import { defaultHeader, HeaderButtons, HeaderIconButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import { LoadingOverlay, WatermarkOverlay } from '../widgets/Overlays';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import { builtInWatermark, contentAddress, imageBox, loadPlan, PREVIEW_DELAY_MS, previewKind, watermarkFrom, type Watermark } from './documentRules';
 import { DownloadService } from './DownloadService';
 import { FileActions } from './FileActions';
@@ -42,7 +42,6 @@ type Params = {
   _onRefresh?: () => void;
 };
 
-const toastError = (message: string) => ToastHelper.show(message, ToastHelper.ERROR, ToastHelper.LONG);
 const iosMajor = () => (Platform.OS === 'ios' ? parseInt(String(Platform.Version), 10) : 0);
 
 export function DocumentsScreen() {
@@ -87,7 +86,7 @@ export function DocumentsScreen() {
     try {
       saved = await textFile.writeTemp(item.name, text);
     } catch (failure) {
-      toastError(errorMessage(failure));
+      showErrorToast(failure);
       return;
     }
     setUploading(true);
@@ -104,7 +103,7 @@ export function DocumentsScreen() {
       (percent) => dispatch(uploadProgress(percent)),
       () => {
         reset();
-        ToastHelper.show(t('docList.upload-success'), ToastHelper.SUCCESS, ToastHelper.LONG);
+        showSuccessToast(t('docList.upload-success'));
         textFile
           .remove(saved.uri)
           .then(() => {
@@ -113,13 +112,13 @@ export function DocumentsScreen() {
           })
           .catch((failure: unknown) => {
             setUploading(false);
-            toastError(errorMessage(failure));
+            showErrorToast(failure);
           });
       },
       (message, busy) => {
         if (busy !== true) reset();
         setUploading(false);
-        toastError(message);
+        showErrorToast(message);
         // The copy in the cache is not the user's: it goes either way.
         textFile.remove(saved.uri).catch((failure: unknown) => console.log('the saved text could not be removed', errorMessage(failure)));
       },
@@ -167,7 +166,7 @@ export function DocumentsScreen() {
             console.log('the text could not be read', errorMessage(failure));
             setLoading(false);
             setCannotPreview(true);
-            toastError(errorMessage(failure));
+            showErrorToast(failure);
           });
         break;
       default:

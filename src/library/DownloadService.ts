@@ -18,7 +18,7 @@ import { fileTransfer } from '../platform/fileTransfer';
 import { NotAnArchive } from '../platform/fileTransfer/contract';
 import * as permissions from '../platform/permissions';
 import { requestStoragePermission } from '../widgets/permissionPrompts';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import { archiveName, documentName } from './downloadNames';
 import { MODAL } from './modalIds';
 import { pathInside } from './safeFileName';
@@ -57,8 +57,6 @@ type Request = Callbacks & {
 const isAndroid = () => Platform.OS === 'android';
 
 const failureText = (e: unknown) => (e instanceof NotAnArchive ? t('docList.not-archive') : transferMessage(e) || String(e));
-const toastError = (e: unknown) => ToastHelper.show(failureText(e), ToastHelper.ERROR, ToastHelper.LONG);
-const toastSuccess = () => ToastHelper.show(t('docList.download-success'), ToastHelper.SUCCESS, ToastHelper.LONG);
 
 /** The bar runs as of unknown length only while the transfer's size is unknown; the host keeps the flag between downloads. */
 function reportProgress(request: Request) {
@@ -202,7 +200,7 @@ export const DownloadService = {
           if (request.canceled) return;
           failures += 1;
           if (failures >= POLL_FAILURE_LIMIT) giveUp(e);
-          else toastError(e);
+          else showErrorToast(failureText(e));
         },
       );
     }, POLL_MS);
@@ -215,7 +213,7 @@ export const DownloadService = {
       removeJob(request);
       request.setIndeterminate(false);
       DownloadService._clearModalAndProgress(request);
-      toastError(e);
+      showErrorToast(failureText(e));
     };
     request.stopPolling = stop;
   },
@@ -232,7 +230,7 @@ export const DownloadService = {
     } catch (e) {
       if (request.canceled) return;
       DownloadService._clearModalAndProgress(request);
-      toastError(e);
+      showErrorToast(failureText(e));
       return;
     }
     removeJob(request);
@@ -245,11 +243,11 @@ export const DownloadService = {
     } catch (e) {
       console.log('could not unpack the archive', e);
       DownloadService._clearModalAndProgress(request);
-      ToastHelper.show(`${t('docList.unzip-failed')}: ${errorMessage(e)}`, ToastHelper.ERROR, ToastHelper.LONG);
+      showErrorToast(`${t('docList.unzip-failed')}: ${errorMessage(e)}`);
       return;
     }
     DownloadService._clearModalAndProgress(request);
-    toastSuccess();
+    showSuccessToast(t('docList.download-success'));
   },
 
   /**
@@ -286,7 +284,7 @@ async function startJob(request: Request, start: () => Promise<{ nodeRef: string
   } catch (e) {
     if (request.canceled) return;
     DownloadService._clearModalAndProgress(request);
-    toastError(e);
+    showErrorToast(failureText(e));
   }
 }
 
@@ -298,10 +296,10 @@ async function transfer(request: Request, target: { url: string; path: string; h
       return;
     }
     DownloadService._clearModalAndProgress(request);
-    toastSuccess();
+    showSuccessToast(t('docList.download-success'));
   } catch (e) {
     if (request.canceled) return;
     DownloadService._clearModalAndProgress(request);
-    toastError(e);
+    showErrorToast(failureText(e));
   }
 }

@@ -11,7 +11,7 @@ import { ToastLayer } from '../widgets/ToastLayer';
 import { toastConfig } from '../widgets/ToastView';
 import { DownloadService } from './DownloadService';
 import { FileActions, MODAL } from './FileActions';
-import { makeNode } from './libraryTestKit';
+import { makeNode } from '../testing/builders';
 import type { ModalId } from './modalIds';
 
 jest.useFakeTimers();

@@ -14,7 +14,7 @@ import { useAppDispatch } from '../store';
 import { BottomSheetMenu } from '../widgets/BottomSheetMenu';
 import { IOS_UPLOAD_SOURCE_MS, SHEET_CHOICE_MS } from '../widgets/dialogHandOver';
 import { ModalDialog } from '../widgets/ModalDialog';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import type { FormField } from '../widgets/validateField';
 import { DownloadProgressModal } from './DownloadProgressModal';
 import { DownloadService } from './DownloadService';
@@ -71,9 +71,6 @@ type Form = Record<NameField, FormField>;
 const emptyField = (): FormField => ({ value: '', valid: false, type: 'textinput', errorMsg: t('create.require') });
 const freshForm = (): Form => ({ new_folder: emptyField(), rename: emptyField(), create_text: emptyField() });
 
-const toastError = (message: string) => ToastHelper.show(message, ToastHelper.ERROR, ToastHelper.LONG);
-const toastSuccess = (message: string) => ToastHelper.show(message, ToastHelper.SUCCESS, ToastHelper.LONG);
-
 export function FileActions(props: FileActionsProps) {
   const { selectedItem, visibleModal, _hideModal, _onShowModal } = props;
   const dispatch = useAppDispatch();
@@ -116,8 +113,8 @@ export function FileActions(props: FileActionsProps) {
   const submitNewFolder = (name: string) => {
     const p = live.current;
     ApiClient.createFolder(name.trim(), p.tin ?? '', p.currentPathName ?? '')
-      .then(() => toastSuccess(t('alert.create_folder')))
-      .catch((failure: unknown) => toastError(errorMessage(failure)))
+      .then(() => showSuccessToast(t('alert.create_folder')))
+      .catch((failure: unknown) => showErrorToast(failure))
       .finally(() => {
         Keyboard.dismiss();
         live.current._hideModal();
@@ -137,11 +134,11 @@ export function FileActions(props: FileActionsProps) {
     ApiClient.rename(item.id, name)
       .then(() => {
         live.current._UpdateItemById?.(item.id, name);
-        toastSuccess(`${t('alert.rename')}${name}`);
+        showSuccessToast(`${t('alert.rename')}${name}`);
       })
       .catch((failure: unknown) => {
         console.log('rename failed', errorMessage(failure));
-        toastError(errorMessage(failure));
+        showErrorToast(failure);
       })
       .finally(() => {
         Keyboard.dismiss();
@@ -188,12 +185,12 @@ export function FileActions(props: FileActionsProps) {
     ApiClient.deleteFile(selectedItem.id)
       .then(() => {
         live.current._hideModal();
-        toastSuccess(t('alert.confirm_delete'));
+        showSuccessToast(t('alert.confirm_delete'));
         live.current._onRefresh?.();
       })
       .catch((failure: unknown) => {
         live.current._hideModal();
-        toastError(errorMessage(failure));
+        showErrorToast(failure);
       });
   };
 
@@ -202,10 +199,10 @@ export function FileActions(props: FileActionsProps) {
       .then(() => {
         live.current._hideModal();
         live.current._onRefresh?.();
-        toastSuccess(t('alert.confirm_delete'));
+        showSuccessToast(t('alert.confirm_delete'));
       })
       // The dialog stays open, so the user can try again or cancel.
-      .catch((failure: unknown) => toastError(errorMessage(failure)));
+      .catch((failure: unknown) => showErrorToast(failure));
   };
 
   // Downloading
@@ -247,7 +244,7 @@ export function FileActions(props: FileActionsProps) {
       })
       .catch((failure: unknown) => {
         // Without the setting the document still comes, only without a watermark.
-        toastError(errorMessage(failure));
+        showErrorToast(failure);
         onConfirmDownloadOpt({ isWaterMark: false }, []);
       });
   };

@@ -5,7 +5,7 @@ import type { UserRecord } from '../api/records';
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { renderApp } from '../testing/accountTestKit';
+import { renderApp } from '../testing/renderApp';
 import { errorToast } from '../testing/signInTestKit';
 
 jest.mock('../app/screens', () =>

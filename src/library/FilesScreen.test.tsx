@@ -5,7 +5,8 @@ import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import { documentEntries, entryNavigation } from '../app/drawerEntries';
 import { NavigationService } from '../app/NavigationService';
-import { filesStackRoutes, makeNode, pageOf, renderFilesStack, rowNames, settle } from './libraryTestKit';
+import { makeNode } from '../testing/builders';
+import { filesStackRoutes, pageOf, renderFilesStack, rowNames, settle } from './libraryTestKit';
 
 jest.mock('../app/screens', () =>
   jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['Files']),

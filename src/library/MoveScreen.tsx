@@ -9,7 +9,6 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
 import type { DocumentNode } from '../api/records';
 import { t } from '../i18n/Translator';
 import { AppUtils } from '../widgets/AppUtils';
@@ -18,7 +17,7 @@ import { AppStatusBar } from '../widgets/AppStatusBar';
 import { defaultHeader, HeaderIconButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import { images } from './FileIcons';
 import { FileListStyles } from './FileListStyles';
 import { isDisabled, isMultiple, moveTitle, rootEntries, serverTin, type MoveEntry } from './moveRules';
@@ -31,8 +30,6 @@ type Params = {
   nextFolder?: MoveEntry;
   hasTin?: string;
 };
-
-const toast = (text: string, type: string) => ToastHelper.show(text, type, ToastHelper.LONG);
 
 export function MoveScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -54,12 +51,12 @@ export function MoveScreen() {
       : ApiClient.moveFile(params.selectedItem?.id ?? '', target, tin);
     request
       .then(() => {
-        toast(multiple ? `${t('alert.multi_move_to')} ${folder.name}` : `${params.selectedItem?.name ?? ''} ${t('alert.move_to')} ${folder.name}`, ToastHelper.SUCCESS);
+        showSuccessToast(multiple ? `${t('alert.multi_move_to')} ${folder.name}` : `${params.selectedItem?.name ?? ''} ${t('alert.move_to')} ${folder.name}`);
         params._onRefresh?.();
         navigation.popToTop();
       })
       .catch((failure: unknown) => {
-        toast(errorMessage(failure), ToastHelper.ERROR);
+        showErrorToast(failure);
         navigation.popToTop();
       });
   };
@@ -91,7 +88,7 @@ export function MoveScreen() {
         setLoading(false);
       })
       .catch((failure: unknown) => {
-        toast(errorMessage(failure), ToastHelper.ERROR);
+        showErrorToast(failure);
         if (!open) return;
         setLoading(false);
         navigation.goBack();

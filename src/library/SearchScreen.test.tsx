@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import { errorToast } from '../testing/signInTestKit';
-import { makeNode, renderFilesStack, rowNames, settle } from './libraryTestKit';
+import { makeNode } from '../testing/builders';
+import { renderFilesStack, rowNames, settle } from './libraryTestKit';
 import { NEXT_PAGE_MS } from './SearchScreen';
 
 jest.mock('../app/screens', () =>

@@ -9,33 +9,23 @@
  */
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../testing/accountTestKit';
+import { makeNode, makeUser } from '../testing/builders';
+import { renderApp } from '../testing/renderApp';
 import { ApiClient } from '../api/ApiClient';
-import type { DocumentListPage, DocumentNode, UserRecord } from '../api/records';
+import type { DocumentListPage, UserRecord } from '../api/records';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 
-export const demoUser = (over: Partial<UserRecord> = {}): UserRecord => ({
-  token: 'T1',
-  email: 'ann@quorvel.test',
-  name: 'Ann Lee',
-  business: [
-    { tin: 'T-ADMIN', name: 'Head Office', role: 'Admin' },
-    { tin: 'T-MEMBER', name: 'Branch', role: 'Member' },
-  ],
-  ...over,
-});
-
-export const makeNode = (name: string, over: Partial<DocumentNode> = {}): DocumentNode => ({
-  id: `id-${name}`,
-  name,
-  isFolder: !name.includes('.'),
-  mimeType: name.endsWith('.pdf') ? 'application/pdf' : name.includes('.') ? 'text/plain' : undefined,
-  size: 10,
-  version: '1.0',
-  permissions: { write: true, delete: true },
-  ...over,
-});
+/** The demo account: an administrator of one site and a plain member of another. */
+export const demoUser = (over: Partial<UserRecord> = {}): UserRecord =>
+  makeUser({
+    token: 'T1',
+    business: [
+      { tin: 'T-ADMIN', name: 'Head Office', role: 'Admin' },
+      { tin: 'T-MEMBER', name: 'Branch', role: 'Member' },
+    ],
+    ...over,
+  });
 
 /** Page `page` of a folder of `total` files named "File 0001.txt" onwards, 50 a page. */
 export function pageOf(total: number, page: number, size = 50): DocumentListPage {

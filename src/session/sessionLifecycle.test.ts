@@ -1,17 +1,9 @@
 import { ApiClient } from '../api/ApiClient';
-import type { UserRecord } from '../api/records';
+import { makeUser } from '../testing/builders';
 import { fakeHttp, type FakeAnswer } from '../platform/http/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { installSessionEndHook } from './sessionEnd';
 import { beginSession, endSession } from './sessionLifecycle';
-
-const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({
-  token: 'tok-ann',
-  email: 'ann@quorvel.test',
-  name: 'Ann Lee',
-  isPasscode: false,
-  ...over,
-});
 
 const stored = () => ({
   user: fakeSecureStorage.items.get('user'),

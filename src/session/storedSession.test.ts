@@ -1,4 +1,4 @@
-import type { UserRecord } from '../api/records';
+import { makeUser } from '../testing/builders';
 import '../i18n/I18nSetup';
 import { setCurrentLocale } from '../i18n/Translator';
 import { fakeKeychain } from '../platform/keychain/fake';
@@ -15,15 +15,6 @@ import {
   updateStoredUser,
   writePasscodeKeychainEntry,
 } from './storedSession';
-
-const makeUser = (over: Partial<UserRecord> = {}): UserRecord => ({
-  token: 'tok-ann',
-  email: 'ann@quorvel.test',
-  name: 'Ann Lee',
-  isPasscode: false,
-  business: [{ tin: '0105', name: 'Acme', role: 'Admin' }],
-  ...over,
-});
 
 const stored = () => ({
   user: fakeSecureStorage.items.get('user'),

@@ -7,7 +7,7 @@ import { fakeHttp } from '../platform/http/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { renderStack } from '../testing/accountTestKit';
 import { SetPasswordModal } from './SetPasswordModal';
-import { makeUser } from './signingTestKit';
+import { me } from './signingTestKit';
 
 const NEW = 'New Password*';
 const CONFIRM = 'Confirm New Password*';
@@ -38,7 +38,7 @@ async function settle() {
 
 async function open() {
   outcomes.length = 0;
-  fakeSecureStorage.items.set('user', JSON.stringify(makeUser({ email: 'fern@quorvel.test', name: 'Fern First', isFirstLogin: true, token: 'OLD' })));
+  fakeSecureStorage.items.set('user', JSON.stringify(me({ email: 'fern@quorvel.test', name: 'Fern First', isFirstLogin: true, token: 'OLD' })));
   fakeSecureStorage.items.set('x-auth-token', 'OLD');
   (ApiClient.headers as Record<string, string>)['x-auth-token'] = 'OLD';
   renderStack([{ name: 'SignTask', component: Host }]);
@@ -56,7 +56,7 @@ const stored = () => JSON.parse(fakeSecureStorage.items.get('user') ?? '{}') as 
 describe('SetPasswordModal', () => {
   it('sets the password, signs in with it as the stored user, stores the new record and token, then closes', async () => {
     fakeHttp.on('POST', '/setpw', { body: { message: 'Your password has been set.' } });
-    fakeHttp.on('POST', '/login', { body: makeUser({ email: 'fern@quorvel.test', token: 'NEW', isFirstLogin: true }) });
+    fakeHttp.on('POST', '/login', { body: me({ email: 'fern@quorvel.test', token: 'NEW', isFirstLogin: true }) });
     await open();
     expect(screen.getByText('Set Password')).toBeTruthy();
     type(GOOD);
@@ -79,7 +79,7 @@ describe('SetPasswordModal', () => {
 
   it('takes no further OK or done key while the dialog closes after a success: one POST /setpw, one sign-in', async () => {
     fakeHttp.on('POST', '/setpw', { body: { message: 'Your password has been set.' } });
-    fakeHttp.on('POST', '/login', { body: makeUser({ email: 'fern@quorvel.test', token: 'NEW' }) });
+    fakeHttp.on('POST', '/login', { body: me({ email: 'fern@quorvel.test', token: 'NEW' }) });
     await open();
     type(GOOD);
     fireEvent.press(ok());
@@ -101,7 +101,7 @@ describe('SetPasswordModal', () => {
     fireEvent.press(ok());
     await settle();
     fakeHttp.on('POST', '/setpw', { body: { message: 'Your password has been set.' } });
-    fakeHttp.on('POST', '/login', { body: makeUser({ email: 'fern@quorvel.test', token: 'NEW' }) });
+    fakeHttp.on('POST', '/login', { body: me({ email: 'fern@quorvel.test', token: 'NEW' }) });
     fireEvent.press(ok());
     await settle();
     expect(fakeHttp.requests.filter((r) => r.path === '/setpw')).toHaveLength(2);

@@ -4,7 +4,8 @@ import '../i18n/I18nSetup';
 import type { TaskListItem } from '../api/records';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeRemoteImage } from '../platform/remoteImage/fake';
-import { advance, makeEntry, makeTask, ME, openRoute } from './signingTestKit';
+import { makeTask } from '../testing/builders';
+import { advance, makeEntry, ME, openRoute } from './signingTestKit';
 
 jest.mock('../app/screens', () =>
   jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['TaskDetail']),

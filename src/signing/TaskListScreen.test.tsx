@@ -5,7 +5,8 @@ import type { TaskListItem } from '../api/records';
 import { NavigationService } from '../app/NavigationService';
 import { fakeHttp, type RecordedRequest } from '../platform/http/fake';
 import { errorToast } from '../testing/signInTestKit';
-import { advance, makeEntry, makeTask, ME, openTaskBox } from './signingTestKit';
+import { makeTask } from '../testing/builders';
+import { advance, makeEntry, ME, openTaskBox } from './signingTestKit';
 
 jest.mock('../app/screens', () =>
   jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping(['TaskList']),

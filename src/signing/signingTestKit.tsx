@@ -8,23 +8,17 @@
  */
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../testing/accountTestKit';
+import { makeUser, ME } from '../testing/builders';
+import { renderApp } from '../testing/renderApp';
 import { ApiClient } from '../api/ApiClient';
-import type { Task, TaskListItem, UserRecord } from '../api/records';
+import type { TaskListItem, UserRecord } from '../api/records';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 
-export const ME = 'me@quorvel.test';
+export { ME };
 
-export const makeUser = (fields: Partial<UserRecord> = {}): UserRecord => ({
-  token: 'T1',
-  email: ME,
-  name: 'Mia Me',
-  avatar: '',
-  used: 0,
-  quota: 1,
-  ...fields,
-});
+/** The signed-in signer of these tests, Mia Me. */
+export const me = (fields: Partial<UserRecord> = {}): UserRecord => makeUser({ token: 'T1', email: ME, name: 'Mia Me', avatar: '', used: 0, quota: 1, ...fields });
 
 export const makeEntry = (fields: Partial<TaskListItem> = {}): TaskListItem => ({
   taskId: 7,
@@ -34,19 +28,6 @@ export const makeEntry = (fields: Partial<TaskListItem> = {}): TaskListItem => (
   currentLevel: 1,
   rejectRaason: '',
   lastUpdateDate: '2027-01-01 09:00:00',
-  ...fields,
-});
-
-export const makeTask = (fields: Partial<Task> = {}): Task => ({
-  taskId: 7,
-  taskName: 'Q3 report',
-  taskStatus: 'Need to sign',
-  senderName: 'Bea Boss',
-  senderEmail: 'boss@quorvel.test',
-  message: 'Please sign.',
-  currentLevel: 1,
-  apvLevel: [{ order: 1, numOfSigner: 1, signerList: [{ nameShow: 'Mia Me', signerEmail: ME, action: 'Need to Sign', signDate: '' }] }],
-  docList: [{ docId: 'doc-1', docName: 'Q3 report.pdf' }],
   ...fields,
 });
 
@@ -67,15 +48,15 @@ const drawerOn = (stack: string, route: Route): Route => ({
 });
 
 /** `route` (with `params`) of the signed-in stack, above the drawer on its dashboard. */
-export const openRoute = (route: string, params?: object, user: UserRecord = makeUser(), store?: ReturnType<typeof configureStore>) =>
+export const openRoute = (route: string, params?: object, user: UserRecord = me(), store?: ReturnType<typeof configureStore>) =>
   openMain([drawerOn('DashboardStack', { name: 'Dashboard' }), { name: route, params }], user, store);
 
 /** The drawer's task stack on the box `screen`. */
-export const openTaskBox = (screenName: string, user: UserRecord = makeUser()) =>
+export const openTaskBox = (screenName: string, user: UserRecord = me()) =>
   openMain([drawerOn('TaskListStack', { name: 'TaskList', params: { screen: screenName } })], user);
 
 /** The drawer on the dashboard. */
-export const openDashboard = (user: UserRecord = makeUser()) => openMain([drawerOn('DashboardStack', { name: 'Dashboard' })], user);
+export const openDashboard = (user: UserRecord = me()) => openMain([drawerOn('DashboardStack', { name: 'Dashboard' })], user);
 
 /**
  * Runs timers and pending answers until the screen is quiet. Answers are let through before the timers

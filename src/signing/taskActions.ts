@@ -3,10 +3,8 @@ import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { OpenTaskResult, TaskListItem } from '../api/records';
 import { t } from '../i18n/Translator';
-import { ToastHelper } from '../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import { deletesForGood } from './taskBoxes';
-
-const toastError = (text: string) => ToastHelper.show(text, ToastHelper.ERROR, ToastHelper.LONG);
 
 /**
  * Opens the task on the server first; `then` runs only when the user may open it. An "unauthorized"
@@ -17,10 +15,10 @@ export async function openTaskThen(taskId: TaskListItem['taskId'], then: (opened
   try {
     opened = await ApiClient.openTask(taskId);
   } catch (failure) {
-    toastError(errorMessage(failure));
+    showErrorToast(failure);
     return;
   }
-  if (opened.taskStatus === 'unauthorized') toastError(t('alert.unauthorized'));
+  if (opened.taskStatus === 'unauthorized') showErrorToast(t('alert.unauthorized'));
   else then(opened);
 }
 
@@ -31,10 +29,10 @@ export async function deleteListedTask(boxStatus: string | undefined, entry: Tas
     else await ApiClient.deleteTask(entry.taskId, entry.taskName);
   } catch (failure) {
     console.log('error_listdoc  : ', errorMessage(failure));
-    toastError(errorMessage(failure));
+    showErrorToast(failure);
     return false;
   }
-  ToastHelper.show(t('alert.confirm_delete'), ToastHelper.SUCCESS, ToastHelper.LONG);
+  showSuccessToast(t('alert.confirm_delete'));
   return true;
 }
 

@@ -8,11 +8,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import type { UserRecord } from '../api/records';
 import { configureStore } from '../store';
-import { renderApp } from './accountTestKit';
-
-export { renderApp };
+import { renderApp } from './renderApp';
 
 /**
  * The screen registry with every route but LogIn and Pincode drawn by the placeholder. It runs inside
@@ -37,22 +34,11 @@ export function signInTestHooks(): void {
   });
 }
 
-export const makeUser = (email: string, over: Partial<UserRecord> = {}): UserRecord => ({
-  token: `tok-${email.split('@')[0]}`,
-  email,
-  name: 'Ann Lee',
-  isPasscode: false,
-  isTouchIdLogin: false,
-  isTouchIdSign: false,
-  ...over,
-});
-
 /** Opens the app on a screen of `LoginStack` (above `LogIn` when it is `Pincode`). */
 export function renderLoginStack(top: 'LogIn' | 'Pincode', params?: Record<string, unknown>, store = configureStore()) {
   const routes = top === 'LogIn' ? [{ name: 'LogIn', params }] : [{ name: 'LogIn' }, { name: 'Pincode', params }];
   return renderApp({ index: 0, routes: [{ name: 'LoginStack', state: { index: routes.length - 1, routes } }] }, store);
 }
-
 
 /** The parameters a placeholder screen shows. */
 export function shownParams(): Record<string, unknown> {

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { showErrorToast, ToastHelper } from './ToastHelper';
+import { showErrorToast, showSuccessToast, ToastHelper } from './ToastHelper';
 import { ToastLayer, toastLayer } from './ToastLayer';
 import { toastConfig } from './ToastView';
 
@@ -32,6 +32,21 @@ describe('ToastHelper', () => {
     expect(screen.getByText(long).props.numberOfLines).toBe(4);
     expect(background('toast-danger')).toBe('#db524b');
     show.mockRestore();
+  });
+
+  it.each([
+    ['an error', () => showErrorToast(new Error('Gone')), 'Gone', 'danger'],
+    ['a text', () => showErrorToast('Not allowed'), 'Not allowed', 'danger'],
+    ['a failure without a message, as it is', () => showErrorToast(new Error('')), '', 'danger'],
+    ['a failure without a message, by its own text', () => showErrorToast(new Error(''), { orOwnText: true }), 'Error', 'danger'],
+    ['a message before its own text', () => showErrorToast(new Error('Gone'), { orOwnText: true }), 'Gone', 'danger'],
+    ['a success', () => showSuccessToast('Saved'), 'Saved', 'success'],
+  ])('shows %s for the long duration', (_case, show, text, kind) => {
+    render(<ToastLayer config={toastConfig} />);
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    show();
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text1: text, visibilityTime: 3000, props: expect.objectContaining({ kind }) }));
+    shown.mockRestore();
   });
 
   it('draws a toast without a type on the info colour', async () => {

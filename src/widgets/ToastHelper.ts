@@ -41,7 +41,17 @@ export const ToastHelper = {
   },
 } as const;
 
-/** The failure's message as an error toast of the long duration: how every screen reports a failed call. */
-export function showErrorToast(failure: unknown): void {
-  ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
+/**
+ * The failure's message (or the text itself) as an error toast of the long duration: how every
+ * screen reports a failed call. `orOwnText` shows what the failure prints as when it carries no
+ * message, for failures that come from outside the API client (pickers, the file system).
+ */
+export function showErrorToast(failure: unknown, { orOwnText = false }: { orOwnText?: boolean } = {}): void {
+  const message = errorMessage(failure);
+  ToastHelper.show(message === '' && orOwnText ? String(failure) : message, ToastHelper.ERROR, ToastHelper.LONG);
+}
+
+/** A success toast of the long duration: how every screen reports a completed action. */
+export function showSuccessToast(text: string): void {
+  ToastHelper.show(text, ToastHelper.SUCCESS, ToastHelper.LONG);
 }

@@ -6,7 +6,7 @@ import type { Task } from '../../api/records';
 import { fakeFilePicker, pickedFiles } from '../../platform/filePicker/fake';
 import { fakeFileTransfer } from '../../platform/fileTransfer/fake';
 import { fakeHttp } from '../../platform/http/fake';
-import { advance, makeUser, openRoute } from '../signingTestKit';
+import { advance, me, openRoute } from '../signingTestKit';
 
 jest.mock('../../app/screens', () => {
   const kit = jest.requireActual<typeof import('../../testing/placeholderScreens')>('../../testing/placeholderScreens');
@@ -28,7 +28,7 @@ beforeEach(() => {
 const task = (): Task => ({ taskId: 7, taskName: 'Q3 report', currentLevel: 1, docList: [{ docId: 'd0', docName: 'Q3 report.pdf', signItems: [] }] });
 
 async function open(params: Record<string, unknown> = {}) {
-  await openRoute('SignTask', { task: task(), user: makeUser(), ...params });
+  await openRoute('SignTask', { task: task(), user: me(), ...params });
 }
 
 async function choose(entry: string) {
@@ -166,7 +166,7 @@ describe('deleting an attachment', () => {
 
   it('deletes it on the server, drops it from the documents, closes the switcher and shows the first document', async () => {
     fakeHttp.on('POST', '/attach-file/delete/att-1/7/Mobile', { body: '' });
-    await openRoute('SignTask', { task: withAttachment(), user: makeUser() });
+    await openRoute('SignTask', { task: withAttachment(), user: me() });
     await remove();
     expect(fakeHttp.requests.map((r) => r.path)).toEqual(['/attach-file/delete/att-1/7/Mobile']);
     expect(documents()).toBe('d0');
@@ -177,7 +177,7 @@ describe('deleting an attachment', () => {
 
   it('a refused delete shows the message and changes nothing, the switcher staying open', async () => {
     fakeHttp.on('POST', '/attach-file/delete/att-1/7/Mobile', { status: 403, body: { code: 403, message: 'Not yours' } });
-    await openRoute('SignTask', { task: withAttachment(), user: makeUser() });
+    await openRoute('SignTask', { task: withAttachment(), user: me() });
     await remove();
     expect(screen.getByText('Not yours')).toBeTruthy();
     expect(documents()).toBe('d0,att-1');

@@ -17,7 +17,7 @@ import * as filePicker from '../../platform/filePicker';
 import type { FilePick } from '../../platform/filePicker/contract';
 import { ActionSheetIOS } from '../../widgets/actionSheetIOS';
 import { AppUtils } from '../../widgets/AppUtils';
-import { ToastHelper } from '../../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../../widgets/ToastHelper';
 import { attachmentDocument, attachmentRefusal, combinedFileName, photoUploadName, SaveQueue } from './attachmentRules';
 
 /** A choice in a sheet runs once the sheet has gone. */
@@ -54,7 +54,6 @@ export type TaskAttachments = {
   downloadCombine: () => Promise<void>;
 };
 
-const showError = (failure: unknown) => ToastHelper.show(errorMessage(failure) || String(failure), ToastHelper.ERROR, ToastHelper.LONG);
 const isTaskAnswer = (result: UploadResult): result is TaskUploadAnswer => typeof result === 'object' && !Array.isArray(result);
 const token = () => ApiClient.headers[SESSION_HEADER] ?? '';
 const q = encodeURIComponent;
@@ -88,13 +87,13 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
       try {
         files = await pick(source);
       } catch (failure) {
-        if (errorMessage(failure) !== 'User cancelled image selection') showError(failure);
+        if (errorMessage(failure) !== 'User cancelled image selection') showErrorToast(failure, { orOwnText: true });
         return;
       }
       if (!files) return;
       const refusal = attachmentRefusal(files);
       if (refusal) {
-        ToastHelper.show(t(refusal), ToastHelper.ERROR, ToastHelper.LONG);
+        showErrorToast(t(refusal));
         return;
       }
       ops.loading(true);
@@ -112,10 +111,10 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
           .then(
             (answer) => {
               if (!last) return;
-              ToastHelper.show(answer, ToastHelper.SUCCESS, ToastHelper.LONG);
+              showSuccessToast(answer);
               ops.changeDocument(0);
             },
-            showError,
+            (failure: unknown) => showErrorToast(failure, { orOwnText: true }),
           )
           .finally(() => {
             if (last) ops.loading(false);
@@ -123,7 +122,7 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
       };
       const onError = (message: string) => {
         ops.loading(false);
-        ToastHelper.show(message, ToastHelper.ERROR, ToastHelper.LONG);
+        showErrorToast(message);
       };
       await UploadService.uploadFile(files, '', '', '0', 'task', () => undefined, onSuccess, onError);
     };
@@ -153,13 +152,13 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
       try {
         await ApiClient.deleteAttachFile(docId, current.taskId);
       } catch (failure) {
-        showError(failure);
+        showErrorToast(failure, { orOwnText: true });
         return;
       }
       const docList = (current.docList ?? []).filter((d) => d.docId !== docId);
       host.update({ taskAttribute: { ...current, docList } });
       rebuildIds(docList);
-      ToastHelper.show(t('alert.confirm_delete'), ToastHelper.SUCCESS, ToastHelper.LONG);
+      showSuccessToast(t('alert.confirm_delete'));
       ops.closeSwitcher();
       ops.changeDocument(0);
     };
@@ -168,7 +167,7 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
       const info = host.latest().docInfo;
       if (!info) return;
       const url = `${ApiClient.serviceUrl}/download?id=${q(info.docId)}&token=${q(token())}`;
-      DownloadService._downloadFileUrl(url, info.name ?? info.docId, null, ...callbacks()).catch(showError);
+      DownloadService._downloadFileUrl(url, info.name ?? info.docId, null, ...callbacks()).catch((failure: unknown) => showErrorToast(failure, { orOwnText: true }));
     };
 
     const downloadAll = async () => {
@@ -181,7 +180,7 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
         const url = `${ApiClient.serviceUrl}/zip/download?path=${q(archive.file)}&token=${q(token())}`;
         await DownloadService._downloadFileUrl(url, 'Archive.zip', null, ...callbacks());
       } catch (failure) {
-        showError(failure);
+        showErrorToast(failure, { orOwnText: true });
       }
     };
 
@@ -197,7 +196,7 @@ export function useTaskAttachments(host: AttachmentHost, ops: AttachmentOperatio
       try {
         await DownloadService._downloadFileUrl(url, combinedFileName(name, new Date()), 'application/pdf', ...callbacks());
       } catch (failure) {
-        showError(failure);
+        showErrorToast(failure, { orOwnText: true });
       }
     };
 

@@ -5,7 +5,8 @@ import '../../i18n/I18nSetup';
 import type { DocInfo, DocPage, SignItem, TaskComment } from '../../api/records';
 import { fakeHttp } from '../../platform/http/fake';
 import { MODAL_ANIMATION_MS } from '../../widgets/ModalSheet';
-import { advance, makeTask, openRoute } from '../signingTestKit';
+import { makeTask } from '../../testing/builders';
+import { advance, openRoute } from '../signingTestKit';
 import { scrollOffset } from '../signTask/pageGeometry';
 
 jest.mock('../../app/screens', () =>

@@ -5,8 +5,8 @@ import { ApiClient } from '../../api/ApiClient';
 import type { UserRecord } from '../../api/records';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeSecureStorage } from '../../platform/secureStorage/fake';
-import { renderApp } from '../../testing/accountTestKit';
-import { makeUser } from '../signingTestKit';
+import { renderApp } from '../../testing/renderApp';
+import { me } from '../signingTestKit';
 
 jest.mock('../../app/screens', () =>
   jest.requireActual<typeof import('../../testing/placeholderScreens')>('../../testing/placeholderScreens').screensKeeping(['SignDoc']),
@@ -42,10 +42,10 @@ beforeEach(() => {
 describe('the signing link', () => {
   it.each([
     ['a key of 0, no session', { key: '0' }, undefined, undefined, 'LogIn'],
-    ['no key, a signed-in user', {}, makeUser(), 'T1', 'Dashboard'],
-    ['a key that is no number, a passcode user', { key: 'abc' }, makeUser({ isPasscode: true }), 'T1', 'Pincode'],
+    ['no key, a signed-in user', {}, me(), 'T1', 'Dashboard'],
+    ['a key that is no number, a passcode user', { key: 'abc' }, me({ isPasscode: true }), 'T1', 'Pincode'],
     ['an unreadable record', { key: '7', 'ondrel-user-firstsign': '{not json' }, undefined, undefined, 'LogIn'],
-    ['a record without a token', { key: '7', 'ondrel-user-firstsign': JSON.stringify({ email: 'a@b.c' }) }, makeUser(), 'T1', 'Dashboard'],
+    ['a record without a token', { key: '7', 'ondrel-user-firstsign': JSON.stringify({ email: 'a@b.c' }) }, me(), 'T1', 'Dashboard'],
     ['a record that is a list', { key: '7', 'ondrel-user-firstsign': '[1]' }, undefined, undefined, 'LogIn'],
   ])('%s: says the link is not valid, stores nothing and leads on', async (_name, params, user, token, route) => {
     store(user, token);
@@ -58,7 +58,7 @@ describe('the signing link', () => {
   });
 
   it('adopts a link record only once the server accepts its token, and opens the task ready to sign', async () => {
-    const record = makeUser({ email: 'fern@quorvel.test', token: 'LINK', isFirstLogin: true });
+    const record = me({ email: 'fern@quorvel.test', token: 'LINK', isFirstLogin: true });
     fakeHttp.on('GET', '/profile', { body: { fName: 'Fern' } });
     const logged = jest.spyOn(console, 'log');
     const app = await openLink({ key: '7', 'ondrel-user-firstsign': JSON.stringify(record) });
@@ -71,11 +71,11 @@ describe('the signing link', () => {
   });
 
   it('a record the server cannot be asked about: the earlier token is back, nothing stored, the user goes on to the app', async () => {
-    store(makeUser(), 'OLD');
+    store(me(), 'OLD');
     (ApiClient.headers as Record<string, string>)['x-auth-token'] = 'OLD';
     fakeHttp.on('GET', '/profile', fakeHttp.networkError);
     const logged = jest.spyOn(console, 'log');
-    const app = await openLink({ key: '7', 'ondrel-user-firstsign': JSON.stringify(makeUser({ token: 'LINK' })) });
+    const app = await openLink({ key: '7', 'ondrel-user-firstsign': JSON.stringify(me({ token: 'LINK' })) });
     expect(ApiClient.headers['x-auth-token']).toBe('OLD');
     expect(fakeSecureStorage.items.get('x-auth-token')).toBe('OLD');
     expect(screen.getByText('Unable to connect to internet')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('the signing link', () => {
 
   it('a record refused with 401: nothing stored, and the start-up chain keeps the task for after sign-in', async () => {
     fakeHttp.on('GET', '/profile', fakeHttp.unauthorized());
-    const app = await openLink({ key: '7', 'ondrel-user-firstsign': JSON.stringify(makeUser({ token: 'LINK' })) });
+    const app = await openLink({ key: '7', 'ondrel-user-firstsign': JSON.stringify(me({ token: 'LINK' })) });
     await act(async () => {
       jest.runOnlyPendingTimers();
       for (let i = 0; i < 30; i += 1) await Promise.resolve();
@@ -96,11 +96,11 @@ describe('the signing link', () => {
 
   it.each([
     ['no stored user', undefined, undefined, undefined, 'LogIn', { taskId: '7' }],
-    ['a passcode user without a token', makeUser({ isPasscode: true }), undefined, undefined, 'Pincode', { taskId: '7' }],
-    ['a passcode user, task allowed', makeUser({ isPasscode: true }), 'T1', { isSign: true, taskStatus: 'Need to sign' }, 'Pincode', { taskId: '7' }],
-    ['a passcode user, task refused', makeUser({ isPasscode: true }), 'T1', { isSign: false, taskStatus: 'unauthorized' }, 'Pincode', {}],
-    ['a plain user, task allowed', makeUser(), 'T1', { isSign: false, taskStatus: 'Completed' }, 'SignTask', { taskId: '7', isSign: false, taskStatus: 'Completed' }],
-    ['a plain user, task refused', makeUser(), 'T1', { isSign: false, taskStatus: 'unauthorized' }, 'Dashboard', {}],
+    ['a passcode user without a token', me({ isPasscode: true }), undefined, undefined, 'Pincode', { taskId: '7' }],
+    ['a passcode user, task allowed', me({ isPasscode: true }), 'T1', { isSign: true, taskStatus: 'Need to sign' }, 'Pincode', { taskId: '7' }],
+    ['a passcode user, task refused', me({ isPasscode: true }), 'T1', { isSign: false, taskStatus: 'unauthorized' }, 'Pincode', {}],
+    ['a plain user, task allowed', me(), 'T1', { isSign: false, taskStatus: 'Completed' }, 'SignTask', { taskId: '7', isSign: false, taskStatus: 'Completed' }],
+    ['a plain user, task refused', me(), 'T1', { isSign: false, taskStatus: 'unauthorized' }, 'Dashboard', {}],
   ])('%s', async (_name, user, token, opened, route, params) => {
     store(user, token);
     if (opened) fakeHttp.on('GET', '/task/open/7', { body: opened });
@@ -113,7 +113,7 @@ describe('the signing link', () => {
   });
 
   it('a task opening that fails otherwise shows why and leads on instead of spinning', async () => {
-    store(makeUser(), 'T1');
+    store(me(), 'T1');
     fakeHttp.on('GET', '/task/open/7', { status: 500, body: { code: 500, message: 'Task service down' } });
     const app = await openLink({ key: '7' });
     expect(screen.getByText('Task service down')).toBeTruthy();

@@ -18,7 +18,7 @@ import { t } from '../../i18n/Translator';
 import { beginSession, setSessionHeader } from '../../session/sessionLifecycle';
 import { getStoredToken, getStoredUser } from '../../session/storedSession';
 import { Colors } from '../../widgets/Colors';
-import { ToastHelper } from '../../widgets/ToastHelper';
+import { showErrorToast } from '../../widgets/ToastHelper';
 import {
   fallbackLanding,
   linkTaskKey,
@@ -32,8 +32,6 @@ import {
 export const LINK_WAIT_MS = 3000;
 
 type Params = { key?: string; 'ondrel-user-firstsign'?: string };
-
-const showError = (text: string) => ToastHelper.show(text, ToastHelper.ERROR, ToastHelper.LONG);
 
 export function SignDocLinkScreen() {
   const navigation = useNavigation();
@@ -50,7 +48,7 @@ export function SignDocLinkScreen() {
     /** A failed request: its message; on 401 the start-up route keeps the task for after sign-in. */
     const failed = (failure: unknown, taskId: string, user: UserRecord | null, token: string | null) => {
       console.log('the signing link could not be followed:', errorMessage(failure));
-      showError(errorMessage(failure));
+      showErrorToast(failure);
       if (errorCode(failure) === 401) {
         NavigationService.getTopLevelNavigator()?.dispatch({ ...CommonActions.setParams({ taskId }), source: 'AuthLoading' });
       } else {
@@ -68,14 +66,14 @@ export function SignDocLinkScreen() {
         token = await getStoredToken();
       } catch (failure) {
         console.log('the stored session could not be read:', errorMessage(failure));
-        showError(errorMessage(failure));
+        showErrorToast(failure);
         go(fallbackLanding(null, null));
         return;
       }
 
       const taskId = linkTaskKey(key);
       if (taskId === null) {
-        showError(t('signDoc.invalidLink'));
+        showErrorToast(t('signDoc.invalidLink'));
         go(fallbackLanding(user, token));
         return;
       }
@@ -83,7 +81,7 @@ export function SignDocLinkScreen() {
       if (record !== undefined) {
         const linked = linkUserRecord(record);
         if (!linked) {
-          showError(t('signDoc.invalidLink'));
+          showErrorToast(t('signDoc.invalidLink'));
           go(fallbackLanding(user, token));
           return;
         }
@@ -109,7 +107,7 @@ export function SignDocLinkScreen() {
       setSessionHeader(token);
       try {
         const answer = await ApiClient.openTask(taskId);
-        if (answer.taskStatus === 'unauthorized') showError(t('alert.unauthorized'));
+        if (answer.taskStatus === 'unauthorized') showErrorToast(t('alert.unauthorized'));
         go(openedTaskLanding(user!, taskId, answer));
       } catch (failure) {
         failed(failure, taskId, user, token);

@@ -5,7 +5,6 @@ import {
   findDocHaveSign,
   findPageHaveSign,
   findSignItem,
-  fitSignature,
   isHaveSigned,
   signOffRefusal,
   updateTaskBeforeSave,
@@ -84,20 +83,5 @@ describe('updateTaskBeforeSave', () => {
     expect('signItems' in sent.docList![1]!).toBe(false);
     expect(sent.docList![2]!.signItems).toEqual([]);
     expect(original).toEqual(before);
-  });
-});
-
-describe('fitSignature', () => {
-  it.each([
-    ['a wide picture: full width, at the bottom of the box', 400, 100, { fieldWidth: 100, fieldHeight: 25, coordinateY: 45 }],
-    ['a tall picture: full height, not moved', 100, 200, { fieldWidth: 25, fieldHeight: 50, coordinateY: 20 }],
-    ['exactly 2:1', 200, 100, { fieldWidth: 100, fieldHeight: 50, coordinateY: 20 }],
-    ['an unknown size: the box', 0, 0, { fieldWidth: 100, fieldHeight: 50, coordinateY: 20 }],
-  ])('%s', (_name, w, h, expected) => {
-    expect(fitSignature(item(), w, h)).toMatchObject(expected);
-  });
-
-  it('adds the drop to a coordinate sent as text as a number', () => {
-    expect(fitSignature(item({ coordinateY: '20.50' }), 400, 100).coordinateY).toBe(45.5);
   });
 });

@@ -56,23 +56,3 @@ export function updateTaskBeforeSave(task: Task, who: Signer, fit: (item: SignIt
   }
   return copy;
 }
-
-/** The 100 × 50 box a signature is fitted into. */
-const BOX = { width: 100, height: 50 };
-
-/**
- * A signature item fitted into the 100 × 50 box with the proportions of the signature picture
- * (`signWidth` × `signHeight` pixels); a wide picture sits at the bottom of the box, so the item moves
- * down by the room left above it. Without a known picture size the box is kept.
- */
-export function fitSignature(item: SignItem, signWidth: number, signHeight: number): SignItem {
-  if (!(signWidth > 0 && signHeight > 0)) return { ...item, fieldWidth: BOX.width, fieldHeight: BOX.height };
-  const k = signWidth / BOX.width;
-  const wide = signHeight / k <= BOX.height;
-  const width = wide ? BOX.width : signWidth / (signHeight / BOX.height);
-  const height = wide ? signHeight / k : BOX.height;
-  const drop = wide ? Math.floor(BOX.height - height) : 0;
-  // Coordinates may arrive as numeric text; the drop is added to the number, never appended to the text.
-  const coordinateY = item.fieldType === 'signature' ? Number(item.coordinateY ?? 0) + drop : item.coordinateY;
-  return { ...item, coordinateY, fieldWidth: width, fieldHeight: height };
-}

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import '../../i18n/I18nSetup';
 import type { SignItem, Task } from '../../api/records';
 import { fakeHttp } from '../../platform/http/fake';
-import { advance, makeUser, ME, openRoute } from '../signingTestKit';
+import { advance, me, ME, openRoute } from '../signingTestKit';
 
 jest.mock('../../app/screens', () => {
   const kit = jest.requireActual<typeof import('../../testing/placeholderScreens')>('../../testing/placeholderScreens');
@@ -35,7 +35,7 @@ const taskWith = (...docs: SignItem[][]): Task => ({
   docList: docs.map((signItems, i) => ({ docId: `d${i}`, docName: `Doc ${i}.pdf`, signItems })),
 });
 
-async function openSignTask(task: Task, user = makeUser()) {
+async function openSignTask(task: Task, user = me()) {
   const refresh = jest.fn();
   await openRoute('SignTask', { task, user, _onRefresh: refresh, signSize: [400, 100] }, user);
   return refresh;
@@ -175,8 +175,8 @@ describe('sign-off', () => {
 
   it('asks for the passcode when the user confirms signatures: Cancel sends nothing, the right passcode signs', async () => {
     fakeHttp.on('POST', '/signdoc/Mobile', { body: 'Signed' });
-    fakeHttp.on('POST', '/passcode/verify/246813', { body: makeUser({ token: 'T2' }) });
-    const user = makeUser({ isTouchIdSign: true, isPasscode: true });
+    fakeHttp.on('POST', '/passcode/verify/246813', { body: me({ token: 'T2' }) });
+    const user = me({ isTouchIdSign: true, isPasscode: true });
     await openSignTask(taskWith([item()]), user);
     press('Sign');
     await advance();

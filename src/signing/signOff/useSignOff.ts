@@ -13,17 +13,17 @@ import { NavigationService } from '../../app/NavigationService';
 import { t } from '../../i18n/Translator';
 import { useAppDispatch } from '../../store';
 import { getSummaryTasks } from '../../store/UserActions';
-import { ToastHelper } from '../../widgets/ToastHelper';
+import { showErrorToast, showSuccessToast } from '../../widgets/ToastHelper';
 import {
   countAllSignDocument,
   findDocHaveSign,
   findPageHaveSign,
-  fitSignature,
   isHaveSigned,
   signOffRefusal,
   updateTaskBeforeSave,
   type Signer,
 } from './signOffRules';
+import { fitSignature } from '../signTask/signItemRules';
 
 /** After a sign-off the screen stays this long (its toast shows) before it leaves. */
 export const LEAVE_AFTER_SIGN_MS = 2000;
@@ -70,8 +70,6 @@ export type SignOff = {
   reject: () => Promise<void>;
 };
 
-const showError = (failure: unknown) => ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
-
 export function useSignOff(host: SignOffHost, ops: SignOffOperations): SignOff {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -107,19 +105,19 @@ export function useSignOff(host: SignOffHost, ops: SignOffOperations): SignOff {
       const task = host.latest().taskAttribute;
       if (!task) return;
       const { signWidth, signHeight } = host.membersRef.current;
-      const body = updateTaskBeforeSave(task, signer(), (item) => fitSignature(item, signWidth, signHeight));
+      const body = updateTaskBeforeSave(task, signer(), (item) => fitSignature(item, signWidth, signHeight).item);
       ops.loading(true);
       try {
         // Only a message the sign-off can show counts as signed; anything else has been refused as unreadable.
         const answer = await ApiClient.signDocument(body.taskId, body.docList ?? [], '');
-        ToastHelper.show(answer, ToastHelper.SUCCESS, ToastHelper.LONG);
+        showSuccessToast(answer);
         setTimeout(() => {
           host.params._onRefresh?.();
           void dispatch(getSummaryTasks());
           leave();
         }, LEAVE_AFTER_SIGN_MS);
       } catch (failure) {
-        showError(failure);
+        showErrorToast(failure);
         await showRealState(failure, task.taskId);
       }
       ops.loading(false);
@@ -137,7 +135,7 @@ export function useSignOff(host: SignOffHost, ops: SignOffOperations): SignOff {
       if (!task) return;
       const refusal = signOffRefusal(task, signer());
       if (refusal) {
-        ToastHelper.show(t(refusal), ToastHelper.ERROR, ToastHelper.LONG);
+        showErrorToast(t(refusal));
         const index = findDocHaveSign(task, signer());
         if (index !== -1) ops.changeDocument(index);
         return;
@@ -149,7 +147,7 @@ export function useSignOff(host: SignOffHost, ops: SignOffOperations): SignOff {
       host.update({ isShowSignAllModal: false });
       const task = host.latest().taskAttribute;
       if (!task || countAllSignDocument(task, signer()) === 0) {
-        ToastHelper.show(t('signDoc.errorNoSign'), ToastHelper.ERROR, ToastHelper.LONG);
+        showErrorToast(t('signDoc.errorNoSign'));
         return;
       }
       confirmAndSign();
@@ -178,11 +176,11 @@ export function useSignOff(host: SignOffHost, ops: SignOffOperations): SignOff {
       ops.loading(true);
       try {
         const answer = await ApiClient.rejectTask(taskAttribute.taskId, rejectMsg);
-        ToastHelper.show(answer, ToastHelper.SUCCESS, ToastHelper.LONG);
+        showSuccessToast(answer);
         host.params._onRefresh?.();
         leave();
       } catch (failure) {
-        showError(failure);
+        showErrorToast(failure);
         await showRealState(failure, taskAttribute.taskId);
       }
       ops.loading(false);

@@ -8,7 +8,8 @@ import { fakeHttp } from '../../platform/http/fake';
 import { fakeRemoteImage } from '../../platform/remoteImage/fake';
 import { configureStore } from '../../store';
 import { setProfile } from '../../store/UserActions';
-import { advance, makeTask, ME, openRoute } from '../signingTestKit';
+import { makeTask } from '../../testing/builders';
+import { advance, ME, openRoute } from '../signingTestKit';
 import { DocumentListMenu } from './DocumentListMenu';
 import { SignItemView } from './SignItemView';
 

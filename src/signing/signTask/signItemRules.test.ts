@@ -1,6 +1,5 @@
 import type { SignItem, TaskDocument } from '../../api/records';
 import {
-  applySignatureFit,
   checkMoveEnable,
   cornerPosition,
   deleteButtonPlace,
@@ -60,16 +59,20 @@ describe('placing', () => {
 });
 
 describe('fitting a signature into 100 × 50', () => {
+  const signature = (fields: Partial<SignItem> = {}) => item({ fieldType: 'signature', coordinateY: 20, fieldWidth: 60, fieldHeight: 30, ...fields });
+
   it.each([
-    [400, 100, { width: 100, height: 25, drop: 25 }],
-    [300, 100, { width: 100, height: 100 / 3, drop: 16 }],
-    [200, 200, { width: 50, height: 50, drop: 0 }],
-    [100, 400, { width: 12.5, height: 50, drop: 0 }],
-  ])('%i × %i', (w, h, fit) => {
-    const got = fitSignature(w, h)!;
-    expect(got.width).toBeCloseTo(fit.width, 6);
-    expect(got.height).toBeCloseTo(fit.height, 6);
+    ['a wide picture: full width, at the bottom of the box', 400, 100, { width: 100, height: 25, drop: 25 }],
+    ['a wide picture with a fraction of room left', 300, 100, { width: 100, height: 100 / 3, drop: 16 }],
+    ['exactly 2:1', 200, 100, { width: 100, height: 50, drop: 0 }],
+    ['a square picture: full height', 200, 200, { width: 50, height: 50, drop: 0 }],
+    ['a tall picture: full height, not moved', 100, 400, { width: 12.5, height: 50, drop: 0 }],
+  ])('%s (%i × %i)', (_name, w, h, fit) => {
+    const got = fitSignature(signature(), w, h);
+    expect(got.item.fieldWidth).toBeCloseTo(fit.width, 6);
+    expect(got.item.fieldHeight).toBeCloseTo(fit.height, 6);
     expect(got.drop).toBe(fit.drop);
+    expect(got.item.coordinateY).toBe(20 + fit.drop);
   });
 
   it.each([
@@ -77,16 +80,14 @@ describe('fitting a signature into 100 × 50', () => {
     [400, 0],
     [NaN, 100],
     [Infinity, 100],
-  ])('keeps the box while the picture’s size is unknown (%s × %s)', (w, h) => {
-    const signature = item({ fieldType: 'signature', coordinateY: 10, fieldWidth: 100, fieldHeight: 50 });
-    expect(applySignatureFit(signature, w, h)).toBe(0);
-    expect(signature).toMatchObject({ coordinateY: 10, fieldWidth: 100, fieldHeight: 50 });
+  ])('gives the whole box, not moved, while the picture’s size is unknown (%s × %s)', (w, h) => {
+    expect(fitSignature(signature(), w, h)).toEqual({ item: signature({ fieldWidth: 100, fieldHeight: 50 }), drop: 0 });
   });
 
-  it('moves a wide signature down to the bottom of its box', () => {
-    const signature = item({ fieldType: 'signature', coordinateY: '10' });
-    applySignatureFit(signature, 400, 100);
-    expect(signature.coordinateY).toBe(35);
+  it('adds the drop to a coordinate sent as text as a number, and leaves the item given as it was', () => {
+    const given = signature({ coordinateY: '20.50' });
+    expect(fitSignature(given, 400, 100).item.coordinateY).toBe(45.5);
+    expect(given).toEqual(signature({ coordinateY: '20.50' }));
   });
 });
 

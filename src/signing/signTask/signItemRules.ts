@@ -81,27 +81,23 @@ export function newSignItem(fieldType: FieldType, point: { x: number; y: number;
 }
 
 /**
- * The signature's size inside the 100 × 50 box, its aspect kept, and how far a wide one drops to
- * the box's bottom. Null while the picture's size is unknown: the item keeps its box.
+ * A signature item fitted into the 100 × 50 box with the proportions of the signature picture
+ * (`signWidth` × `signHeight` pixels), and how far it dropped: a wide picture sits at the bottom of
+ * the box, so the item moves down by the room left above it. While the picture's size is unknown the
+ * item gets the whole box and does not move, so its size never depends on whether the measurement
+ * has finished. The item given is not changed.
  */
-export function fitSignature(signWidth: number, signHeight: number): { width: number; height: number; drop: number } | null {
-  if (!(signWidth > 0) || !(signHeight > 0) || !Number.isFinite(signWidth) || !Number.isFinite(signHeight)) return null;
+export function fitSignature(item: SignItem, signWidth: number, signHeight: number): { item: SignItem; drop: number } {
+  const known = signWidth > 0 && signHeight > 0 && Number.isFinite(signWidth) && Number.isFinite(signHeight);
+  if (!known) return { item: { ...item, fieldWidth: ITEM_SIZE.signWidth, fieldHeight: ITEM_SIZE.signHeight }, drop: 0 };
   const k = signWidth / ITEM_SIZE.signWidth;
-  if (signHeight / k <= ITEM_SIZE.signHeight) {
-    const height = signHeight / k;
-    return { width: ITEM_SIZE.signWidth, height, drop: Math.trunc(ITEM_SIZE.signHeight - height) };
-  }
-  return { width: signWidth / (signHeight / ITEM_SIZE.signHeight), height: ITEM_SIZE.signHeight, drop: 0 };
-}
-
-/** Fits a signature item in place (`updateSignItem`); returns the drop applied. */
-export function applySignatureFit(item: SignItem, signWidth: number, signHeight: number): number {
-  const fit = fitSignature(signWidth, signHeight);
-  if (!fit) return 0;
-  if (item.fieldType === 'signature') item.coordinateY = Number(item.coordinateY ?? 0) + fit.drop;
-  item.fieldWidth = fit.width;
-  item.fieldHeight = fit.height;
-  return fit.drop;
+  const wide = signHeight / k <= ITEM_SIZE.signHeight;
+  const width = wide ? ITEM_SIZE.signWidth : signWidth / (signHeight / ITEM_SIZE.signHeight);
+  const height = wide ? signHeight / k : ITEM_SIZE.signHeight;
+  const drop = wide ? Math.trunc(ITEM_SIZE.signHeight - height) : 0;
+  // Coordinates may arrive as numeric text; the drop is added to the number, never appended to the text.
+  const coordinateY = item.fieldType === 'signature' ? Number(item.coordinateY ?? 0) + drop : item.coordinateY;
+  return { item: { ...item, coordinateY, fieldWidth: width, fieldHeight: height }, drop };
 }
 
 /** The corner for a position choice on page `page` (page units); "CT" keeps the item where it is. */

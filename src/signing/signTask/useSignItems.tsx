@@ -10,7 +10,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { useAppStore } from '../../store';
 import { findSignItem, isSignableState } from './documentRules';
 import { SignaturePlaceholder } from './SignaturePlaceholder';
-import { applySignatureFit, cornerPosition, drawnItemKey, drawnItems, itemFrame, newSignItem, nextToFill, reportedPosition, type FieldType } from './signItemRules';
+import { cornerPosition, fitSignature, drawnItemKey, drawnItems, itemFrame, newSignItem, nextToFill, reportedPosition, type FieldType } from './signItemRules';
 import { SignItemView } from './SignItemView';
 import type { SignTaskContext } from './signTaskState';
 import type { PageView } from './usePageView';
@@ -38,7 +38,10 @@ export function useSignItems(ctx: SignTaskContext, pageView: PageView, documents
   const updateSignItem = useCallback(
     (item: SignItem) => {
       const m = membersRef.current;
-      m.giveYCal = applySignatureFit(item, m.signWidth, m.signHeight);
+      // The item is already in the document's list (or waiting to be): it is fitted where it stands.
+      const fit = fitSignature(item, m.signWidth, m.signHeight);
+      Object.assign(item, fit.item);
+      m.giveYCal = fit.drop;
     },
     [membersRef],
   );

@@ -7,7 +7,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
-import { errorMessage } from '../../api/ApiError';
 import type { Task } from '../../api/records';
 import { fileTransfer } from '../../platform/fileTransfer';
 import * as orientation from '../../platform/orientation';
@@ -15,7 +14,7 @@ import * as remoteImage from '../../platform/remoteImage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setZoom } from '../../store/ZoomActions';
 import { AppUtils } from '../../widgets/AppUtils';
-import { ToastHelper } from '../../widgets/ToastHelper';
+import { showErrorToast } from '../../widgets/ToastHelper';
 import { canNotPreview, pseudoTask, signatureImageAddress, startPage, watermarkFrom } from './documentRules';
 import { calculatePageRatio } from './pageGeometry';
 import { resetZoom } from './pageScrollControl';
@@ -24,8 +23,6 @@ import type { PageView } from './usePageView';
 
 export const GEOMETRY_DPI = 120;
 export const REDRAW_AFTER_TURN_MS = 100;
-
-const toastError = (failure: unknown) => ToastHelper.show(errorMessage(failure), ToastHelper.ERROR, ToastHelper.LONG);
 
 export function useSignTaskDocuments(ctx: SignTaskContext, pageView: PageView) {
   const { params, membersRef, update, latest } = ctx;
@@ -87,7 +84,7 @@ export function useSignTaskDocuments(ctx: SignTaskContext, pageView: PageView) {
           } else scrollToIndex(start);
         });
       } catch (failure) {
-        if (!superseded()) toastError(failure);
+        if (!superseded()) showErrorToast(failure);
       } finally {
         if (!superseded()) update({ loading: false });
       }
@@ -110,7 +107,7 @@ export function useSignTaskDocuments(ctx: SignTaskContext, pageView: PageView) {
     try {
       await showTask(await ApiClient.getTask(params.taskId, false));
     } catch (failure) {
-      toastError(failure);
+      showErrorToast(failure);
     }
   }, [membersRef, params.taskId, showTask]);
 
@@ -121,7 +118,7 @@ export function useSignTaskDocuments(ctx: SignTaskContext, pageView: PageView) {
       const info = await ApiClient.getInfo(id);
       await showTask(pseudoTask({ id: String(info.id), name: String(info.name) }));
     } catch (failure) {
-      toastError(failure);
+      showErrorToast(failure);
     }
   }, [membersRef, params.selectedItem, showTask]);
 
