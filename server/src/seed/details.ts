@@ -8,7 +8,7 @@ import type { DocumentTypeDefinition, NodeDetailsSeed } from '../details/nodeDet
 import type { NodeTree } from '../library/nodeTree';
 import { BRANCH_OFFICE_TIN, DEMO_EMAIL, HEAD_OFFICE_TIN } from './library';
 
-export const seedTypes = (): DocumentTypeDefinition[] => [
+const seedTypes = (): DocumentTypeDefinition[] => [
   {
     name: 'qv:contract',
     title: 'Contract',
