@@ -1,6 +1,36 @@
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Folder order: each zone forbids the files of `target` to import from `from`, type-only imports
+// included. Tests may reach across the order, so the rule leaves them out. The stand-in server:
+// app.ts mounts the routes and nothing else imports them; the routes files stand side by side;
+// the demo data of seed/ sits above the areas, and state.ts hands it to them.
+const serverAreas = ['signing', 'library', 'details', 'transfer'].map((area) => `server/src/${area}`);
+const serverZones = [
+  {
+    target: ['server/src/!(routes)/**', 'server/src/!(app).ts'],
+    from: 'server/src/routes',
+    message: 'Only app.ts mounts the routes: move what is shared into a module below routes/.',
+  },
+  {
+    target: 'server/src/routes/*.ts',
+    from: 'server/src/routes/*.ts',
+    message: 'Routes files do not import each other: move what they share into a module below routes/.',
+  },
+  {
+    target: [...serverAreas, 'server/src/!(state|app|main).ts'],
+    from: 'server/src/seed',
+    message: 'The areas do not know the demo data: state.ts hands it to them.',
+  },
+  {
+    target: 'server/src/seed',
+    from: ['server/src/state.ts', 'server/src/app.ts'],
+    message: 'The demo data is built from the areas alone.',
+  },
+];
+// Each part of the tree brings its own zones; they all go to the one rule below.
+const folderZones = [...serverZones];
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '.tmp/*'] },
@@ -30,6 +60,11 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: folderZones }] },
   },
   {
     files: ['src/platform/keyboard/**', 'src/widgets/PopupMenuHost.tsx'],

@@ -5,7 +5,7 @@ import { expectScreen, openApp, resetServer, signInThroughUi, useBrowser } from 
 
 useBrowser();
 
-// The counts the stand-in server seeds for the demo user (server/src/signing/taskSeed.ts).
+// The counts the stand-in server seeds for the demo user (server/src/seed/tasks.ts).
 const COUNTS = { Sign_only: '59', Wait_other: '2', Signed_doc: '2' };
 
 const shown = (scope, text) => scope.getByText(text, { exact: true }).filter({ visible: true }).first();

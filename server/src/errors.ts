@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { DemoAccount } from './accounts';
 import { say, type Message } from './messages';
-import type { DemoAccount } from './seed';
 import type { ServerState } from './state';
 
 type Values = Record<string, string | number>;

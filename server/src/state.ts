@@ -1,19 +1,26 @@
 import { randomBytes } from 'node:crypto';
 
+import type { DemoAccount } from './accounts';
 import { DetailsState } from './details/detailsState';
-import { seedLibrary, seedWatermark, type WatermarkSetting } from './library/librarySeed';
-import type { NodeTree } from './library/nodeTree';
-import { Outbox } from './mail';
-import { PasscodeGuard } from './passcodeGuard';
 import { MembersState } from './details/membersState';
 import { NodeDetailsState } from './details/nodeDetailsState';
 import { EkycServerState } from './ekycState';
+import type { NodeTree } from './library/nodeTree';
+import { Outbox } from './mail';
 import { NdidServerState } from './ndidState';
-import { seedAccounts, seedConfig, type DemoAccount } from './seed';
+import { PasscodeGuard } from './passcodeGuard';
+import { seedAccounts, seedConfig } from './seed/accounts';
+import { membersSeed, seedNodeDetails, seedPeople } from './seed/details';
+import { seedLibrary, seedWatermark, type WatermarkSetting } from './seed/library';
+import { signOffTasks } from './seed/signoff';
+import { seedTasks } from './seed/tasks';
 import { SigningWorld } from './signing/world';
 import { TransferState } from './transfer/transferState';
 
-/** The server's mutable world: accounts, live session tokens and the configuration it answers. */
+/**
+ * The server's mutable world: accounts, live session tokens and the configuration it answers. It
+ * hands each area its part of the demo data, at start and on every reset.
+ */
 export class ServerState {
   accounts: DemoAccount[] = seedAccounts();
   config: Record<string, unknown> = { ...seedConfig };
@@ -22,12 +29,12 @@ export class ServerState {
   /** The repository of every area (own Files areas and sites). */
   tree: NodeTree = seedLibrary();
   /** Comments, document types and metadata of the tree's nodes. */
-  nodeDetails = new NodeDetailsState(this.tree);
+  nodeDetails = new NodeDetailsState(seedNodeDetails, this.tree);
   /** Site memberships and the permissions nodes keep of their own. */
-  members = new MembersState();
+  members = new MembersState(membersSeed);
   /** The watermark drawn over previews and offered on downloads; null when none is set. */
   watermark: WatermarkSetting | null = { ...seedWatermark };
-  signing = new SigningWorld();
+  signing = new SigningWorld(() => [...seedTasks(), ...signOffTasks()]);
   /** Mails sent; `buildServer` gives it the web address and the console. */
   outbox = new Outbox();
   passcodeGuard = new PasscodeGuard();
@@ -38,7 +45,7 @@ export class ServerState {
   ndid = new NdidServerState();
   ekyc = new EkycServerState();
   /** Shared links and the people to share with. */
-  details = new DetailsState();
+  details = new DetailsState(seedPeople);
 
   constructor() {
     this.details.reset(this.accounts);

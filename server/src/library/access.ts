@@ -1,5 +1,5 @@
 /** Who may reach which area and node of the repository, for the routes of every area. */
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from '../accounts';
 import { ownArea, rightsOf, siteArea, type NodeRights, type NodeTree, type RepoNode, type SiteRole } from './nodeTree';
 
 export type AreaRole = SiteRole | 'Owner';

@@ -7,7 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { sendError } from '../errors';
-import { expiredResetKeys } from '../seed';
+import { expiredResetKeys } from '../seed/accounts';
 import type { ServerState } from '../state';
 
 const RESET_ROUTE = '/resetpw/:key';

@@ -5,8 +5,8 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { COLLEAGUE } from '../details/nodeDetailsState';
-import { BRANCH_OFFICE_TIN, DEMO_EMAIL, HEAD_OFFICE_TIN } from '../library/librarySeed';
+import { COLLEAGUE } from '../seed/details';
+import { BRANCH_OFFICE_TIN, DEMO_EMAIL, HEAD_OFFICE_TIN } from '../seed/library';
 import { siteArea } from '../library/nodeTree';
 import type { ServerState } from '../state';
 

@@ -1,66 +1,17 @@
 /**
- * Node details: the extra fields of /info, the description, comments, document types and metadata.
- * Rights come from the library's tree: writing a node's description or metadata needs its write
- * right; commenting needs any role that is not a site's read-only "Member".
+ * Node details: comments, document types and metadata (the extra fields of /info and the
+ * description ride on the library's calls, see details/nodeInfo.ts). Rights come from the library's
+ * tree: writing a node's metadata needs its write right; commenting needs any role that is not a
+ * site's read-only "Member".
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import type { DemoAccount } from '../accounts';
 import { metadataProblem } from '../details/metadataRules';
-import type { StoredComment } from '../details/nodeDetailsState';
+import { commentRecord, MAX_TEXT, mayComment, mayModerate } from '../details/nodeInfo';
 import { requireAccount, sendError } from '../errors';
-import { reachable, type AreaRole } from '../library/access';
-import type { NodeRights, RepoNode } from '../library/nodeTree';
-import type { DemoAccount } from '../seed';
+import { reachable } from '../library/access';
 import type { ServerState } from '../state';
-
-const MAX_TEXT = 255;
-
-const mimeNames: Record<string, string> = {
-  'application/pdf': 'Adobe PDF Document',
-  'text/plain': 'Plain Text',
-  'image/png': 'PNG Image',
-  'video/mp4': 'MP4 Video',
-  'application/vnd.ms-excel': 'Microsoft Excel',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'Microsoft Excel 2007',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'Microsoft Word 2007',
-};
-
-const two = (n: number) => String(n).padStart(2, '0');
-/** Comment times go out as the server's local "YYYY-MM-DD HH:mm:ss". */
-export const commentTime = (d: Date): string =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-
-const mayComment = (role: AreaRole) => role !== 'Member';
-const mayModerate = (role: AreaRole) => role === 'Owner' || role === 'Admin';
-
-/** What /info adds to the library's node record for the asking account. */
-export function infoDetails(state: ServerState, account: DemoAccount, node: RepoNode, rights: NodeRights, role: AreaRole) {
-  const stored = state.nodeDetails.metadata.get(node.id);
-  const type = stored ? state.nodeDetails.type(stored.type) : undefined;
-  return {
-    permissions: { ...rights, edit: rights.write, create: mayComment(role) },
-    creator: { id: node.creator, name: state.account(node.creator)?.name ?? node.creator },
-    mimeTypeName: node.isFolder ? 'Folder' : (mimeNames[node.mimeType ?? ''] ?? node.mimeType ?? ''),
-    ...(!node.isFolder && node.mimeType?.startsWith('image/')
-      ? { preview: `/preview/${encodeURIComponent(node.id)}?t=${state.nodeDetails.previewTicket(node.id)}` }
-      : {}),
-    ...(stored
-      ? { type: stored.type, typeName: type?.title ?? null, properties: [...stored.values].map(([name, value]) => ({ name, value })) }
-      : {}),
-    comments: state.nodeDetails.commentsOf(node.id).map((c) => commentRecord(state, account, c, role)),
-  };
-}
-
-function commentRecord(state: ServerState, account: DemoAccount, c: StoredComment, role: AreaRole) {
-  const own = c.author === account.email;
-  return {
-    id: c.id,
-    content: c.content,
-    modified: commentTime(c.modified),
-    author: { id: c.author, name: state.account(c.author)?.name ?? c.author },
-    permissions: { edit: own, delete: own || mayModerate(role) },
-  };
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -182,12 +133,4 @@ export function detailsRoutes(app: FastifyInstance, state: ServerState): void {
     for (const [name, value] of Object.entries(req.body)) stored.values.set(name, value);
     return reply.code(204).send();
   });
-}
-
-/** PUT /node/{id} with {description}: the node's write right, at most 255 characters, possibly empty. */
-export function updateDescription(found: { node: RepoNode; rights: NodeRights }, description: unknown, reply: FastifyReply) {
-  if (!found.rights.write) return sendError(reply, 403, 'You may not change this item');
-  if (typeof description !== 'string' || description.length > MAX_TEXT) return sendError(reply, 400, 'The description may have at most 255 characters');
-  found.node.description = description;
-  return { id: found.node.id, description };
 }

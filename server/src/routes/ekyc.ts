@@ -5,8 +5,8 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { DemoAccount } from '../accounts';
 import { requireAccount, sendError } from '../errors';
-import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
 
 type Body = Record<string, unknown> | null | undefined;

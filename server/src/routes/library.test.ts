@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { BRANCH_OFFICE_TIN, DEMO_EMAIL, HEAD_OFFICE_TIN, seededNames } from '../library/librarySeed';
+import { BRANCH_OFFICE_TIN, DEMO_EMAIL, HEAD_OFFICE_TIN, seededNames } from '../seed/library';
 import type { ServerState } from '../state';
 
 let app: FastifyInstance;

@@ -5,29 +5,15 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { DemoAccount } from '../accounts';
+import { infoDetails, updateDescription } from '../details/nodeInfo';
 import { requireAccount, sendError, sendText } from '../errors';
 import { areaFor, nodeRecord, reachable } from '../library/access';
+import { folderNames, nameProblem } from '../library/names';
 import { canCreateIn, type RepoNode } from '../library/nodeTree';
-import type { Message } from '../messages';
-import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
-import { infoDetails, updateDescription } from './details';
-
-/** Why a name cannot be stored, or undefined when it can. */
-export function nameProblem(name: unknown): Message | undefined {
-  if (typeof name !== 'string' || name.trim() === '') return 'Please enter a name';
-  if (/[<|>\\/:?*"]/.test(name)) return 'The following characters are not allowed: < > \\ / : ? * " |';
-  // Control characters, and the direction marks that can show "exe.pdf" for "fdp.exe".
-  if (/[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/.test(name)) return 'Names may not hold control characters or text direction marks';
-  if (name.trim().endsWith('.')) return "Folder name can't append with '.'";
-  if (name.length > 255) return 'The name is too long';
-  return undefined;
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** "/A/B" → ["A", "B"]; "" and "/" are the area's root. */
-export const folderNames = (path: string): string[] => (path === '' || path === '/' ? [] : path.replace(/^\//, '').split('/'));
 
 const positive = (value: string | undefined, fallback: number): number | undefined => {
   if (value === undefined) return fallback;

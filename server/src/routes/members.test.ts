@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { BRANCH_OFFICE_TIN as BRANCH, DEMO_EMAIL, HEAD_OFFICE_TIN as HEAD } from '../library/librarySeed';
+import { BRANCH_OFFICE_TIN as BRANCH, DEMO_EMAIL, HEAD_OFFICE_TIN as HEAD } from '../seed/library';
 import { siteArea } from '../library/nodeTree';
 import type { ServerState } from '../state';
 

@@ -5,11 +5,11 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { directory, matches, mirrorMembership, permissionRoles, siteRoles, type Authority, type PermissionRole } from '../details/membersState';
+import type { DemoAccount } from '../accounts';
+import { matches, permissionRoles, siteRoles, type Authority, type PermissionRole } from '../details/membersState';
 import { requireAccount, sendError, sendText } from '../errors';
 import { reachable } from '../library/access';
 import type { SiteRole } from '../library/nodeTree';
-import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -51,7 +51,7 @@ export function memberRoutes(app: FastifyInstance, state: ServerState): void {
     if (!inSite(req, reply, req.params.tin)) return reply;
     const filter = filterOf(req);
     const current = new Set(members.of(req.params.tin).map((m) => m.id));
-    return directory.filter((p) => !current.has(p.id) && matches(p, filter));
+    return members.directory.filter((p) => !current.has(p.id) && matches(p, filter));
   });
 
   app.get<{ Params: { tin: string } }>('/work/:tin/memberships', (req, reply) => {
@@ -70,14 +70,14 @@ export function memberRoutes(app: FastifyInstance, state: ServerState): void {
     const existing = list.find((m) => m.id.toLowerCase() === memberId.toLowerCase());
     if (adding) {
       if (existing) return sendError(reply, 409, 'Name or email is already exists.');
-      const person = directory.find((p) => p.id.toLowerCase() === memberId.toLowerCase());
+      const person = members.directory.find((p) => p.id.toLowerCase() === memberId.toLowerCase());
       if (!person) return sendError(reply, 404, 'The person with user name {name} could not be found.', { name: memberId });
       list.push({ ...person, role: role as SiteRole });
     } else {
       if (!existing) return sendError(reply, 404, 'The person with user name {name} could not be found.', { name: memberId });
       existing.role = role as SiteRole;
     }
-    mirrorMembership(state.account(memberId), tin, role as SiteRole);
+    members.mirror(state.account(memberId), tin, role as SiteRole);
     return sendText(reply, 'Saved');
   };
   app.post<{ Params: TeamParams }>('/work/:tin/team/:memberId/:role', (req, reply) => teamChange(req, reply, true));
@@ -92,7 +92,7 @@ export function memberRoutes(app: FastifyInstance, state: ServerState): void {
     const at = list.findIndex((m) => m.id.toLowerCase() === memberId.toLowerCase());
     if (at < 0) return sendError(reply, 404, 'The person with user name {name} could not be found.', { name: memberId });
     list.splice(at, 1);
-    mirrorMembership(state.account(memberId), tin, undefined);
+    members.mirror(state.account(memberId), tin, undefined);
     return sendText(reply, 'Saved');
   });
 

@@ -6,10 +6,10 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { makeAccount, passwordLimits, type DemoAccount } from '../accounts';
 import { requireAccount, sendError, sendText } from '../errors';
 import { say } from '../messages';
 import { sameSecret } from '../passcodeGuard';
-import { makeAccount, passwordLimits, type DemoAccount } from '../seed';
 import type { ServerState } from '../state';
 
 type Query = Record<string, string | undefined>;

@@ -9,7 +9,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { sendError } from '../errors';
-import { verifiedNdidIal } from '../seed';
+import { verifiedNdidIal } from '../seed/accounts';
 import type { ServerState } from '../state';
 
 const IAL_ROUTE = { method: 'GET', url: '/ndid/userinfo/ial' } as const;

@@ -7,10 +7,10 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { DemoAccount } from '../accounts';
 import { requireAccount, sendError } from '../errors';
 import { say, type Message } from '../messages';
 import { sameSecret } from '../passcodeGuard';
-import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
 import { ACCESS_LEVELS, isExpired, SHARE_ID_PREFIX, SHARE_TYPES, shareRecord, type Recipient, type Share, type ShareType } from '../details/shareStore';
 

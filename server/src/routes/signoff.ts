@@ -8,11 +8,11 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import type { DemoAccount } from '../accounts';
 import { requireAccount, sendError, sendText } from '../errors';
 import { documentPdf, drawnSignature, findDocument } from '../signing/documents';
 import { involvedTask } from '../signing/involvedTask';
 import { dateText, type StoredTask } from '../signing/model';
-import type { DemoAccount } from '../seed';
 import { advance, refusedItem, signedPdf, storeItems, withSignerValues, type SentDocument, type SentItem } from '../signing/signOff';
 import type { ServerState } from '../state';
 

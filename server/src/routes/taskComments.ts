@@ -5,8 +5,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import type { DemoAccount } from '../accounts';
 import { requireAccount, sendError } from '../errors';
-import type { DemoAccount } from '../seed';
 import { involvedTask } from '../signing/involvedTask';
 import { isInvolved, type StoredSignItem, type StoredTask } from '../signing/model';
 import type { ServerState } from '../state';

@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { BATCH_TASKS, demoCounts } from '../signing/taskSeed';
+import { BATCH_TASKS, demoCounts } from '../seed/tasks';
 
 let app: FastifyInstance;
 let token: string;

@@ -9,13 +9,13 @@ import type { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { DemoAccount } from '../accounts';
 import { requireAccount, sendError } from '../errors';
+import { nameProblem } from '../library/names';
 import { say } from '../messages';
-import type { DemoAccount } from '../seed';
 import type { ServerState } from '../state';
 import { archiveEntries } from '../transfer/archiveJobs';
 import type { TransferNode } from '../transfer/repository';
-import { nameProblem } from './library';
 
 type Commit = { destination?: unknown; mimeType?: unknown; name?: unknown; tin?: unknown; id?: unknown };
 

@@ -1,4 +1,4 @@
-import { makeAccount, type DemoAccount } from '../seed';
+import { makeAccount, type DemoAccount } from '../accounts';
 import type { FlowLevel, StoredSignItem, StoredTask } from '../signing/model';
 
 /**

@@ -5,7 +5,7 @@
 import { PDFDocument } from 'pdf-lib';
 import sharp from 'sharp';
 
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from '../accounts';
 import type { ServerState } from '../state';
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -5,11 +5,11 @@
  */
 import { readFile, rm } from 'node:fs/promises';
 
+import type { DemoAccount } from '../accounts';
 import { areaFor, reachable } from '../library/access';
+import { folderNames } from '../library/names';
 import { canCreateIn, type NodeTree, type RepoNode } from '../library/nodeTree';
 import type { Message } from '../messages';
-import { folderNames } from '../routes/library';
-import type { DemoAccount } from '../seed';
 import type { StoredBytes } from './uploadSessions';
 
 export type TransferNode = Pick<RepoNode, 'id' | 'name' | 'isFolder' | 'mimeType' | 'content' | 'shared'>;

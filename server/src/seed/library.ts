@@ -3,7 +3,7 @@
  * different roles. Names carry blanks, Thai letters, "&", "#" and "%" so that every address the app
  * forms is checked against what the server decodes.
  */
-import { NodeTree, ownArea, siteArea, type RepoNode } from './nodeTree';
+import { NodeTree, ownArea, siteArea, type RepoNode } from '../library/nodeTree';
 import { samplePdf, samplePng, sampleVideo } from './sampleFiles';
 
 export const DEMO_EMAIL = 'demo@quorvel.test';

@@ -3,7 +3,7 @@
  * moment of seeding, so every task but "Old invoice" lies inside the app's date window (from the
  * first day of the previous month to today).
  */
-import type { FlowLevel, FlowSigner, StoredTask, TaskDoc } from './model';
+import type { FlowLevel, FlowSigner, StoredTask, TaskDoc } from '../signing/model';
 
 export const DEMO = 'demo@quorvel.test';
 const people = {
