@@ -25,7 +25,7 @@ import { Provider } from 'react-redux';
 import { AppNavigator } from '../app/AppNavigator';
 import { AppWrapper } from '../app/AppWrapper';
 import { NavigationService } from '../app/NavigationService';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { installSessionEndNavigation } from '../app/sessionEndNavigation';
 import { configureStore, forgetSessionDataOnEnd } from '../store';
 import { ToastLayer } from '../widgets/ToastLayer';
