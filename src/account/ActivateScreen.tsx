@@ -4,13 +4,14 @@
  * once. An activation always lands on `Main`, whatever the record says about a passcode, and replaces
  * any session that was signed in before.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { navigateTo } from '../app/navigation/navigateTo';
+import { useScreenRoute } from '../app/navigation/typedRoutes';
 import { Colors } from '../widgets/Colors';
 import { showErrorToast } from '../widgets/ToastHelper';
 import { linkKeyOf } from './linkKey';
@@ -18,7 +19,7 @@ import { beginSession, setSessionHeader } from '../session/sessionLifecycle';
 
 export function ActivateScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useScreenRoute<'Activate'>();
   const [key] = useState(() => linkKeyOf(route.params));
   const started = useRef(false);
 

@@ -6,7 +6,7 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { UserRecord } from '../api/records';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../testing/PlaceholderScreen';
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import type { BiometryType } from '../platform/keychain/contract';

@@ -28,8 +28,6 @@ import {
 } from '../session/storedSession';
 import { usePinScreenFrame } from './usePinScreenFrame';
 
-export type ChangePinParams = { _resultPin?: (saved: boolean) => void; disableCancel?: boolean };
-
 /** Between the first entry and the pad asking for it again. */
 export const FIRST_ENTRY_PAUSE_MS = 500;
 

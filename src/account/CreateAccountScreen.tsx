@@ -2,13 +2,14 @@
  * A new user registers an account. Every keystroke checks all four fields again, so a password typed
  * before the e-mail or the names is judged again against them as they are typed.
  */
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { ApiClient } from '../api/ApiClient';
+import { navigateTo } from '../app/navigation/navigateTo';
+import type { ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
@@ -43,7 +44,7 @@ export function fullNameOf(firstname: string, lastname: string): string {
 }
 
 export function CreateAccountScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'CreateAccount'>>();
   const checker = usePasswordStrength();
   const [form, setFormState] = useState<SignupForm>(initialForm);
   const [hasErrors, setHasErrors] = useState(false);
@@ -159,7 +160,7 @@ export function CreateAccountScreen() {
         <PasswordStrengthMeter password={form.password.value} setScore={checker.forcedScore} width={passwordStrengthWidth - 80} />
         <View style={styles.resend}>
           <Text style={styles.hint}>{t('signup.dont_receive_email')} </Text>
-          <Text style={styles.link} accessibilityRole="link" onPress={() => navigation.navigate('ResendEmail')}>
+          <Text style={styles.link} accessibilityRole="link" onPress={() => navigateTo(navigation, 'ResendEmail')}>
             {t('signup.resend')}
           </Text>
         </View>

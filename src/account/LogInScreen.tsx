@@ -31,17 +31,6 @@ import { getPasscodeUser, getStoredUser } from '../session/storedSession';
 type FieldName = 'email' | 'password';
 type Form = Record<FieldName, FormField>;
 
-export type LogInParams = {
-  /** A task or document to open once signed in; null or absent: none. */
-  taskId?: string | null;
-  docId?: string | null;
-  /** The stored record and the reason start-up came here (403 after sign-out), as start-up hands them on. */
-  user?: UserRecord;
-  status?: number;
-  /** Set to null by the link landings, so that no landing is opened again from here. */
-  deeplink?: null;
-};
-
 const constraints: Constraints = {
   email: {
     presence: { message: '^login.error.email.required' },

@@ -3,12 +3,12 @@
  * sent as typed (letter case kept) to ask the server for a mail. The server's answer shows as a toast
  * and the user is taken back to the sign-in screen.
  */
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
+import type { ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
@@ -30,7 +30,7 @@ export type MailRequestFormProps = {
 const EMAIL_MAX_LENGTH = 255;
 
 export function MailRequestForm({ title, instruction, request, testID }: MailRequestFormProps) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'ForgotPassword' | 'ResendEmail'>>();
   const [email, setEmail] = useState(() => initialField('email', emailConstraints));
   const [hasErrors, setHasErrors] = useState(false);
   const { busy, submit } = useSubmit();

@@ -8,7 +8,7 @@
  * Confirmation (rendered by `TwoFactor` inside its own screen, so that it reads TwoFactor's route and
  * navigation): the same check, then `signDocument` is called and the screen goes back. Nothing is stored.
  *
- * Params (`PincodeParams`): `user` (the record whose passcode is checked), `signDocument`, `taskId`,
+ * Params (`PincodeParams`, ../app/routes): `user` (the record whose passcode is checked), `signDocument`, `taskId`,
  * `docId`, `hideBioButton`, `hideBackButton`, `status`.
  */
 import { StackActions, useNavigation } from '@react-navigation/native';
@@ -18,7 +18,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
-import type { UserRecord } from '../api/records';
 import { AppInfo } from '../widgets/AppInfo';
 import { navigateTo } from '../app/navigation/navigateTo';
 import { useScreenRoute } from '../app/navigation/typedRoutes';
@@ -42,22 +41,6 @@ import {
 } from '../session/storedSession';
 import { beginSession, endSession } from '../session/sessionLifecycle';
 import { usePinScreenFrame } from './usePinScreenFrame';
-
-export type PincodeParams = {
-  /** The record whose passcode is checked; its flags decide whether biometrics are offered. */
-  user?: UserRecord;
-  /** Confirmation mode: called once the passcode is confirmed; the screen then goes back. */
-  signDocument?: () => void;
-  /** A task or document to open after the unlock (read once, when the screen is created). */
-  taskId?: string | null;
-  docId?: string | null;
-  /** No biometric key and no automatic prompt. */
-  hideBioButton?: boolean;
-  /** No button under the pad. */
-  hideBackButton?: boolean;
-  /** 403: the user signed out in the settings, so no prompt opens by itself. */
-  status?: number;
-};
 
 type FoundBiometrics = { kind: BiometryType; bound: boolean };
 

@@ -6,13 +6,14 @@
  * server's message for a refused key): the reset needs a key that passed the check, so the form is
  * never offered without one.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { ApiClient } from '../api/ApiClient';
 import { navigateTo } from '../app/navigation/navigateTo';
+import { useScreenRoute } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { exitApp } from '../platform/links';
 import { Colors } from '../widgets/Colors';
@@ -30,7 +31,7 @@ type KeyState = { username: string; fullname: string; minLength: number; maxLeng
 
 export function ResetPasswordScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useScreenRoute<'ResetPassword'>();
   const [key] = useState(() => linkKeyOf(route.params));
   const [checked, setChecked] = useState<KeyState | null>(null);
   const { busy, submit } = useSubmit();

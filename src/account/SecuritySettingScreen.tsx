@@ -38,7 +38,6 @@ import {
   type BiometricOption,
 } from './securitySettingActions';
 
-export type SecuritySettingParams = { isNewSetting?: boolean; headerRightTitle?: TranslationKey };
 
 function SwitchRow(props: { label: TranslationKey; icon?: React.ReactNode; value: boolean; disabled: boolean; onChange: (on: boolean) => void; testID: string }) {
   return (

@@ -1,7 +1,8 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef } from 'react';
 
+import type { ScreenNavigation } from '../app/navigation/typedRoutes';
+import type { ScreenName } from '../app/routes';
 import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
 
 export type FormHeader = {
@@ -21,7 +22,7 @@ export type FormHeader = {
  * always calls the screen's latest submit, so the submit sees the screen's current state.
  */
 export function useFormHeader({ title, action, disable, onSubmit, left = 'back' }: FormHeader): void {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<ScreenName>>();
   const submit = useRef(onSubmit);
   useLayoutEffect(() => {
     submit.current = onSubmit;

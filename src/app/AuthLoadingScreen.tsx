@@ -3,7 +3,7 @@
  * it afresh and runs the whole start-up: language, server configuration, session header, then either
  * leaves the launch link to the navigation container or routes by the stored session.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -30,6 +30,7 @@ import { setDateLocale } from './dateLocale';
 import { actionForLink } from './linking';
 import type { Area } from './navigation/lazyArea';
 import { navigateTo, type NavigationLike } from './navigation/navigateTo';
+import { useScreenRoute } from './navigation/typedRoutes';
 import type { RouteParams } from './routes';
 
 type Dispatch = ReturnType<typeof useAppDispatch>;
@@ -154,7 +155,7 @@ async function _initialConfig(startup: Startup): Promise<void> {
 
 export function AuthLoadingScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useScreenRoute<'AuthLoading'>();
   const dispatch = useAppDispatch();
   // Read once, when the screen is created: parameters set on the route later change nothing.
   const [params] = useState(() => readParams(route.params));

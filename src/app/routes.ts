@@ -1,11 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ChangePinParams } from '../account/ChangePinScreen';
-import type { LogInParams } from '../account/LogInScreen';
-import type { PincodeParams } from '../account/PincodeScreen';
-import type { SecuritySettingParams } from '../account/SecuritySettingScreen';
 import type { DocumentNode, ItemInfo, Profile, Task, TaskListItem, UserRecord } from '../api/records';
+import type { TranslationKey } from '../i18n/translationTables';
 import type { VerificationOutcome } from '../identity/ndidRequestController';
+import type { MoveEntry } from '../library/moveRules';
 
 /**
  * Route keys of the whole app and how navigators nest. Screens open each other by these keys; the tree
@@ -66,13 +64,54 @@ export const navigatorChildren = {
 /**
  * The parameters each screen route takes. A screen reads them through `useScreenRoute` (./navigation/
  * typedRoutes) and every navigation to it is checked against them. Callbacks travel as parameters, as
- * the screens' openers hand them over. A screen not built yet takes any record; whoever builds it
- * narrows its line.
+ * the screens' openers hand them over.
  */
-type AnyParams = Record<string, unknown> | undefined;
 type Callback = () => void;
 /** A screen's own function handed to its header or its opener's, whatever it takes. */
 type Handler = (...args: never[]) => unknown;
+
+export type LogInParams = {
+  /** A task or document to open once signed in; null or absent: none. */
+  taskId?: string | null;
+  docId?: string | null;
+  /** The stored record and the reason start-up came here (403 after sign-out), as start-up hands them on. */
+  user?: UserRecord;
+  status?: number;
+  /** Set to null by the link landings, so that no landing is opened again from here. */
+  deeplink?: null;
+};
+
+export type PincodeParams = {
+  /** The record whose passcode is checked; its flags decide whether biometrics are offered. */
+  user?: UserRecord;
+  /** Confirmation mode: called once the passcode is confirmed; the screen then goes back. */
+  signDocument?: () => void;
+  /** A task or document to open after the unlock (read once, when the screen is created). */
+  taskId?: string | null;
+  docId?: string | null;
+  /** No biometric key and no automatic prompt. */
+  hideBioButton?: boolean;
+  /** No button under the pad. */
+  hideBackButton?: boolean;
+  /** 403: the user signed out in the settings, so no prompt opens by itself. */
+  status?: number;
+};
+
+export type ChangePinParams = { _resultPin?: (saved: boolean) => void; disableCancel?: boolean };
+
+export type SecuritySettingParams = { isNewSetting?: boolean; headerRightTitle?: TranslationKey };
+
+/** One level of the folder picker; every level hands the moved nodes and the opener's reload on. */
+export type MoveParams = {
+  selectedItem?: DocumentNode | null;
+  docItemMultiSelect?: DocumentNode[];
+  _onRefresh?: Callback;
+  /** The entry whose inside this level shows; absent on the first level. */
+  nextFolder?: MoveEntry;
+  hasTin?: string;
+};
+
+export type ShareParams = { selectedItem: DocumentNode; _onRefresh?: Callback };
 
 export type ScreenParams = {
   AuthLoading: { status?: number; taskId?: string; docId?: string } | undefined;
@@ -81,7 +120,7 @@ export type ScreenParams = {
   RegisterSign: { cb?: Callback | null; onDonePress?: Callback; disable?: boolean; sign?: string } | undefined;
   UploadSign: { profile?: Profile; cb?: Callback | null; onDonePress?: Callback; disable?: boolean } | undefined;
   PatternSign: { profile?: Profile; cb?: Callback | null; onDonePress?: Callback; disable?: boolean } | undefined;
-  TaskDetail: { item?: TaskListItem; userEmail?: string; selectedTaskStatus?: string; _onRefresh?: Callback; canDel?: boolean } | undefined;
+  TaskDetail: { item: TaskListItem; userEmail?: string; selectedTaskStatus?: string; _onRefresh?: Callback; canDel?: boolean } | undefined;
   InfoS: { selectedItem?: DocumentNode | ItemInfo; _onBack?: Callback } | undefined;
   SignTask: {
     taskId?: string | number;
@@ -104,8 +143,8 @@ export type ScreenParams = {
     _saveTextFiles?: Handler;
     disable?: boolean;
   };
-  Move: AnyParams;
-  Share: AnyParams;
+  Move: MoveParams | undefined;
+  Share: ShareParams;
   ManageMember: { tin?: string; checkEdit?: boolean } | undefined;
   ManagePermission: { tin?: string; selectedItem?: DocumentNode; _onRefresh?: Callback; _onDone?: Callback } | undefined;
   ChangePassword: undefined;
@@ -126,8 +165,9 @@ export type ScreenParams = {
     itemCount?: number;
     _clearMultiSelect?: Handler;
     _onShowModal?: Handler;
+    _onSearchRefresh?: Callback;
   } | undefined;
-  Search: { _onRefresh?: Callback; search?: string; itemCount?: number } | AnyParams;
+  Search: { _onRefresh?: Callback; search?: string; itemCount?: number } | undefined;
   TaskList: { screen?: string } | undefined;
   // Signed out
   LogIn: LogInParams | undefined;
@@ -136,7 +176,7 @@ export type ScreenParams = {
   ResendEmail: undefined;
   ForgotPassword: undefined;
   // Identity verification
-  RegisterNdid: { isSignUp?: boolean } | AnyParams;
+  RegisterNdid: { isSignUp?: boolean } | undefined;
   RegisterForm: undefined;
   NdidAgreement: undefined;
   IdentityVerification: undefined;

@@ -3,12 +3,10 @@ import type { ComponentType } from 'react';
 import { account, details, identity, library, signing } from './areas';
 import { firstRoutes } from './areas/firstRoutesArea';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routes';
 
 /**
- * The component behind every screen route. A screen that is not built yet shows the placeholder;
- * building one means replacing its entry here.
+ * The component behind every screen route.
  *
  * Start-up is named directly. Sign-in, passcode unlock and the reset and activation landings are in
  * the first download too, through `firstRoutes` (./areas/firstRoutes.ts), whose modules run only when
@@ -72,5 +70,3 @@ export const screens: Record<ScreenName, ComponentType> = {
   SignDoc: signing.screen('SignDocLinkScreen'),
   File: library.screen('FileLinkScreen'),
 };
-
-export const isPlaceholder = (name: ScreenName): boolean => screens[name] === PlaceholderScreen;

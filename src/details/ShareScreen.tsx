@@ -3,8 +3,7 @@
  * node's record) or deletes it; the form is written in one PUT on Done. People, the invitation and
  * the social posts are in ShareParts.
  */
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,7 +13,8 @@ import { ApiClient } from '../api/ApiClient';
 import { AppConfig } from '../api/AppConfig';
 import { ApiError, errorMessage } from '../api/ApiError';
 import { readableMessage } from '../api/readableMessage';
-import type { DocumentNode, ShareRecipient, ShareRecord } from '../api/records';
+import type { ShareRecipient, ShareRecord } from '../api/records';
+import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { addBackListener } from '../platform/backKey';
 import * as clipboard from '../platform/clipboard';
@@ -43,14 +43,12 @@ import {
   writeBody,
 } from './shareRules';
 
-export type ShareParams = { selectedItem: DocumentNode; _onRefresh?: () => void };
-
 const EMAIL_DIALOG = 1;
 export const DIALOG_HAND_OVER_MS = 500;
 
 export function ShareScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { selectedItem, _onRefresh } = (useRoute().params ?? {}) as ShareParams;
+  const navigation = useNavigation<ScreenNavigation<'Share'>>();
+  const { selectedItem, _onRefresh } = useScreenRoute<'Share'>().params;
   const passwordField = (text: string) => checkedField('sharepass', text, passwordConstraints, { password: t('login.password') });
 
   const [isShare, setIsShare] = useState(Boolean(selectedItem?.shared));

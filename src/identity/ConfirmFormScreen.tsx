@@ -6,11 +6,12 @@
  * The hardware back button does nothing while the form is open (the result screen above it
  * included); a field that fails and cannot be mended here says why.
  */
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
+import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { addBackListener } from '../platform/backKey';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { useSubmit } from '../widgets/useSubmit';
@@ -52,9 +53,8 @@ function judge(values: Record<FieldName, string>): Form {
 }
 
 export function ConfirmFormScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const routeData = (route.params as { data?: VerificationOutcome } | undefined)?.data;
+  const navigation = useNavigation<ScreenNavigation<'ConfirmForm'>>();
+  const routeData = useScreenRoute<'ConfirmForm'>().params?.data;
   const outcome: Partial<VerificationOutcome> = routeData ?? {};
   const source: AsCustomerData = outcome.data ?? {};
   const { form: slice, isSignUp } = useAppSelector((s) => s.ndid);

@@ -3,13 +3,14 @@
  * follows it live. The request itself lives in the app-wide controller (`ndidRequests`); this screen
  * opens a session on it for as long as it is mounted and draws what the session holds.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { IdentityProvider } from '../api/records';
 import { navigateTo } from '../app/navigation/navigateTo';
+import type { ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../store';
 import { setIdp } from '../store/NdidActions';
@@ -57,7 +58,7 @@ function sessionHolder() {
 }
 
 export function IdentityVerificationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'IdentityVerification'>>();
   const dispatch = useAppDispatch();
   const { idp, form } = useAppSelector((s) => s.ndid);
   const [holder] = useState(sessionHolder);

@@ -1,10 +1,11 @@
 /** The NDID operator's minimum terms: the user's answer, either way, is recorded on the server. */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateTo } from '../app/navigation/navigateTo';
+import type { ScreenNavigation } from '../app/navigation/typedRoutes';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { getLocale, t } from '../i18n/Translator';
@@ -26,7 +27,7 @@ import { ndidAgreementFor } from './LegalTexts';
 const ndidLogo = require('../assets/images/ndid.png') as number;
 
 export function NdidAgreementScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'NdidAgreement'>>();
   const dispatch = useAppDispatch();
   const { form, isSignUp } = useAppSelector((s) => s.ndid);
   const locale = useAppSelector((s) => s.i18n.locale);

@@ -6,11 +6,12 @@
  * name does not give two valid names; when neither does, the name fields stay open for typing, so
  * that the form can always be sent.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type TextInput } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
+import type { ScreenNavigation } from '../app/navigation/typedRoutes';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { checkedField } from '../account/accountFieldRules';
 import { evalPassword, PASSWORD_MAX_LENGTH, type PasswordScore } from '../account/PasswordStrength';
@@ -61,7 +62,7 @@ const namesValid = (names: { firstname: string; lastname: string }) =>
   checkedField('lastname', names.lastname, registerFormConstraints).valid;
 
 export function RegisterFormScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'RegisterForm'>>();
   const dispatch = useAppDispatch();
   const { form: saved, isSignUp } = useAppSelector((s) => s.ndid);
   const profile = useAppSelector((s) => s.User.profile);

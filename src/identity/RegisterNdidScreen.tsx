@@ -2,12 +2,13 @@
  * The first screen of an NDID pass: the terms and the personal-data policy, each with its consent.
  * Its mount and unmount bound the pass, so the `ndid` slice starts and ends clean.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateTo } from '../app/navigation/navigateTo';
+import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../store';
 import { argeePDPA, argeeTermsConditions, reset, setIsSignUp } from '../store/NdidActions';
@@ -23,10 +24,10 @@ import { LegalTexts } from './LegalTexts';
 type Section = 'terms' | 'pdpa';
 
 export function RegisterNdidScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<ScreenNavigation<'RegisterNdid'>>();
+  const route = useScreenRoute<'RegisterNdid'>();
   const dispatch = useAppDispatch();
-  const isSignUp = (route.params as { isSignUp?: boolean } | undefined)?.isSignUp === true;
+  const isSignUp = route.params?.isSignUp === true;
   const { argeeTermsConditions: termsAgreed, agreePdpa } = useAppSelector((s) => s.ndid);
   const locale = useAppSelector((s) => s.i18n.locale);
   const [expanded, setExpanded] = useState<Section | null>('terms');

@@ -1,9 +1,10 @@
 /** The end of an NDID pass: success or failure, and the ways out. */
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../widgets/icons';
+import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../store';
 import { getNdidIal, getProfile } from '../store/UserActions';
@@ -18,11 +19,11 @@ import type { VerificationOutcome } from './ndidRequestController';
 const glyph = (name: string) => ioniconName(`${Platform.OS === 'android' ? 'md' : 'ios'}-${name}`);
 
 export function VerificationResultScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<ScreenNavigation<'VerificationResult'>>();
+  const route = useScreenRoute<'VerificationResult'>();
   const dispatch = useAppDispatch();
   const { isSignUp, form } = useAppSelector((s) => s.ndid);
-  const data = ((route.params as { data?: VerificationOutcome } | undefined)?.data ?? {}) as Partial<VerificationOutcome>;
+  const data: Partial<VerificationOutcome> = route.params?.data ?? {};
 
   const close = () => {
     if (!isSignUp) {

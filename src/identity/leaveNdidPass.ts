@@ -1,6 +1,12 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 
-type Nav = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'dispatch'>;
+/** What walking outward through the navigators needs of a navigation; a screen's own fits it as it is. */
+export type PassNavigation = {
+  dispatch: (action: NavigationAction) => void;
+  getState: () => { key: string; routeNames: readonly string[] } | undefined;
+  getParent: () => PassNavigation | undefined;
+};
+type Nav = PassNavigation;
 
 /**
  * Ends an NDID pass: back to `LogIn` (a sign-up) or `Setting` (a signed-in user), which lie below the
@@ -19,7 +25,7 @@ export function returnTo(navigation: Nav, name: string, params?: object): void {
       nav.dispatch({ ...StackActions.popTo(name, params), target: state.key });
       return;
     }
-    nav = nav.getParent() as Nav | undefined;
+    nav = nav.getParent();
   }
 }
 
@@ -36,6 +42,6 @@ export function returnToDashboard(navigation: Nav): void {
       nav.dispatch({ ...StackActions.popTo('MainDrawerNavigator', { screen: 'DashboardStack', params: { screen: 'Dashboard' } }), target: state.key });
       return;
     }
-    nav = nav.getParent() as Nav | undefined;
+    nav = nav.getParent();
   }
 }

@@ -3,16 +3,16 @@
  * type the device can render), a plain-text editor that saves back as a new version, or a
  * cannot-preview view with a Download button. Its header's more button opens the preview menu.
  */
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
-import type { DocumentNode, ItemInfo } from '../api/records';
+import type { DocumentNode } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
 import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { addBackListener } from '../platform/backKey';
 import { PdfView, VideoView, WebPage } from '../platform/documentView';
@@ -35,19 +35,11 @@ import { images } from './FileIcons';
 import { MODAL, type ModalId } from './modalIds';
 import { UploadService } from './UploadService';
 
-type Params = {
-  item: DocumentNode | ItemInfo;
-  currentPathName?: string;
-  tin?: string;
-  _onRefresh?: () => void;
-};
-
 const iosMajor = () => (Platform.OS === 'ios' ? parseInt(String(Platform.Version), 10) : 0);
 
 export function DocumentsScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = route.params as Params;
+  const navigation = useNavigation<ScreenNavigation<'Documents'>>();
+  const { params } = useScreenRoute<'Documents'>();
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const [item] = useState<DocumentNode>(() => params.item);

@@ -3,7 +3,7 @@
  * the user signs in, unlocks, or sees the document at once, and hands the document id on. It shows
  * only a spinner.
  */
-import { CommonActions, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { ApiClient } from '../api/ApiClient';
 import { errorCode, errorMessage } from '../api/ApiError';
 import type { UserRecord } from '../api/records';
 import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { useScreenRoute } from '../app/navigation/typedRoutes';
 import { NavigationService } from '../app/NavigationService';
 import { getStoredToken, getStoredUser } from '../session/storedSession';
 import { setSessionHeader } from '../session/sessionLifecycle';
@@ -19,8 +20,7 @@ import { ToastHelper } from '../widgets/ToastHelper';
 
 export function FileLinkScreen() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const key = ((route.params as { key?: string } | undefined)?.key ?? null) as string | null;
+  const key = useScreenRoute<'File'>().params?.key ?? null;
 
   useEffect(() => {
     const nav: NavigationLike = navigation;

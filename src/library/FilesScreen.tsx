@@ -3,8 +3,7 @@
  * either. Every folder opened is a new level pushed onto the files stack, so Back walks up the path.
  * The level's data lives in its `FilesLevelController`; this screen draws it and wires navigation in.
  */
-import { StackActions, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,7 +14,8 @@ import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { DocumentNode, ItemInfo, Site } from '../api/records';
 import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
-import type { RouteName } from '../app/routes';
+import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import type { ParamsArg, RouteName } from '../app/routes';
 import { NavigationService } from '../app/NavigationService';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
@@ -32,22 +32,20 @@ import { images } from './FileIcons';
 import { FileListStyles } from './FileListStyles';
 import { DocumentRow, ROW_HEIGHT, SiteRow } from './FileRows';
 import { filesHeader } from './FilesHeader';
-import { crumbMove, folderRowParams, makeTapGuard, siteRowParams, type FilesParams } from './filesLevel';
+import { crumbMove, folderRowParams, makeTapGuard, siteRowParams } from './filesLevel';
 import { FilesLevelController, type Row } from './FilesLevelController';
 import { MODAL, type ModalId } from './modalIds';
 import { UploadProgressPanel } from './UploadProgressPanel';
 import { UploadService } from './UploadService';
 import { addBackListener } from '../platform/backKey';
 
-type Nav = StackNavigationProp<ParamListBase>;
-
 /** What the item menu and the hand-offs act on. */
 type Subject = { selectedItem: DocumentNode | null; itemInfo: ItemInfo | null };
 
 export function FilesScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as FilesParams;
+  const navigation = useNavigation<ScreenNavigation<'Files'>>();
+  const route = useScreenRoute<'Files'>();
+  const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   useAppSelector((s) => s.i18n.locale);
@@ -91,7 +89,7 @@ export function FilesScreen() {
 
   const opener = () => ({ pathNames: level.pathNames, crumbs: level.view.crumbs, tin: level.view.tin, reload: level.refresh });
 
-  const open = (name: RouteName, routeParams: Record<string, unknown>) => navigateTo(nav, name, routeParams);
+  const open = <R extends RouteName>(name: R, ...routeParams: ParamsArg<R>) => navigateTo(nav, name, ...routeParams);
   const selectedItem = subject.selectedItem;
 
   const gotoDocuments = (node: DocumentNode) =>
@@ -285,6 +283,7 @@ export function FilesScreen() {
         </SafeAreaView>
       )}
       {view.createActionButton ? <CreateButton onPress={() => showModal(MODAL.MENU_CREATE)} /> : null}
+      {/* The item menu, whose entries call the hand-offs below, is open only while it has an item. */}
       <FileActions
         selectedItem={selectedItem}
         itemInfo={subject.itemInfo}
@@ -304,12 +303,12 @@ export function FilesScreen() {
         _setDownloadProgress={setDownloadProgress}
         _setDownloadIndeterminate={setDownloadIndeterminate}
         _clearMultiSelect={level.clearMultiSelect}
-        _signDocument={() => open('SignDocument', { selectedItem, _onRefresh: level.refresh, isSign: true })}
-        _gotoInfo={() => open('InfoS', { selectedItem })}
-        _gotoShare={() => open('Share', { selectedItem, _onRefresh: level.refresh })}
+        _signDocument={() => selectedItem && open('SignDocument', { selectedItem, _onRefresh: level.refresh, isSign: true })}
+        _gotoInfo={() => selectedItem && open('InfoS', { selectedItem })}
+        _gotoShare={() => selectedItem && open('Share', { selectedItem, _onRefresh: level.refresh })}
         _gotoMove={() => open('Move', { selectedItem, docItemMultiSelect: level.selectedRows(), _onRefresh: level.refresh })}
         _gotoManageMember={() => open('ManageMember', { tin: view.tin })}
-        _gotoManagePermission={() => open('ManagePermission', { tin: view.tin, selectedItem, _onRefresh: level.refresh })}
+        _gotoManagePermission={() => selectedItem && open('ManagePermission', { tin: view.tin, selectedItem, _onRefresh: level.refresh })}
         _gotoDocumentS={gotoDocuments}
       />
     </View>

@@ -3,13 +3,12 @@
  * sites, each further level the folders inside the entry chosen before. Move in the header moves the
  * node (or the selected nodes) into the folder the level shows.
  */
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import type { DocumentNode } from '../api/records';
+import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { AppUtils } from '../widgets/AppUtils';
 import { Colors } from '../widgets/Colors';
@@ -23,18 +22,10 @@ import { FileListStyles } from './FileListStyles';
 import { isDisabled, isMultiple, moveTitle, rootEntries, serverTin, type MoveEntry } from './moveRules';
 import { addBackListener } from '../platform/backKey';
 
-type Params = {
-  selectedItem?: DocumentNode | null;
-  docItemMultiSelect?: DocumentNode[];
-  _onRefresh?: () => void;
-  nextFolder?: MoveEntry;
-  hasTin?: string;
-};
 
 export function MoveScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as Params;
+  const navigation = useNavigation<ScreenNavigation<'Move'>>();
+  const params = useScreenRoute<'Move'>().params ?? {};
   const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<MoveEntry[]>([]);
   const [disable, setDisable] = useState(params.nextFolder === undefined);

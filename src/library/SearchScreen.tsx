@@ -3,8 +3,7 @@
  * a page by offset; opens a folder as a file browser level and a file in the viewer, and offers the
  * file browser's item and multi-select menus. Only the answers to the newest query are shown.
  */
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +11,8 @@ import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { DocumentNode } from '../api/records';
 import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
-import type { RouteName } from '../app/routes';
+import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import type { ParamsArg, RouteName } from '../app/routes';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { createDialogHandOver } from '../widgets/dialogHandOver';
@@ -37,9 +37,8 @@ export const NEXT_PAGE_MS = 1500;
 const fresh = (items: DocumentNode[]) => items.map((item) => ({ ...item, isSelect: false }));
 
 export function SearchScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const openerRefresh = (route.params as { _onRefresh?: () => void } | undefined)?._onRefresh;
+  const navigation = useNavigation<ScreenNavigation<'Search'>>();
+  const openerRefresh = useScreenRoute<'Search'>().params?._onRefresh;
   const nav: NavigationLike = navigation;
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(false);
@@ -125,7 +124,7 @@ export function SearchScreen() {
   const selectItem = (node: DocumentNode) =>
     setDataSource((rows) => rows.map((row) => (row.id === node.id ? { ...row, isSelect: row.isSelect !== true } : row)));
 
-  const open = (name: RouteName, params: Record<string, unknown>) => navigateTo(nav, name, params);
+  const open = <R extends RouteName>(name: R, ...params: ParamsArg<R>) => navigateTo(nav, name, ...params);
 
   const onPress = (node: DocumentNode) => {
     if (itemCount > 0) {
@@ -229,6 +228,7 @@ export function SearchScreen() {
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} title="Pull to refresh" tintColor="#FF5722" titleColor="#FF5722" />}
         />
       )}
+      {/* The item menu, whose entries call the hand-offs below, is open only while it has an item. */}
       <FileActions
         selectedItem={selectedItem}
         itemInfo={null}
@@ -247,10 +247,10 @@ export function SearchScreen() {
         _setDownloadProgress={setDownloadProgress}
         _setDownloadIndeterminate={setDownloadIndeterminate}
         _clearMultiSelect={clearMultiSelect}
-        _gotoInfo={() => open('InfoS', { selectedItem })}
-        _gotoShare={() => open('Share', { selectedItem })}
+        _gotoInfo={() => selectedItem && open('InfoS', { selectedItem })}
+        _gotoShare={() => selectedItem && open('Share', { selectedItem })}
         _gotoMove={() => open('Move', { selectedItem, docItemMultiSelect: dataSource.filter((n) => n.isSelect === true), _onRefresh: refresh })}
-        _signDocument={() => open('SignDocument', { selectedItem, _onRefresh: refresh, isSign: true })}
+        _signDocument={() => selectedItem && open('SignDocument', { selectedItem, _onRefresh: refresh, isSign: true })}
       />
     </View>
   );

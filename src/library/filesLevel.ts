@@ -4,16 +4,10 @@
  * crumb 0 is the Sites root, crumb 1 the site's root, and crumb k names path name k − 1.
  */
 import type { DocumentNode, Site } from '../api/records';
+import type { ParamsOf } from '../app/routes';
 
-export type FilesParams = {
-  screen?: string;
-  pathName?: string[];
-  nextPath?: string;
-  hasTin?: string;
-  breadcrumbList?: string[];
-  _onRefresh?: () => void;
-  [key: string]: unknown;
-};
+/** What a level is opened with: the `Files` route's parameters. */
+export type FilesParams = NonNullable<ParamsOf<'Files'>>;
 
 /** What a level shows, worked out once when it opens. */
 export type LevelShape = { crumbs: string[]; pathNames: string[]; tin: string; folderPath: string };

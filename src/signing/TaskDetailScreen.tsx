@@ -2,16 +2,15 @@
  * One task between the task boxes and the signing screen: a preview of its first document (tap to
  * sign), its name, sender and last update, the sender's message and the workflow diagram.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
-import type { Task, TaskListItem } from '../api/records';
+import type { Task } from '../api/records';
 import { navigateTo } from '../app/navigation/navigateTo';
+import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import * as remoteImage from '../platform/remoteImage';
 import { Colors } from '../widgets/Colors';
@@ -27,13 +26,6 @@ import { taskPictures } from './taskPictures';
 import { TaskListStyles } from './TaskListStyles';
 import { WorkflowDiagram } from './WorkflowDiagram';
 
-export type TaskDetailParams = {
-  item: TaskListItem;
-  userEmail?: string;
-  selectedTaskStatus?: string;
-  _onRefresh?: () => void;
-};
-
 /** The preview of a task's document; a fresh `lastModified` on every opening keeps caches out of the way. */
 export function taskPreviewAddress(docId: string, token: string, now: number = Date.now()): string {
   const q = (v: string) => encodeURIComponent(v);
@@ -43,9 +35,10 @@ export function taskPreviewAddress(docId: string, token: string, now: number = D
 const DELETE_DIALOG = 1;
 
 export function TaskDetailScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = useRoute().params as TaskDetailParams;
-  const { item, userEmail = '', selectedTaskStatus, _onRefresh } = params;
+  const navigation = useNavigation<ScreenNavigation<'TaskDetail'>>();
+  const { item, userEmail = '', selectedTaskStatus, _onRefresh } = useScreenRoute<'TaskDetail'>().params ?? {};
+  // The task list hands every opening its task; without one there is nothing to show.
+  if (!item) throw new Error('TaskDetail was opened without its task');
   const [task, setTask] = useState<Task | null>(null);
   const [loading, setLoading] = useState(true);
   const [link, setLink] = useState('');

@@ -7,7 +7,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { configureStore } from '../store';
 import { renderNavigator, type Store } from './renderApp';
 

@@ -16,7 +16,7 @@ export const placeholderMounts = new Map<string, number>();
  */
 export function screensKeeping(keep: readonly string[]) {
   const actual = jest.requireActual<typeof import('../app/screens')>('../app/screens');
-  const { PlaceholderScreen } = jest.requireActual<typeof import('../app/PlaceholderScreen')>('../app/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual<typeof import('./PlaceholderScreen')>('./PlaceholderScreen');
   const React = jest.requireActual<typeof import('react')>('react');
   const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
   function CountedPlaceholder() {
@@ -29,5 +29,5 @@ export function screensKeeping(keep: readonly string[]) {
   const screens = Object.fromEntries(
     Object.entries(actual.screens).map(([name, component]) => [name, keep.includes(name) ? component : CountedPlaceholder]),
   ) as Record<string, ComponentType>;
-  return { screens, isPlaceholder: (name: string) => !keep.includes(name) };
+  return { screens };
 }

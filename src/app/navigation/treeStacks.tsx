@@ -3,9 +3,8 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 
 import { DrawerMenuButton, defaultHeader } from '../../widgets/HeaderParts';
-import { placeholderHeaders } from '../placeholderHeaders';
 import { navigatorChildren, type NavigatorName, type ScreenName } from '../routes';
-import { isPlaceholder, screens } from '../screens';
+import { screens } from '../screens';
 import { useLocaleState, withScreenProps } from '../withScreenProps';
 import { createStackNavigator } from './navigators';
 
@@ -31,17 +30,9 @@ export const routeOptions: Partial<Record<string, Options>> = {
 // Each navigator's `id` is its name in the route tree: `navigateTo` finds its way by it.
 export const Stack = createStackNavigator<ParamListBase, NavigatorName>();
 
-/** Route-level options: placeholders declare the header their screen will declare, then the tree's own. */
-function screenOptionsFor(name: ScreenName): OptionsOrFactory {
-  const header = isPlaceholder(name) ? placeholderHeaders[name] : undefined;
-  const fixed = routeOptions[name] ?? {};
-  if (!header) return fixed;
-  return (p: OptionsArgs) => ({ ...header(p), ...fixed });
-}
-
 /** The route of a screen of the registry in a stack of the tree. */
 export function screenRoute(name: ScreenName) {
-  return <Stack.Screen key={name} name={name} getComponent={() => withScreenProps(screens[name])} options={screenOptionsFor(name)} />;
+  return <Stack.Screen key={name} name={name} getComponent={() => withScreenProps(screens[name])} options={routeOptions[name] ?? {}} />;
 }
 
 type TreeStackName = Exclude<NavigatorName, 'AppNavigator' | 'DeepLinkNavigator' | 'MainDrawerNavigator' | 'Main'>;

@@ -1,5 +1,4 @@
 /** The identity-provider chooser: known banks as logo tiles, every other provider in a picker. */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,14 +13,14 @@ import { ModalDialog } from '../../widgets/ModalDialog';
 import { showErrorToast } from '../../widgets/ToastHelper';
 import { toastLayer } from '../../widgets/ToastLayer';
 import { prepareProviders, type PickerValue } from '../idpProviders';
-import { leaveNdidPass } from '../leaveNdidPass';
+import { leaveNdidPass, type PassNavigation } from '../leaveNdidPass';
 import { IdpLogoGrid, IdpOtherPicker } from './IdpParts';
 import { NdidStyles } from './NdidStyles';
 import { goOnButton, pairButton, refuseButton, RoundButton, RoundButtonColors } from './RoundButton';
 
 type Props = {
   onSubmit?: (provider: IdentityProvider) => void;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: PassNavigation;
 };
 
 export function IdpSelector({ onSubmit, navigation }: Props) {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { CameraStyles } from './CameraStyles';
 
 /** Shown while the camera may not be used; "Not Now" leaves the flow for `Setting`. */
 export function CameraRefusal({ onLeave }: { onLeave?: () => void }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <View style={[CameraStyles.container, styles.centre]} testID="camera-refusal">
       <Text style={CameraStyles.textPermission}>{t('permissionMobile.video.title')}</Text>

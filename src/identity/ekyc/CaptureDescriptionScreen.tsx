@@ -2,12 +2,13 @@
  * The instructions for the card photo. From here on the hardware back button does nothing on every
  * screen of the flow, and whatever an earlier run captured is deleted before the store forgets it.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
+import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
 import { t } from '../../i18n/Translator';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { setIdCardInfo, setIdCardPath, setVideoPath } from '../../store/UserActions';
@@ -17,7 +18,7 @@ import { discardCaptures, usePortraitLock, useSwallowHardwareBack } from './ekyc
 const idCard = require('../../assets/images/id_card.png') as number;
 
 export function CaptureDescriptionScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'CaptureDescription'>>();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const locale = useAppSelector((s) => s.i18n.locale);

@@ -1,9 +1,10 @@
 /** The back camera with the card frame, flash choice and tap-to-focus; then the photo to keep or retake. */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
+import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
 import { MaterialCommunityIcons } from '../../widgets/icons';
 import { moderateScale } from '../../account/Scaling';
 import { AppInfo } from '../../widgets/AppInfo';
@@ -52,7 +53,7 @@ export function useCameraPermission(): boolean {
 }
 
 export function CardCaptureScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'CardCapture'>>();
   const dispatch = useAppDispatch();
   const granted = useCameraPermission();
   const [photo, setPhoto] = useState<CapturedMedia | undefined>(undefined);

@@ -1,5 +1,5 @@
 /** The start of the eKYC flow: its four steps, and the consent it needs before it can start. */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { t } from '../../i18n/Translator';
 import { useStore } from 'react-redux';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
+import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { getProfile, setIdCardInfo, setIdCardPath, setVideoPath } from '../../store/UserActions';
 import { Colors } from '../../widgets/Colors';
@@ -24,7 +25,7 @@ const steps = [
 ] as const;
 
 export function EkycScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'EKYC'>>();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const locale = useAppSelector((s) => s.i18n.locale);

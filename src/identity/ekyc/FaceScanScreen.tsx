@@ -3,11 +3,12 @@
  * recording ends, is kept or taken again. Leaving the screen cancels a pending preview and deletes
  * its file, and a video that a later one replaces is deleted at once.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
+import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
 import { moderateScale } from '../../account/Scaling';
 import { t } from '../../i18n/Translator';
 import { camera } from '../../platform/camera';
@@ -23,7 +24,7 @@ import { drawWords, PREVIEW_DELAY_MS, RECORDING_LIMIT_MS } from './ekycRules';
 import { MediaPreview } from './MediaPreview';
 
 export function FaceScanScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'FaceScan'>>();
   const dispatch = useAppDispatch();
   const granted = useCameraPermission();
   const [words] = useState(drawWords);

@@ -1,10 +1,11 @@
 /** What the ID card says, typed by the user; a valid form is kept for the upload after a confirmation. */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
+import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Ionicons } from '../../widgets/icons';
 import type { IdCardData } from '../../api/records';
@@ -35,7 +36,7 @@ const LABELS: Record<IdCardField, TranslationKey> = {
 type DateField = 'birthdate' | 'expire';
 
 export function IdCardInfoScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'IdCardInfo'>>();
   const dispatch = useAppDispatch();
   const locale = useAppSelector((s) => s.i18n.locale);
   const [form, setFormState] = useState<Record<IdCardField, FormField>>(() => judgeIdCard(EMPTY));

@@ -1,8 +1,9 @@
 /** The instructions for the face video. */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
+import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
 import { t } from '../../i18n/Translator';
 import { useAppSelector } from '../../store';
 import { DescriptionCard } from './DescriptionCard';
@@ -10,7 +11,7 @@ import { DescriptionCard } from './DescriptionCard';
 const face = require('../../assets/images/face_recognition.png') as number;
 
 export function ScanDescriptionScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'ScanDescription'>>();
   const locale = useAppSelector((s) => s.i18n.locale);
 
   useLayoutEffect(() => {

@@ -3,11 +3,12 @@
  * service, then the card data with the two document ids, then the profile reloads. Every road ends
  * in the result dialog, whose OK leads to `Dashboard`.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
 import { ApiClient } from '../../api/ApiClient';
 import { errorMessage } from '../../api/ApiError';
 import type { EkycUserInfo } from '../../api/records';
@@ -26,7 +27,7 @@ import { deleteCapture, useSwallowHardwareBack } from './ekycHooks';
 import { ekycUploadFiles, fileNameOf, localPath } from './ekycRules';
 
 export function UploadKycScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'UploadKyc'>>();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const locale = useAppSelector((s) => s.i18n.locale);

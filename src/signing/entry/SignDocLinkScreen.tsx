@@ -4,7 +4,7 @@
  * and opens the task, the sign-in or the unlock. It shows only a spinner, and never keeps it: a link
  * it cannot follow shows why and leads where the stored session allows.
  */
-import { CommonActions, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { errorCode, errorMessage } from '../../api/ApiError';
 import type { UserRecord } from '../../api/records';
 import { SESSION_HEADER } from '../../api/sharedHeaders';
 import { navigateTo, type NavigationLike } from '../../app/navigation/navigateTo';
+import { useScreenRoute } from '../../app/navigation/typedRoutes';
 import { NavigationService } from '../../app/NavigationService';
 import { t } from '../../i18n/Translator';
 import { beginSession, setSessionHeader } from '../../session/sessionLifecycle';
@@ -31,12 +32,10 @@ import {
 /** The start-up chain may still be setting the session up when a link opens the app. */
 export const LINK_WAIT_MS = 3000;
 
-type Params = { key?: string; 'ondrel-user-firstsign'?: string };
 
 export function SignDocLinkScreen() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as Params;
+  const params = useScreenRoute<'SignDoc'>().params ?? {};
   const key = params.key;
   const record = params['ondrel-user-firstsign'];
 

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Profile } from '../../api/records';
+import { navigateTo } from '../../app/navigation/navigateTo';
 import { t } from '../../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getProfile } from '../../store/UserActions';
@@ -48,7 +49,7 @@ export function RegisterSignScreen() {
     });
   };
 
-  const open = (route: 'UploadSign' | 'PatternSign') => navigation.navigate(route, { profile, cb });
+  const open = (route: 'UploadSign' | 'PatternSign') => navigateTo(navigation, route, { profile, cb });
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen} testID="screen-RegisterSign">

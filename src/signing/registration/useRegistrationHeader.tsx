@@ -1,10 +1,12 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, type RefObject } from 'react';
 
+import { useScreenRoute, type ScreenNavigation } from '../../app/navigation/typedRoutes';
 import { t } from '../../i18n/Translator';
 import { HeaderBackButton, HeaderIconButton } from '../../widgets/HeaderParts';
 import type { RegistrationParams } from './registrationUpload';
+
+type RegistrationRoute = 'RegisterSign' | 'UploadSign' | 'PatternSign';
 
 /**
  * The header the three signature sources share: title, Back, and a Done that is dimmed and inert
@@ -12,8 +14,8 @@ import type { RegistrationParams } from './registrationUpload';
  * to run whatever the screen keeps in `onDone` at the press.
  */
 export function useRegistrationHeader(onDone: RefObject<() => void>) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, RegistrationParams | undefined>, string>>();
+  const navigation = useNavigation<ScreenNavigation<RegistrationRoute>>();
+  const route = useScreenRoute<RegistrationRoute>();
 
   useLayoutEffect(() => {
     navigation.setParams({ onDonePress: () => onDone.current(), disable: true });
@@ -32,5 +34,6 @@ export function useRegistrationHeader(onDone: RefObject<() => void>) {
   }, [navigation, disabled, done]);
 
   const setDisable = (disable: boolean) => navigation.setParams({ disable });
-  return { navigation, params: route.params ?? {}, setDisable };
+  const params: RegistrationParams = route.params ?? {};
+  return { navigation, params, setDisable };
 }

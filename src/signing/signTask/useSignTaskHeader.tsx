@@ -1,9 +1,9 @@
 /** The signing screen's header: the document switcher as its title, Back, "Sign List" and "Action"; all inert while `headerLoading`. */
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect } from 'react';
 import type { PopupMenu } from '../../widgets/popupMenuParts';
 
+import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
 import { HeaderBackButton, HeaderButtons, HeaderIconButton } from '../../widgets/HeaderParts';
 import { platformIcon } from '../../widgets/ionicons';
 import { DocumentListMenu } from './DocumentListMenu';
@@ -17,7 +17,7 @@ export type HeaderActions = {
 };
 
 export function useSignTaskHeader(ctx: SignTaskContext, actions: HeaderActions) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation<'SignTask' | 'SignDocument'>>();
   const { state, params, membersRef } = ctx;
   const taskInfo = state.taskAttribute ?? params.taskInfo ?? null;
   const inert = state.headerLoading;

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a screen that is not built yet: it shows its route key and the parameters it got. */
+/** Stands in for a screen in tests that drive the route tree: it shows its route key and the parameters it got. */
 export function PlaceholderScreen() {
   const route = useRoute();
   const params = route.params ? JSON.stringify(route.params) : '';
