@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectScreen, openApp, resetServer, signInThroughUi, useBrowser } from '../harness.mjs';
-import { openQ3 } from '../signing.mjs';
+import { openQ3, placeItem } from '../signing.mjs';
 
 useBrowser();
 
@@ -19,20 +19,6 @@ const FAMILIES = [
   'Yellowtail',
   'Sue Ellen Francisco',
 ];
-
-const shown = (scope, text) => scope.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-/** A long press at (x, y) of page 1 of the signing screen, then the tool named `tool`. */
-async function placeItem(page, tool, x, y) {
-  const box = await page.getByTestId('page-1').boundingBox();
-  await page.mouse.move(box.x + x, box.y + y);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-  const sheet = page.getByTestId('sign-tools');
-  await shown(sheet, tool).click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 /** The font families whose faces the page has loaded. */
 const loadedFamilies = (page) =>

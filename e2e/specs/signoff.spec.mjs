@@ -33,6 +33,17 @@ async function drawSignature(page) {
   await page.mouse.up();
 }
 
+/** Reject from the Action sheet, confirmed, with `text` typed as the reason; the reason's box. */
+async function typeRejectReason(page, text) {
+  await chooseAction(page, 'Reject');
+  await shown(page, 'Do you want to reject the document ?').waitFor();
+  await page.getByRole('button', { name: 'Reject' }).filter({ visible: true }).last().click();
+  const reason = page.getByTestId('reject-reason');
+  await reason.waitFor();
+  await reason.fill(text);
+  return reason;
+}
+
 test('a drawn signature is registered and the dashboard shows the picture the server now keeps', async (t) => {
   await resetServer();
   const { page } = await openApp(t, { viewport: { width: 860, height: 420 } });
@@ -251,12 +262,7 @@ test('signing a two-level task leaves it waiting for the next level', async (t) 
 test('a task is rejected with a typed reason from the Action sheet', async (t) => {
   await resetServer();
   const { page, user } = await openTask(t, SAM, 3003);
-  await chooseAction(page, 'Reject');
-  await shown(page, 'Do you want to reject the document ?').waitFor();
-  await page.getByRole('button', { name: 'Reject' }).filter({ visible: true }).last().click();
-  const reason = page.getByTestId('reject-reason');
-  await reason.waitFor();
-  await reason.fill('The catering price is out of date.');
+  await typeRejectReason(page, 'The catering price is out of date.');
   await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
   await shown(page, 'The task has been rejected.').waitFor();
   await expectScreen(page, 'TaskList');
@@ -321,12 +327,7 @@ test('a reject answered 200 without its message is not rejected: the reason stay
   await resetServer();
   const { page, user } = await openTask(t, SAM, 3003);
   const route = await answerWith(page, /\/task\/reject\/3003\/Mobile$/, BAD_ANSWERS);
-  await chooseAction(page, 'Reject');
-  await shown(page, 'Do you want to reject the document ?').waitFor();
-  await page.getByRole('button', { name: 'Reject' }).filter({ visible: true }).last().click();
-  const reason = page.getByTestId('reject-reason');
-  await reason.waitFor();
-  await reason.fill('The catering price is out of date.');
+  const reason = await typeRejectReason(page, 'The catering price is out of date.');
   for (let attempt = 1; attempt <= BAD_ANSWERS.length; attempt += 1) {
     await page.getByRole('button', { name: 'OK' }).filter({ visible: true }).click();
     await reached(page, route.answered, attempt);
