@@ -77,7 +77,7 @@ describe('useBackKey', () => {
 
   it('asks the latest handler without letting go of the key', () => {
     const later = jest.fn(() => false);
-    const { rerender } = renderHook(({ handler }) => useBackKey(handler, { scope: 'mounted' }), { initialProps: { handler: () => true } });
+    const { rerender } = renderHook(({ handler }: { handler: () => boolean }) => useBackKey(handler, { scope: 'mounted' }), { initialProps: { handler: () => true } });
     // A listener that came after the screen's stays above it across the screen's renders.
     const above = jest.fn(() => false);
     mockListeners.push(above);

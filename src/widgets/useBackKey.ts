@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { addBackListener } from '../platform/backKey';
 import type { BackKeySubscription } from '../platform/backKey/contract';
@@ -23,7 +23,10 @@ export type BackKeyOptions = {
  */
 export function useBackKey(handler: () => boolean, { scope, enabled = true }: BackKeyOptions): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  // Before any press can reach it: layout effects run ahead of the effect that takes the key.
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   // Read without `useNavigation`, which throws outside a screen: the mounted scope needs no screen.
   const screen = useContext(NavigationContext);
   // Only the focused scope follows the screen; the mounted one never lets go while mounted.
