@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import {  } from 'react-native';
 
-import { addBackListener } from '../platform/backKey';
 import { lockPortrait, unlock } from '../platform/orientation';
+import { useBackKey } from '../widgets/useBackKey';
 
 /**
  * The frame of the full-screen passcode pads: no header, no swipe back, the hardware Back swallowed
@@ -21,13 +20,12 @@ export function usePinScreenFrame() {
   useEffect(() => {
     mounted.current = true;
     void lockPortrait();
-    const back = addBackListener(() => true);
     return () => {
       mounted.current = false;
-      back.remove();
       void unlock();
     };
   }, []);
+  useBackKey(() => true, { scope: 'mounted' });
 
   return mounted;
 }

@@ -13,12 +13,12 @@ import type { TranslationKey } from '../i18n/translationTables';
 import { Colors } from '../widgets/Colors';
 import { HeaderBackButton } from '../widgets/HeaderParts';
 import { LoadFailedView } from '../widgets/LoadFailedView';
+import { useBackKey } from '../widgets/useBackKey';
 import { InfoCommentsTab } from './InfoCommentsTab';
 import { InfoDetailsTab } from './InfoDetailsTab';
 import { InfoMetadataTab } from './InfoMetadataTab';
 import { showsMetadataTab } from './infoRules';
 import { InfoStyles } from './InfoStyles';
-import { addBackListener } from '../platform/backKey';
 
 const LEAVING_GRACE_MS = 1000;
 
@@ -119,15 +119,14 @@ export function InfoScreen() {
     });
   }, [navigation, onBackParam, locale, startLeaving]);
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const subscription = addBackListener(() => {
+  useBackKey(
+    () => {
       _onBack();
       navigation.goBack();
       return true;
-    });
-    return () => subscription.remove();
-  }, [navigation, _onBack]);
+    },
+    { scope: 'mounted', enabled: Platform.OS === 'android' },
+  );
 
   if ((loading || !itemInfo) && failure !== undefined) {
     return (

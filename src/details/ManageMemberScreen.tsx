@@ -11,12 +11,12 @@ import type { SiteMember, SiteRole } from '../api/records';
 import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { FileListStyles } from '../library/FileListStyles';
-import { addBackListener } from '../platform/backKey';
 import { useAppSelector } from '../store';
 import { AppUtils } from '../widgets/AppUtils';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { HeaderBackButton } from '../widgets/HeaderParts';
 import { LoadingOverlay } from '../widgets/Overlays';
+import { useBackKey } from '../widgets/useBackKey';
 import { PeopleAddRow } from './PeopleAddRow';
 import { PeopleList, peopleScreenStyles } from './PeopleRow';
 import { isSiteAdmin, memberRowChangeable, siteRoles } from './peopleRules';
@@ -62,14 +62,13 @@ export function ManageMemberScreen() {
     });
   }, [navigation, titleFlag, locale]);
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const subscription = addBackListener(() => {
+  useBackKey(
+    () => {
       navigation.goBack();
       return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+    },
+    { scope: 'mounted', enabled: Platform.OS === 'android' },
+  );
 
   // Text that names nobody the look-up knows is taken as the new member's id.
   const _postUpdateMember = () => {

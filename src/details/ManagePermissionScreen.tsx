@@ -11,7 +11,6 @@ import { ApiClient } from '../api/ApiClient';
 import type { PermissionChange, PermissionEntry } from '../api/records';
 import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
-import { addBackListener } from '../platform/backKey';
 import { useAppSelector } from '../store';
 import { AppUtils } from '../widgets/AppUtils';
 import { Colors } from '../widgets/Colors';
@@ -19,6 +18,7 @@ import { AppStatusBar } from '../widgets/AppStatusBar';
 import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
+import { useBackKey } from '../widgets/useBackKey';
 import { useSubmit } from '../widgets/useSubmit';
 import { PeopleAddRow } from './PeopleAddRow';
 import { PeopleList, peopleScreenStyles } from './PeopleRow';
@@ -87,14 +87,13 @@ export function ManagePermissionScreen() {
     });
   }, [navigation, onDoneParam, locale]);
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const subscription = addBackListener(() => {
+  useBackKey(
+    () => {
       navigation.goBack();
       return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+    },
+    { scope: 'mounted', enabled: Platform.OS === 'android' },
+  );
 
   // Text that names nobody the look-up knows is reported as not found.
   const _postManagePermission = () => {

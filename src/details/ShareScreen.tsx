@@ -16,7 +16,6 @@ import { readableMessage } from '../api/readableMessage';
 import type { ShareRecipient, ShareRecord } from '../api/records';
 import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
-import { addBackListener } from '../platform/backKey';
 import * as clipboard from '../platform/clipboard';
 import * as socialShare from '../platform/socialShare';
 import { AppInfo } from '../widgets/AppInfo';
@@ -28,6 +27,7 @@ import { DropDown } from '../widgets/DropDown';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { HeaderBackButton, PlatformSwitch } from '../widgets/HeaderParts';
 import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
+import { useBackKey } from '../widgets/useBackKey';
 import type { AutocompleteFilterHandle } from './AutocompleteFilter';
 import { RecipientRows, PeopleRow, ShareEmailDialog, ShareViaRow, type ShareAction } from './ShareParts';
 import {
@@ -216,14 +216,16 @@ export function ShareScreen() {
       (e: unknown) => console.log('stored user could not be read', errorMessage(e)),
     );
     if (isShare) requestShare();
-    const back = addBackListener(() => {
-      latestLeave.current();
-      return true;
-    });
-    return () => back.remove();
     // Loads once when the screen opens; later loads follow the switch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useBackKey(
+    () => {
+      latestLeave.current();
+      return true;
+    },
+    { scope: 'mounted' },
+  );
 
   function updateInput(text: string) {
     setHasErrors(false);

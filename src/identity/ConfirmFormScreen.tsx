@@ -12,8 +12,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
 import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
-import { addBackListener } from '../platform/backKey';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { useBackKey } from '../widgets/useBackKey';
 import { useSubmit } from '../widgets/useSubmit';
 import { ApiClient } from '../api/ApiClient';
 import type { AsCustomerData } from '../api/records';
@@ -88,10 +88,7 @@ export function ConfirmFormScreen() {
 
   // The hardware back key does nothing from the form's mount to its unmount, so also on the result
   // screen opened above it.
-  useEffect(() => {
-    const subscription = addBackListener(() => true);
-    return () => subscription.remove();
-  }, []);
+  useBackKey(() => true, { scope: 'mounted' });
 
   useEffect(
     () => () => {

@@ -14,7 +14,6 @@ import { SESSION_HEADER } from '../api/sharedHeaders';
 import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
 import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
 import { t } from '../i18n/Translator';
-import { addBackListener } from '../platform/backKey';
 import { PdfView, VideoView, WebPage } from '../platform/documentView';
 import { request as httpRequest } from '../platform/http';
 import { addOrientationListener, getOrientation } from '../platform/orientation';
@@ -28,6 +27,7 @@ import { defaultHeader, HeaderButtons, HeaderIconButton } from '../widgets/Heade
 import { platformIcon } from '../widgets/ionicons';
 import { LoadingOverlay, WatermarkOverlay } from '../widgets/Overlays';
 import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
+import { useBackKey } from '../widgets/useBackKey';
 import { builtInWatermark, contentAddress, imageBox, loadPlan, PREVIEW_DELAY_MS, previewKind, watermarkFrom, type Watermark } from './documentRules';
 import { DownloadService } from './DownloadService';
 import { FileActions } from './FileActions';
@@ -131,11 +131,15 @@ export function DocumentsScreen() {
     });
   });
 
-  useEffect(() => {
-    const back = addBackListener(() => {
+  useBackKey(
+    () => {
       goBack();
       return true;
-    });
+    },
+    { scope: 'mounted' },
+  );
+
+  useEffect(() => {
     void getOrientation().then(setOrientation);
     const offOrientation = addOrientationListener(setOrientation);
     ApiClient.getWatermark()
@@ -165,7 +169,6 @@ export function DocumentsScreen() {
         timer = setTimeout(() => setLoading(false), PREVIEW_DELAY_MS);
     }
     return () => {
-      back.remove();
       offOrientation();
       clearTimeout(timer);
       modals.dispose();

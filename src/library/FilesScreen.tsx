@@ -26,6 +26,7 @@ import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { LoadFailedView } from '../widgets/LoadFailedView';
 import { ToastHelper } from '../widgets/ToastHelper';
+import { useBackKey } from '../widgets/useBackKey';
 import { BreadcrumbBar } from './BreadcrumbBar';
 import { FileActions } from './FileActions';
 import { images } from './FileIcons';
@@ -37,7 +38,6 @@ import { FilesLevelController, type Row } from './FilesLevelController';
 import { MODAL, type ModalId } from './modalIds';
 import { UploadProgressPanel } from './UploadProgressPanel';
 import { UploadService } from './UploadService';
-import { addBackListener } from '../platform/backKey';
 
 /** What the item menu and the hand-offs act on. */
 type Subject = { selectedItem: DocumentNode | null; itemInfo: ItemInfo | null };
@@ -155,18 +155,20 @@ export function FilesScreen() {
   // Opening and closing the level.
   useEffect(() => {
     level.start();
-    const back = addBackListener(() => {
-      level.refresh();
-      NavigationService.getTopLevelNavigator()?.goBack();
-      return true;
-    });
     return () => {
       if (store.getState().pathReducer.pathName.length === 0) dispatch(setTin(''));
-      back.remove();
       modals.dispose();
       level.stop();
     };
   }, [level, store, dispatch, modals]);
+  useBackKey(
+    () => {
+      level.refresh();
+      NavigationService.getTopLevelNavigator()?.goBack();
+      return true;
+    },
+    { scope: 'mounted' },
+  );
 
   // The drawer hands the first level a new `screen`: it resets in place.
   const screenParam = params.screen;

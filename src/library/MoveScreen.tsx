@@ -17,10 +17,10 @@ import { defaultHeader, HeaderIconButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
+import { useBackKey } from '../widgets/useBackKey';
 import { images } from './FileIcons';
 import { FileListStyles } from './FileListStyles';
 import { isDisabled, isMultiple, moveTitle, rootEntries, serverTin, type MoveEntry } from './moveRules';
-import { addBackListener } from '../platform/backKey';
 
 
 export function MoveScreen() {
@@ -62,11 +62,15 @@ export function MoveScreen() {
     });
   });
 
-  useEffect(() => {
-    const back = addBackListener(() => {
+  useBackKey(
+    () => {
       navigation.goBack();
       return true;
-    });
+    },
+    { scope: 'mounted' },
+  );
+
+  useEffect(() => {
     let open = true;
     const folder = params.nextFolder;
     const load: Promise<MoveEntry[]> = folder
@@ -86,7 +90,6 @@ export function MoveScreen() {
       });
     return () => {
       open = false;
-      back.remove();
     };
     // One load per level.
     // eslint-disable-next-line react-hooks/exhaustive-deps

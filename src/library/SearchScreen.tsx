@@ -20,6 +20,7 @@ import { AppStatusBar } from '../widgets/AppStatusBar';
 import { defaultHeader, HeaderIconButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import { ToastHelper } from '../widgets/ToastHelper';
+import { useBackKey } from '../widgets/useBackKey';
 import { FileActions } from './FileActions';
 import { images } from './FileIcons';
 import { FileListStyles } from './FileListStyles';
@@ -28,7 +29,6 @@ import { selectionTitle } from './filesLevel';
 import { MODAL, type ModalId } from './modalIds';
 import { folderResultParams, resultPlace } from './searchRules';
 import { SearchBar } from './SearchBar';
-import { addBackListener } from '../platform/backKey';
 
 const TAKE = 50;
 /** How long after the list end is reached the next page is asked for. */
@@ -156,14 +156,17 @@ export function SearchScreen() {
     open('Share', { selectedItem: node });
   };
 
-  useEffect(() => {
-    const back = addBackListener(() => {
+  useBackKey(
+    () => {
       goBack();
       return true;
-    });
+    },
+    { scope: 'mounted' },
+  );
+
+  useEffect(() => {
     const pending = query.current;
     return () => {
-      back.remove();
       clearTimeout(pending.timer);
       modals.dispose();
     };

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import type { EkycState } from '../../store/reducers';
-import { addBackListener } from '../../platform/backKey';
 import { camera } from '../../platform/camera';
 import { fileTransfer } from '../../platform/fileTransfer';
 import * as orientation from '../../platform/orientation';
+import { useBackKey } from '../../widgets/useBackKey';
 import { localPath } from './ekycRules';
 
 /** Portrait while the screen is in the stack. */
@@ -18,10 +18,7 @@ export function usePortraitLock(): void {
 
 /** The hardware back button does nothing while the screen is mounted (and, handlers asked newest first, above it). */
 export function useSwallowHardwareBack(): void {
-  useEffect(() => {
-    const subscription = addBackListener(() => true);
-    return () => subscription.remove();
-  }, []);
+  useBackKey(() => true, { scope: 'mounted' });
 }
 
 /**
