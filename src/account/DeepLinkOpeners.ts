@@ -7,7 +7,7 @@
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { SESSION_HEADER } from '../api/sharedHeaders';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { t } from '../i18n/Translator';
 import { sessionEnding } from '../session/sessionEnd';
 import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';

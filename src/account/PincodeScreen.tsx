@@ -19,8 +19,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { AppInfo } from '../widgets/AppInfo';
-import { navigateTo } from '../app/navigation/navigateTo';
-import { useScreenRoute } from '../app/navigation/typedRoutes';
+import { navigateTo } from '../navigation/navigateTo';
+import { useScreenRoute } from '../navigation/typedRoutes';
 
 import { t } from '../i18n/Translator';
 import type { BiometricPromptTexts, BiometryType } from '../platform/keychain/contract';

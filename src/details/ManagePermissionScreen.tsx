@@ -9,7 +9,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import type { PermissionChange, PermissionEntry } from '../api/records';
-import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { addBackListener } from '../platform/backKey';
 import { useAppSelector } from '../store';

@@ -8,13 +8,13 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFormHeader } from '../account/useFormHeader';
+import { useFormHeader } from '../widgets/useFormHeader';
 import { ApiClient } from '../api/ApiClient';
 import { AppConfig } from '../api/AppConfig';
 import { ApiError, errorMessage } from '../api/ApiError';
 import { readableMessage } from '../api/readableMessage';
 import type { ShareRecipient, ShareRecord } from '../api/records';
-import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { addBackListener } from '../platform/backKey';
 import * as clipboard from '../platform/clipboard';

@@ -10,8 +10,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type TextInput } from 'react-native';
 
-import { navigateTo } from '../app/navigation/navigateTo';
-import type { ScreenNavigation } from '../app/navigation/typedRoutes';
+import { navigateTo } from '../navigation/navigateTo';
+import type { ScreenNavigation } from '../navigation/typedRoutes';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { checkedField } from '../account/accountFieldRules';
 import { evalPassword, PASSWORD_MAX_LENGTH, type PasswordScore } from '../account/PasswordStrength';

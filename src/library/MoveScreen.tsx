@@ -8,7 +8,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { AppUtils } from '../widgets/AppUtils';
 import { Colors } from '../widgets/Colors';
@@ -17,8 +17,8 @@ import { defaultHeader, HeaderIconButton } from '../widgets/HeaderParts';
 import { platformIcon } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
-import { images } from './FileIcons';
-import { FileListStyles } from './FileListStyles';
+import { pictures as images } from '../assets/images/pictures';
+import { FileListStyles } from '../widgets/FileListStyles';
 import { isDisabled, isMultiple, moveTitle, rootEntries, serverTin, type MoveEntry } from './moveRules';
 import { addBackListener } from '../platform/backKey';
 

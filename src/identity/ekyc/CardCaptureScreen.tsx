@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo } from '../../app/navigation/navigateTo';
-import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
+import { navigateTo } from '../../navigation/navigateTo';
+import type { ScreenNavigation } from '../../navigation/typedRoutes';
 import { MaterialCommunityIcons } from '../../widgets/icons';
 import { moderateScale } from '../../account/Scaling';
 import { AppInfo } from '../../widgets/AppInfo';

@@ -8,7 +8,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
+import type { ScreenNavigation } from '../../navigation/typedRoutes';
 import { ApiClient } from '../../api/ApiClient';
 import { errorMessage } from '../../api/ApiError';
 import type { EkycUserInfo } from '../../api/records';

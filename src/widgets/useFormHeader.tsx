@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef } from 'react';
 
-import type { ScreenNavigation } from '../app/navigation/typedRoutes';
-import type { ScreenName } from '../app/routes';
-import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
+import type { ScreenNavigation } from '../navigation/typedRoutes';
+import type { ScreenName } from '../navigation/routes';
+import { HeaderBackButton, HeaderIconButton } from './HeaderParts';
 
 export type FormHeader = {
   title?: string;
