@@ -21,7 +21,7 @@ import type { FormField } from '../widgets/validateField';
 import { checkedField, initialField, signupConstraints } from './accountFieldRules';
 import { PASSWORD_MAX_LENGTH, type PasswordScore } from './PasswordStrength';
 import { PasswordStrengthMeter } from './PasswordStrengthMeter';
-import { useFormHeader } from '../widgets/useFormHeader';
+import { useFormHeader } from '../navigation/useFormHeader';
 import { usePasswordStrength } from './usePasswordStrength';
 import { useSubmit } from '../widgets/useSubmit';
 

@@ -15,7 +15,7 @@ import { CommonStyles } from '../widgets/CommonStyles';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { checkedField, emailConstraints, initialField } from './accountFieldRules';
-import { useFormHeader } from '../widgets/useFormHeader';
+import { useFormHeader } from '../navigation/useFormHeader';
 import { useSubmit } from '../widgets/useSubmit';
 
 export type MailRequestFormProps = {

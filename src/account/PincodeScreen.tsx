@@ -8,7 +8,7 @@
  * Confirmation (rendered by `TwoFactor` inside its own screen, so that it reads TwoFactor's route and
  * navigation): the same check, then `signDocument` is called and the screen goes back. Nothing is stored.
  *
- * Params (`PincodeParams`, ../app/routes): `user` (the record whose passcode is checked), `signDocument`, `taskId`,
+ * Params (`PincodeParams`, ../navigation/routes): `user` (the record whose passcode is checked), `signDocument`, `taskId`,
  * `docId`, `hideBioButton`, `hideBackButton`, `status`.
  */
 import { StackActions, useNavigation } from '@react-navigation/native';

@@ -23,7 +23,7 @@ import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 import { linkKeyOf } from './linkKey';
 import { MODE, PasswordForm, validatedValues, type PasswordFormHandle } from './PasswordForm';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
-import { useFormHeader } from '../widgets/useFormHeader';
+import { useFormHeader } from '../navigation/useFormHeader';
 import { useSubmit } from '../widgets/useSubmit';
 
 type KeyState = { username: string; fullname: string; minLength: number; maxLength: number; forgotKey: string };

@@ -1,4 +1,4 @@
-import { sessionEndHook } from '../session/sessionEnd';
+import { sessionEndHook } from '../api/sessionEnd';
 import { NavigationService, type TopLevelNavigator } from '../navigation/NavigationService';
 import { installSessionEndNavigation } from './sessionEndNavigation';
 

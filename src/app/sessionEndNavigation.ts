@@ -1,4 +1,4 @@
-import { installSessionEndHook } from '../session/sessionEnd';
+import { installSessionEndHook } from '../api/sessionEnd';
 import { findCurrentRoute } from '../widgets/findCurrentRoute';
 import { NavigationService } from '../navigation/NavigationService';
 

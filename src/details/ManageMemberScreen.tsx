@@ -13,7 +13,7 @@ import { t } from '../i18n/Translator';
 import { FileListStyles } from '../widgets/FileListStyles';
 import { addBackListener } from '../platform/backKey';
 import { useAppSelector } from '../store';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { HeaderBackButton } from '../widgets/HeaderParts';
 import { LoadingOverlay } from '../widgets/Overlays';

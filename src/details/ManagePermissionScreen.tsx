@@ -13,7 +13,7 @@ import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes
 import { t } from '../i18n/Translator';
 import { addBackListener } from '../platform/backKey';
 import { useAppSelector } from '../store';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';

@@ -8,7 +8,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useFormHeader } from '../widgets/useFormHeader';
+import { useFormHeader } from '../navigation/useFormHeader';
 import { ApiClient } from '../api/ApiClient';
 import { AppConfig } from '../api/AppConfig';
 import { ApiError, errorMessage } from '../api/ApiError';
@@ -20,7 +20,7 @@ import { addBackListener } from '../platform/backKey';
 import * as clipboard from '../platform/clipboard';
 import * as socialShare from '../platform/socialShare';
 import { AppInfo } from '../widgets/AppInfo';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { CheckBox } from '../widgets/CheckBox';
 import { Colors } from '../widgets/Colors';
 import { DateField } from '../widgets/DateField';

@@ -24,7 +24,7 @@ import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../store';
 import { setForm } from '../store/NdidActions';
 import type { NdidForm } from '../store/NdidActions';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { HeaderBackButton } from '../widgets/HeaderParts';

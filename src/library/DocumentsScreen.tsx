@@ -21,7 +21,7 @@ import { addOrientationListener, getOrientation } from '../platform/orientation'
 import * as textFile from '../platform/textFile';
 import { useAppDispatch } from '../store';
 import { uploadFiles, uploadProgress } from '../store/UploadActions';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { createDialogHandOver, SHEET_CHOICE_MS } from '../widgets/dialogHandOver';
 import { defaultHeader, HeaderButtons, HeaderIconButton } from '../widgets/HeaderParts';

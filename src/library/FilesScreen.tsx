@@ -20,7 +20,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
 import { resetPath, setPath, setTin } from '../store/PathActions';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { createDialogHandOver } from '../widgets/dialogHandOver';
 import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/AppStatusBar';

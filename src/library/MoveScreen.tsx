@@ -10,7 +10,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { ApiClient } from '../api/ApiClient';
 import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { defaultHeader, HeaderIconButton } from '../widgets/HeaderParts';

@@ -18,7 +18,7 @@ import { useDialogHandOver } from '../widgets/dialogHandOver';
 import { LoadFailedView } from '../widgets/LoadFailedView';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { platformIcon } from '../widgets/ionicons';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { openTaskThen } from './taskActions';
 import { taskBoxTitleKey } from './taskBoxes';
 import { TASK_MODAL, TaskMenu, type TaskModalId } from './TaskMenu';

@@ -13,7 +13,7 @@ import { camera } from '../../platform/camera';
 import type { CameraHandle, CapturedMedia, FlashMode } from '../../platform/camera/contract';
 import { useAppDispatch } from '../../store';
 import { setIdCardPath } from '../../store/UserActions';
-import { AppUtils } from '../../widgets/AppUtils';
+import { AppUtils } from '../../session/AppUtils';
 import { Colors } from '../../widgets/Colors';
 import { CameraRefusal } from './CameraRefusal';
 import { CameraStyles } from './CameraStyles';

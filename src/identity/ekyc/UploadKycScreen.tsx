@@ -18,7 +18,7 @@ import type { EkycUploadAnswer } from '../../library/createUploadService';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { getProfile } from '../../store/UserActions';
-import { AppUtils } from '../../widgets/AppUtils';
+import { AppUtils } from '../../session/AppUtils';
 import { Colors } from '../../widgets/Colors';
 import { DIALOG_HAND_OVER_MS } from '../../widgets/dialogHandOver';
 import { ModalDialog } from '../../widgets/ModalDialog';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef } from 'react';
 
-import type { ScreenNavigation } from '../navigation/typedRoutes';
-import type { ScreenName } from '../navigation/routes';
-import { HeaderBackButton, HeaderIconButton } from './HeaderParts';
+import type { ScreenNavigation } from './typedRoutes';
+import type { ScreenName } from './routes';
+import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
 
 export type FormHeader = {
   title?: string;
