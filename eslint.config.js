@@ -2,7 +2,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // Folder order: each zone forbids the files of `target` to import from `from`, type-only imports
-// included. Tests may reach across the order, so the rule leaves them out. The stand-in server:
+// included. Tests (and the test kits of src/testing) may reach across the order, so the rule leaves them out. The stand-in server:
 // app.ts mounts the routes and nothing else imports them; the routes files stand side by side;
 // the demo data of seed/ sits above the areas, and state.ts hands it to them.
 const serverAreas = ['signing', 'library', 'details', 'transfer'].map((area) => `server/src/${area}`);
@@ -28,8 +28,44 @@ const serverZones = [
     message: 'The demo data is built from the areas alone.',
   },
 ];
+// The app: src/app, the composition root, imports every area and nothing imports it. Below the areas
+// sit src/navigation (the route list and the typed helpers), then src/session, src/api and, lowest of
+// the shared folders, src/widgets. Areas that share a piece move it down rather than reach sideways.
+const appAreas = ['account', 'library', 'signing', 'details', 'identity'].map((area) => `src/${area}`);
+const appZones = [
+  {
+    target: 'src/!(app|testing)/**',
+    from: 'src/app',
+    message: 'src/app is the composition root: what the areas need of navigation lives in src/navigation.',
+  },
+  {
+    target: 'src/navigation',
+    from: ['src/app', ...appAreas, 'src/store', 'src/session'],
+    message: 'src/navigation sits below the areas: move the type or rule it needs down beside it.',
+  },
+  {
+    target: 'src/api',
+    from: ['src/session', 'src/navigation', 'src/store', ...appAreas],
+    message: 'The HTTP layer sits below the stored session: the keys it needs are in src/api/storedKeys.ts.',
+  },
+  {
+    target: 'src/widgets',
+    from: ['src/session', 'src/api', 'src/navigation', 'src/store', ...appAreas],
+    message: 'Shared widgets know neither the server client nor the stored session: hand them what they show.',
+  },
+  {
+    target: 'src/library',
+    from: 'src/signing',
+    message: 'The library does not import the signing screens: move what both use below them (pictures: src/assets/images).',
+  },
+  {
+    target: 'src/details',
+    from: ['src/account', 'src/library', 'src/identity'],
+    message: 'The details screens take shared pieces from src/widgets or src/navigation, not from another area.',
+  },
+];
 // Each part of the tree brings its own zones; they all go to the one rule below.
-const folderZones = [...serverZones];
+const folderZones = [...serverZones, ...appZones];
 
 module.exports = [
   ...expoConfig,

@@ -10,8 +10,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
-import { navigateTo } from '../app/navigation/navigateTo';
-import { useScreenRoute } from '../app/navigation/typedRoutes';
+import { navigateTo } from '../navigation/navigateTo';
+import { useScreenRoute } from '../navigation/typedRoutes';
 import { Colors } from '../widgets/Colors';
 import { showErrorToast } from '../widgets/ToastHelper';
 import { linkKeyOf } from './linkKey';

@@ -15,7 +15,7 @@ import { CommonStyles } from '../widgets/CommonStyles';
 import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 import { MODE, PasswordForm, validatedValues, type PasswordFormHandle } from './PasswordForm';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
-import { useFormHeader } from './useFormHeader';
+import { useFormHeader } from '../navigation/useFormHeader';
 import { useSubmit } from '../widgets/useSubmit';
 
 export function ChangePasswordScreen() {

@@ -10,7 +10,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenRoute } from '../app/navigation/typedRoutes';
+import { useScreenRoute } from '../navigation/typedRoutes';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { t } from '../i18n/Translator';

@@ -8,8 +8,8 @@ import { Dimensions, StyleSheet, Text, View, type TextInput } from 'react-native
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { ApiClient } from '../api/ApiClient';
-import { navigateTo } from '../app/navigation/navigateTo';
-import type { ScreenNavigation } from '../app/navigation/typedRoutes';
+import { navigateTo } from '../navigation/navigateTo';
+import type { ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
@@ -21,7 +21,7 @@ import type { FormField } from '../widgets/validateField';
 import { checkedField, initialField, signupConstraints } from './accountFieldRules';
 import { PASSWORD_MAX_LENGTH, type PasswordScore } from './PasswordStrength';
 import { PasswordStrengthMeter } from './PasswordStrengthMeter';
-import { useFormHeader } from './useFormHeader';
+import { useFormHeader } from '../navigation/useFormHeader';
 import { usePasswordStrength } from './usePasswordStrength';
 import { useSubmit } from '../widgets/useSubmit';
 

@@ -7,9 +7,9 @@
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { SESSION_HEADER } from '../api/sharedHeaders';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
+import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
 import { t } from '../i18n/Translator';
-import { sessionEnding } from '../session/sessionEnd';
+import { sessionEnding } from '../api/sessionEnd';
 import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 
 function landOnMain(navigation: NavigationLike, failure: unknown, what: string): void {

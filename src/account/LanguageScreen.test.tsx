@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { ApiClient } from '../api/ApiClient';
 import '../i18n/I18nSetup';
 import { setLocale } from '../i18n/LocaleActions';
-import { setDateLocale } from '../app/dateLocale';
+import { setDateLocale } from '../navigation/dateLocale';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeKeyValue } from '../platform/keyValue/fake';
 import { renderSettingsScreen } from '../testing/accountTestKit';

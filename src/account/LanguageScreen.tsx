@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
-import { setDateLocale } from '../app/dateLocale';
+import { setDateLocale } from '../navigation/dateLocale';
 import type { AppLocale } from '../i18n/locale';
 import { loadLocaleTable } from '../i18n/localeTables';
 import { setLocale } from '../i18n/LocaleActions';

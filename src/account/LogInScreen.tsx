@@ -10,8 +10,8 @@ import { Image, Keyboard, StyleSheet, Text, TouchableHighlight, View, type TextI
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { ApiClient } from '../api/ApiClient';
 import type { UserRecord } from '../api/records';
-import { navigateTo } from '../app/navigation/navigateTo';
-import { useScreenRoute } from '../app/navigation/typedRoutes';
+import { navigateTo } from '../navigation/navigateTo';
+import { useScreenRoute } from '../navigation/typedRoutes';
 
 import { lookup, t } from '../i18n/Translator';
 import { useAppSelector } from '../store';

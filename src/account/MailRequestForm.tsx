@@ -8,14 +8,14 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
-import type { ScreenNavigation } from '../app/navigation/typedRoutes';
+import type { ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { FormTextInput } from '../widgets/FormTextInput';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { checkedField, emailConstraints, initialField } from './accountFieldRules';
-import { useFormHeader } from './useFormHeader';
+import { useFormHeader } from '../navigation/useFormHeader';
 import { useSubmit } from '../widgets/useSubmit';
 
 export type MailRequestFormProps = {

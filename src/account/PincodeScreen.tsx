@@ -8,7 +8,7 @@
  * Confirmation (rendered by `TwoFactor` inside its own screen, so that it reads TwoFactor's route and
  * navigation): the same check, then `signDocument` is called and the screen goes back. Nothing is stored.
  *
- * Params (`PincodeParams`, ../app/routes): `user` (the record whose passcode is checked), `signDocument`, `taskId`,
+ * Params (`PincodeParams`, ../navigation/routes): `user` (the record whose passcode is checked), `signDocument`, `taskId`,
  * `docId`, `hideBioButton`, `hideBackButton`, `status`.
  */
 import { StackActions, useNavigation } from '@react-navigation/native';
@@ -19,8 +19,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import { AppInfo } from '../widgets/AppInfo';
-import { navigateTo } from '../app/navigation/navigateTo';
-import { useScreenRoute } from '../app/navigation/typedRoutes';
+import { navigateTo } from '../navigation/navigateTo';
+import { useScreenRoute } from '../navigation/typedRoutes';
 
 import { t } from '../i18n/Translator';
 import type { BiometricPromptTexts, BiometryType } from '../platform/keychain/contract';

@@ -12,8 +12,8 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { ApiClient } from '../api/ApiClient';
-import { navigateTo } from '../app/navigation/navigateTo';
-import { useScreenRoute } from '../app/navigation/typedRoutes';
+import { navigateTo } from '../navigation/navigateTo';
+import { useScreenRoute } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { exitApp } from '../platform/links';
 import { Colors } from '../widgets/Colors';
@@ -23,7 +23,7 @@ import { ToastHelper, showErrorToast } from '../widgets/ToastHelper';
 import { linkKeyOf } from './linkKey';
 import { MODE, PasswordForm, validatedValues, type PasswordFormHandle } from './PasswordForm';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from './PasswordStrength';
-import { useFormHeader } from './useFormHeader';
+import { useFormHeader } from '../navigation/useFormHeader';
 import { useSubmit } from '../widgets/useSubmit';
 
 type KeyState = { username: string; fullname: string; minLength: number; maxLength: number; forgotKey: string };

@@ -15,8 +15,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { Ionicons, MaterialCommunityIcons } from '../widgets/icons';
 import { errorMessage } from '../api/ApiError';
-import { navigateTo } from '../app/navigation/navigateTo';
-import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import { navigateTo } from '../navigation/navigateTo';
+import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes';
 
 import { lookup, t } from '../i18n/Translator';
 import type { TranslationKey } from '../i18n/translationTables';

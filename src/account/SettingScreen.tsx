@@ -8,8 +8,8 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { Ionicons } from '../widgets/icons';
 import { errorMessage } from '../api/ApiError';
-import { navigateTo } from '../app/navigation/navigateTo';
-import type { RouteName, RouteParams } from '../app/routes';
+import { navigateTo } from '../navigation/navigateTo';
+import type { RouteName, RouteParams } from '../navigation/routes';
 import { t } from '../i18n/Translator';
 import type { TranslationKey } from '../i18n/translationTables';
 import { useAppDispatch, useAppSelector } from '../store';

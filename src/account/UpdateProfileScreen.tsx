@@ -19,7 +19,7 @@ import { ToastHelper } from '../widgets/ToastHelper';
 import { useSubmit } from '../widgets/useSubmit';
 import type { FormField } from '../widgets/validateField';
 import { checkedField, initialField, nameConstraints } from './accountFieldRules';
-import { useFormHeader } from './useFormHeader';
+import { useFormHeader } from '../navigation/useFormHeader';
 
 type NameForm = { firstname: FormField; lastname: FormField };
 

@@ -1,3 +1,7 @@
+import { errorMessage } from '../widgets/errorMessage';
+
+export { errorMessage };
+
 /**
  * What every failed server call rejects with. Either an `ApiError` carrying only a message, or the
  * server's own error record (`ServerErrorRecord`) handed on as it arrived, so that callers can test
@@ -44,15 +48,6 @@ const NO_ANSWER_TEXTS = ['Network Error', 'Failed to fetch', 'NetworkError when 
 export function transferMessage(failure: unknown): string {
   const text = errorMessage(failure);
   return NO_ANSWER_TEXTS.includes(text) ? NO_CONNECTION_MESSAGE : text;
-}
-
-/** The message of a failure caught from an API call (or of anything else thrown). */
-export function errorMessage(failure: unknown): string {
-  if (failure !== null && typeof failure === 'object' && 'message' in failure) {
-    const { message } = failure as { message: unknown };
-    return message === undefined || message === null ? '' : String(message);
-  }
-  return failure === undefined ? '' : String(failure);
 }
 
 /** The server's `code` of a failure, when it carried an error record. */

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { MultipartForm } from '../platform/http/contract';
 import { fakeHttp, type FakeAnswer } from '../platform/http/fake';
 import * as secureStorage from '../platform/secureStorage/fake';
-import { installSessionEndHook } from '../session/sessionEnd';
+import { installSessionEndHook } from './sessionEnd';
 import { ApiClient } from './ApiClient';
 import { errorMessage } from './ApiError';
 import '../i18n/I18nSetup';

@@ -10,8 +10,8 @@
 import { t } from '../i18n/Translator';
 import { request as send } from '../platform/http';
 import { MultipartForm, type HttpMethod, type HttpResponse } from '../platform/http/contract';
-import { announceSessionEnded, asSessionEnd, sessionEndHook, sessionEnding } from '../session/sessionEnd';
-import { removeStoredToken } from '../session/storedSession';
+import { announceSessionEnded, asSessionEnd, sessionEndHook, sessionEnding } from './sessionEnd';
+import { removeStoredToken } from './storedKeys';
 import { ApiError, NO_CONNECTION_MESSAGE, type ServerErrorRecord } from './ApiError';
 import { SESSION_HEADER, sharedHeaders, type HeaderSet } from './sharedHeaders';
 

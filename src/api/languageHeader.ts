@@ -1,4 +1,4 @@
-import { StorageKeys } from '../session/storedSession';
+import { StorageKeys } from './storedKeys';
 import { getPreferredLanguages } from '../i18n/Translator';
 import { getItem } from '../platform/keyValue';
 import type { HeaderSet } from './sharedHeaders';

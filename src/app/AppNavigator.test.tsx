@@ -10,8 +10,8 @@ import { arriveLink } from '../platform/links/fake';
 import { configureStore } from '../store';
 import { AppWrapper } from './AppWrapper';
 import type { NavigationStateLike } from '../widgets/findCurrentRoute';
-import { NavigationService } from './NavigationService';
-import type { ParamsArg, RouteName } from './routes';
+import { NavigationService } from '../navigation/NavigationService';
+import type { ParamsArg, RouteName } from '../navigation/routes';
 import { placeholderMounts } from '../testing/placeholderScreens';
 
 // The tree itself is under test: every route but InfoS (whose own header a test redraws) shows its placeholder.

@@ -7,7 +7,7 @@ import { arriveLink, fakeLinks } from '../platform/links/fake';
 import { configureStore } from '../store';
 import { afterFirstScreen, resetFirstScreen } from '../widgets/firstScreen';
 import { AppWrapper } from './AppWrapper';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 
 jest.mock('./screens', () =>
   jest.requireActual<typeof import('../testing/placeholderScreens')>('../testing/placeholderScreens').screensKeeping([]),

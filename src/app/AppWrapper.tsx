@@ -9,7 +9,7 @@ import { firstScreenDrawn } from '../widgets/firstScreen';
 import { AppNavigator } from './AppNavigator';
 import { prefetchAreas } from './areas';
 import { actionForLink } from './linking';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { useLocaleState } from './withScreenProps';
 
 /** Opens a "quorvel://" link the route tree knows; answers whether it did. */

@@ -26,12 +26,12 @@ import { signing } from './areas';
 import { drawerArea } from './areas/drawerArea';
 import { firstRoutes } from './areas/firstRoutesArea';
 import * as AuthLoadingRules from './authLoadingRules';
-import { setDateLocale } from './dateLocale';
+import { setDateLocale } from '../navigation/dateLocale';
 import { actionForLink } from './linking';
 import type { Area } from './navigation/lazyArea';
-import { navigateTo, type NavigationLike } from './navigation/navigateTo';
-import { useScreenRoute } from './navigation/typedRoutes';
-import type { RouteParams } from './routes';
+import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
+import { useScreenRoute } from '../navigation/typedRoutes';
+import type { RouteParams } from '../navigation/routes';
 
 type Dispatch = ReturnType<typeof useAppDispatch>;
 

@@ -13,7 +13,7 @@ import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { configureStore } from '../store';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { AppWrapper } from './AppWrapper';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { makeUser } from '../testing/builders';
 
 /** The drawer shows the user's picture and storage use. */

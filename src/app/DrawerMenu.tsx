@@ -17,7 +17,7 @@ import { Colors } from '../widgets/Colors';
 import { ioniconName } from '../widgets/ionicons';
 import { activeEntryFor, documentEntries, entryNavigation, taskEntries, type DrawerEntry, type StateLike } from './drawerEntries';
 import { DrawerProfileHeader } from './DrawerProfileHeader';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import type { ShownUser } from './profileHeaderModel';
 
 type RowProps = { label: TranslationKey; icon: React.ReactNode; active: boolean; onPress: () => void; testID: string };

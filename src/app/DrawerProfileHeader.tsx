@@ -14,7 +14,7 @@ import { t } from '../i18n/Translator';
 import * as imagePicker from '../platform/imagePicker';
 import type { PickResult } from '../platform/imagePicker/contract';
 import * as imageResize from '../platform/imageResize';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { BottomSheetMenu } from '../widgets/BottomSheetMenu';
 import { Colors } from '../widgets/Colors';
 import { SHEET_CHOICE_MS } from '../widgets/dialogHandOver';

@@ -4,7 +4,7 @@ import { defaultHeader } from '../widgets/HeaderParts';
 import { PopupMenuHost } from '../widgets/PopupMenuHost';
 import { MainDrawerNavigator } from './MainDrawerNavigator';
 import { Stack, TreeStack, routeOptions, screenRoute } from './navigation/treeStacks';
-import { navigatorChildren, type ScreenName } from './routes';
+import { navigatorChildren, type ScreenName } from '../navigation/routes';
 import { useLocaleState } from './withScreenProps';
 
 const KycStack = () => <TreeStack id="KycStack" screenOptions={{ ...defaultHeader, gestureEnabled: false }} />;

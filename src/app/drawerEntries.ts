@@ -4,7 +4,7 @@
  */
 import type { AppIconName } from '../widgets/AppIcon';
 import type { TranslationKey } from '../i18n/translationTables';
-import { nestedParams, pathBelow, type RouteName, type RouteParams } from './routes';
+import { nestedParams, pathBelow, type RouteName, type RouteParams } from '../navigation/routes';
 
 export type DrawerEntryValue = 'Dashboard' | 'Files' | 'Sites' | 'Inbox' | 'Signed' | 'Sent' | 'Rejected' | 'Deleted';
 

@@ -5,7 +5,7 @@
 import type { UploadFile, UserRecord } from '../api/records';
 import type { PickedImage } from '../platform/imagePicker/contract';
 import type { ImageResizeService } from '../platform/imageResize/contract';
-import { fileSize } from '../widgets/AppUtils';
+import { fileSize } from '../session/AppUtils';
 
 /** The part of a record the header reads; before the first record it is empty. */
 export type ShownUser = Partial<UserRecord>;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { account, details, identity, library, signing } from './areas';
 import { firstRoutes } from './areas/firstRoutesArea';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import type { ScreenName } from './routes';
+import type { ScreenName } from '../navigation/routes';
 
 /**
  * The component behind every screen route.

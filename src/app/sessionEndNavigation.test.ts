@@ -1,5 +1,5 @@
-import { sessionEndHook } from '../session/sessionEnd';
-import { NavigationService, type TopLevelNavigator } from './NavigationService';
+import { sessionEndHook } from '../api/sessionEnd';
+import { NavigationService, type TopLevelNavigator } from '../navigation/NavigationService';
 import { installSessionEndNavigation } from './sessionEndNavigation';
 
 /** A stand-in navigation container showing `route` inside `LoginStack`; gives its dispatched actions. */

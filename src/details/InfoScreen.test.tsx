@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import type { ItemInfo, NodeComment } from '../api/records';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeRemoteImage } from '../platform/remoteImage/fake';
-import { makeInfo, openDetailsScreen, press, trackHardwareBack, type, wait } from './detailsTestKit';
+import { makeInfo, openDetailsScreen, press, trackHardwareBack, type, wait } from '../testing/detailsTestKit';
 import { InfoScreen } from './InfoScreen';
 
 jest.useFakeTimers();

@@ -6,7 +6,7 @@ import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native
 import { ApiClient } from '../api/ApiClient';
 import { readableMessage } from '../api/readableMessage';
 import type { ItemInfo } from '../api/records';
-import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { useAppSelector } from '../store';
 import type { TranslationKey } from '../i18n/translationTables';

@@ -8,11 +8,11 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import type { SiteMember, SiteRole } from '../api/records';
-import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
-import { FileListStyles } from '../library/FileListStyles';
+import { FileListStyles } from '../widgets/FileListStyles';
 import { useAppSelector } from '../store';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { HeaderBackButton } from '../widgets/HeaderParts';
 import { LoadingOverlay } from '../widgets/Overlays';

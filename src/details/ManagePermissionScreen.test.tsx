@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PermissionEntry } from '../api/records';
 import { fakeHttp } from '../platform/http/fake';
-import { demoUser, openDetailsScreen, pickerInert, press, shownRole, type, wait } from './detailsTestKit';
+import { demoUser, openDetailsScreen, pickerInert, press, shownRole, type, wait } from '../testing/detailsTestKit';
 import { ManagePermissionScreen } from './ManagePermissionScreen';
 
 jest.useFakeTimers();

@@ -9,10 +9,10 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import type { PermissionChange, PermissionEntry } from '../api/records';
-import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { useAppSelector } from '../store';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';

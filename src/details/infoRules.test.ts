@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ItemInfo } from '../api/records';
-import { setDateLocale } from '../app/dateLocale';
+import { setDateLocale } from '../navigation/dateLocale';
 import { commentAge, commentDate, propertyDate, showsMetadataTab } from './infoRules';
 
 const node = (extra: Partial<ItemInfo>): ItemInfo => ({ id: 'n1', name: 'a.pdf', ...extra });

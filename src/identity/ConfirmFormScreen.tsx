@@ -10,8 +10,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo } from '../app/navigation/navigateTo';
-import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import { navigateTo } from '../navigation/navigateTo';
+import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { useBackKey } from '../widgets/useBackKey';
 import { useSubmit } from '../widgets/useSubmit';

@@ -9,8 +9,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { IdentityProvider } from '../api/records';
-import { navigateTo } from '../app/navigation/navigateTo';
-import type { ScreenNavigation } from '../app/navigation/typedRoutes';
+import { navigateTo } from '../navigation/navigateTo';
+import type { ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../store';
 import { setIdp } from '../store/NdidActions';

@@ -20,6 +20,7 @@ import type {
   NdidRequestStatus,
 } from '../api/records';
 import { marketingNames } from '../api/NdidApi';
+import type { VerificationOutcome } from '../navigation/routes';
 import type { TranslationKey } from '../i18n/translationTables';
 import { readBuildSettings, type BuildSettings } from '../platform/buildConfig';
 import type { StatusSocket } from '../platform/socket/contract';
@@ -49,13 +50,7 @@ export const StatusLines = {
   dataReceived: 'Data Received and Signed by AS!',
 } as const;
 
-export type VerificationOutcome = {
-  status: 'SUCCESS' | 'FAIL';
-  errorCode?: string;
-  errorMessage?: string;
-  requestId?: string;
-  data?: AsCustomerData;
-};
+export type { VerificationOutcome };
 
 export type NdidStatusDisplay = {
   requestId: string | null;

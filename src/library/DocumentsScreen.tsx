@@ -11,8 +11,8 @@ import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { DocumentNode } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
-import { navigateTo, type NavigationLike } from '../app/navigation/navigateTo';
-import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import { navigateTo, type NavigationLike } from '../navigation/navigateTo';
+import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { PdfView, VideoView, WebPage } from '../platform/documentView';
 import { request as httpRequest } from '../platform/http';
@@ -20,7 +20,7 @@ import { addOrientationListener, getOrientation } from '../platform/orientation'
 import * as textFile from '../platform/textFile';
 import { useAppDispatch } from '../store';
 import { uploadFiles, uploadProgress } from '../store/UploadActions';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { createDialogHandOver, SHEET_CHOICE_MS } from '../widgets/dialogHandOver';
 import { defaultHeader, HeaderButtons, HeaderIconButton } from '../widgets/HeaderParts';
@@ -31,7 +31,7 @@ import { useBackKey } from '../widgets/useBackKey';
 import { builtInWatermark, contentAddress, imageBox, loadPlan, PREVIEW_DELAY_MS, previewKind, watermarkFrom, type Watermark } from './documentRules';
 import { DownloadService } from './DownloadService';
 import { FileActions } from './FileActions';
-import { images } from './FileIcons';
+import { pictures as images } from '../assets/images/pictures';
 import { MODAL, type ModalId } from './modalIds';
 import { UploadService } from './UploadService';
 

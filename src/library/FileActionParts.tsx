@@ -11,7 +11,7 @@ import { platformIcon } from '../widgets/ionicons';
 import { ModalDialog } from '../widgets/ModalDialog';
 import { ModalSheet } from '../widgets/ModalSheet';
 import type { FormField } from '../widgets/validateField';
-import { FileListStyles } from './FileListStyles';
+import { FileListStyles } from '../widgets/FileListStyles';
 import { NAME_MAX_LENGTH } from './fileActionRules';
 
 /** A glyph of the platform's icon set, by its name without prefix. */

@@ -1,37 +1,9 @@
 /** The pictures of sites, folders and files by MIME type, and of task statuses. */
 import type { ImageSourcePropType } from 'react-native';
 
-import { getIconTaskList } from '../signing/taskPictures';
+import { getIconTaskList, pictures, type PictureName } from '../assets/images/pictures';
 
-export const images = {
-  ic_briefcase: require('../assets/images/ic_briefcase.png'),
-  ic_folder: require('../assets/images/ic_folder.png'),
-  ic_file: require('../assets/images/ic_file.png'),
-  ic_image: require('../assets/images/ic_image.png'),
-  ic_audio: require('../assets/images/ic_audio.png'),
-  ic_video: require('../assets/images/ic_video.png'),
-  ic_docx: require('../assets/images/ic_docx.png'),
-  ic_xlsx: require('../assets/images/ic_xlsx.png'),
-  ic_pptx: require('../assets/images/ic_pptx.png'),
-  ic_pdf: require('../assets/images/ic_pdf.png'),
-  ic_archive: require('../assets/images/ic_archive.png'),
-  ic_text: require('../assets/images/ic_text.png'),
-  ic_xml: require('../assets/images/ic_xml.png'),
-  ic_code: require('../assets/images/ic_code.png'),
-  ic_email: require('../assets/images/ic_email.png'),
-  task_sign_color: require('../assets/images/task_sign_color.png'),
-  task_pending_color: require('../assets/images/task_pending_color.png'),
-  task_sign_wait_color: require('../assets/images/task_sign_wait_color.png'),
-  task_reject_color: require('../assets/images/task_reject_color.png'),
-  task_draft_color: require('../assets/images/task_draft_color.png'),
-  task_completed_color: require('../assets/images/task_completed_color.png'),
-  workflow: require('../assets/images/workflow.png'),
-  task_completed: require('../assets/images/task_completed.png'),
-  workflow_rejected: require('../assets/images/workflow_rejected.png'),
-  trash: require('../assets/images/trash.png'),
-} as const satisfies Record<string, ImageSourcePropType>;
-
-export type ImageName = keyof typeof images;
+type ImageName = PictureName;
 
 /** Anything a list can show: a `Site` (has `tin`), a folder or a file. */
 export type IconSubject = { tin?: unknown; isFolder?: boolean; mimeType?: string; name?: string };
@@ -83,6 +55,6 @@ export function workflowIconName(status: string | undefined): ImageName {
 }
 
 export const FileIcons = {
-  getIcon: (record: IconSubject): ImageSourcePropType => images[iconName(record)],
+  getIcon: (record: IconSubject): ImageSourcePropType => pictures[iconName(record)],
   getIconTaskList,
 };

@@ -5,8 +5,9 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { Ionicons } from '../widgets/icons';
 import { Colors } from '../widgets/Colors';
 import { ioniconName } from '../widgets/ionicons';
-import { images, workflowIconName } from './FileIcons';
-import { FileListStyles } from './FileListStyles';
+import { pictures as images } from '../assets/images/pictures';
+import { workflowIconName } from './FileIcons';
+import { FileListStyles } from '../widgets/FileListStyles';
 
 const platformGlyph = (android: string, ios: string) => ioniconName(Platform.OS === 'ios' ? ios : android);
 

@@ -9,7 +9,7 @@ import type { DocumentNode, Site } from '../api/records';
 import { CheckBox } from '../widgets/CheckBox';
 import { Colors } from '../widgets/Colors';
 import { FileIcons } from './FileIcons';
-import { FileListStyles } from './FileListStyles';
+import { FileListStyles } from '../widgets/FileListStyles';
 import { ItemMenuIcon, SharedIcon, VersionBadge, WorkflowStatusIcon } from './FileRowWidgets';
 
 /** Height of a row with its divider: the 40-point picture with 16 points above and below, and the line. */

@@ -4,7 +4,7 @@ import { errorToast } from '../testing/signInTestKit';
 import '../i18n/I18nSetup';
 import { fakeHttp } from '../platform/http/fake';
 import { documentEntries, entryNavigation } from '../app/drawerEntries';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { makeNode } from '../testing/builders';
 import { filesStackRoutes, pageOf, renderFilesStack, rowNames, settle } from './libraryTestKit';
 

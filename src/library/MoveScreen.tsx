@@ -8,9 +8,9 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
-import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { Colors } from '../widgets/Colors';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { defaultHeader, HeaderIconButton } from '../widgets/HeaderParts';
@@ -18,8 +18,8 @@ import { platformIcon } from '../widgets/ionicons';
 import { LoadingOverlay } from '../widgets/Overlays';
 import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import { useBackKey } from '../widgets/useBackKey';
-import { images } from './FileIcons';
-import { FileListStyles } from './FileListStyles';
+import { pictures as images } from '../assets/images/pictures';
+import { FileListStyles } from '../widgets/FileListStyles';
 import { isDisabled, isMultiple, moveTitle, rootEntries, serverTin, type MoveEntry } from './moveRules';
 
 

@@ -11,7 +11,7 @@ import * as filePicker from '../platform/filePicker';
 import type { AppDispatch } from '../store';
 import { uploadFiles, uploadProgress } from '../store/UploadActions';
 import { ActionSheetIOS } from '../widgets/actionSheetIOS';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { mediaFileName } from './fileActionRules';
 import { UploadService } from './UploadService';

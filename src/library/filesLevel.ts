@@ -4,7 +4,7 @@
  * crumb 0 is the Sites root, crumb 1 the site's root, and crumb k names path name k − 1.
  */
 import type { DocumentNode, Site } from '../api/records';
-import type { ParamsOf } from '../app/routes';
+import type { ParamsOf } from '../navigation/routes';
 
 /** What a level is opened with: the `Files` route's parameters. */
 export type FilesParams = NonNullable<ParamsOf<'Files'>>;

@@ -1,10 +1,8 @@
 /** The move picker's rules: its root entries, which rows are dimmed, and the titles and bodies of a move. */
 import type { DocumentNode, Site } from '../api/records';
+import { OWN_AREA, type MoveEntry } from '../navigation/routes';
 
-/** Inside the move picker, the own Files area is the site "-999"; the server knows it as no site. */
-export const OWN_AREA = '-999';
-
-export type MoveEntry = (Site & { id?: undefined }) | { name: string; tin: typeof OWN_AREA; id?: undefined } | DocumentNode;
+export { OWN_AREA, type MoveEntry };
 
 export type MoveSubject = { selectedItem?: DocumentNode | null; docItemMultiSelect?: DocumentNode[] };
 

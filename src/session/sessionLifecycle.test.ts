@@ -2,7 +2,7 @@ import { ApiClient } from '../api/ApiClient';
 import { makeUser } from '../testing/builders';
 import { fakeHttp, type FakeAnswer } from '../platform/http/fake';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
-import { installSessionEndHook } from './sessionEnd';
+import { installSessionEndHook } from '../api/sessionEnd';
 import { beginSession, endSession } from './sessionLifecycle';
 
 const stored = () => ({

@@ -9,7 +9,7 @@ import type { UserRecord } from '../api/records';
 import { SESSION_HEADER } from '../api/sharedHeaders';
 import * as googleSignIn from '../platform/googleSignIn';
 import * as secureStorage from '../platform/secureStorage';
-import { announceSessionEnded, asSessionEnd } from './sessionEnd';
+import { announceSessionEnded, asSessionEnd } from '../api/sessionEnd';
 import { removeStoredToken, StorageKeys } from './storedSession';
 
 /** Sets the session token into the shared headers of `ApiClient`, or removes it there for none. */

@@ -6,6 +6,7 @@
  * through the storage services directly.
  */
 import type { UserRecord } from '../api/records';
+import { removeStoredToken, StorageKeys } from '../api/storedKeys';
 import type { AppLocale } from '../i18n/locale';
 import { t } from '../i18n/Translator';
 import * as keychain from '../platform/keychain';
@@ -13,17 +14,9 @@ import type { BiometricPromptTexts, BiometryType, KeychainStorageKind } from '..
 import * as keyValue from '../platform/keyValue';
 import * as secureStorage from '../platform/secureStorage';
 
-/** The storage keys, with the storage each lives in. */
-export const StorageKeys = {
-  /** JSON text of the `UserRecord` (encrypted storage). */
-  user: 'user',
-  /** The session token as plain text (encrypted storage). */
-  token: 'x-auth-token',
-  /** "en" or "th" (plain storage). */
-  lang: 'lang',
-  /** The e-mail of the account whose passcode the keychain credential holds (plain storage). */
-  passcodeUser: '@passcode_user',
-} as const;
+// The HTTP layer ends a session on a refusal, so the keys and the token's removal live below it.
+export { removeStoredToken, StorageKeys };
+
 
 /** The app's one keychain credential: the account's e-mail and its six-digit passcode. */
 export type PasscodeKeychainEntry = { username: string; password: string };
@@ -80,10 +73,6 @@ export async function updateStoredUser(fields: Partial<UserRecord>): Promise<Use
   return updated;
 }
 
-/** Ends the session on the device (HTTP 401, sign-out); the record stays. */
-export function removeStoredToken(): Promise<void> {
-  return secureStorage.removeItem(StorageKeys.token);
-}
 
 // ---------------------------------------------------------------------------------------------------
 // Language

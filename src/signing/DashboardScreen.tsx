@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessage } from '../api/ApiError';
 import type { InboxSummary } from '../api/records';
-import { navigateTo } from '../app/navigation/navigateTo';
+import { navigateTo } from '../navigation/navigateTo';
 import { t } from '../i18n/Translator';
 import type { TranslationKey } from '../i18n/translationTables';
 import * as orientation from '../platform/orientation';
@@ -20,9 +20,9 @@ import { Colors } from '../widgets/Colors';
 import { CommonStyles } from '../widgets/CommonStyles';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { SignatureImage } from './SignatureImage';
-import { taskPictures, type TaskPictureName } from './taskPictures';
+import { pictures, type PictureName } from '../assets/images/pictures';
 
-type Card = { picture: TaskPictureName; count: keyof InboxSummary; label: TranslationKey; screen: string };
+type Card = { picture: PictureName; count: keyof InboxSummary; label: TranslationKey; screen: string };
 
 const cards: Card[] = [
   { picture: 'task_sign_color', count: 'actionRequired', label: 'main.tasksNS', screen: 'Sign_only' },
@@ -100,7 +100,7 @@ export function DashboardScreen() {
                 style={styles.countCard}
               >
                 <View style={styles.half}>
-                  <Image source={taskPictures[card.picture]} style={styles.cardIcon} resizeMode="contain" />
+                  <Image source={pictures[card.picture]} style={styles.cardIcon} resizeMode="contain" />
                 </View>
                 <View style={styles.half}>
                   <Text style={styles.count} testID={`dashboard-count-${card.screen}`}>

@@ -11,7 +11,7 @@ import { errorMessage } from '../api/ApiError';
 import { MODE, PasswordForm, validatedValues, type PasswordFormHandle } from '../account/PasswordForm';
 import { t } from '../i18n/Translator';
 import { beginSession } from '../session/sessionLifecycle';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { ModalDialog } from '../widgets/ModalDialog';
 import { ToastHelper } from '../widgets/ToastHelper';
 

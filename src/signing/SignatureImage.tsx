@@ -8,7 +8,7 @@ import { Image, View, type ImageProps, type StyleProp, type ViewStyle } from 're
 import { ApiClient } from '../api/ApiClient';
 import type { Profile } from '../api/records';
 import * as remoteImage from '../platform/remoteImage';
-import { taskPictures } from './taskPictures';
+import { pictures } from '../assets/images/pictures';
 
 export const signatureAddress = (now: number = Date.now()): string => `${ApiClient.serviceUrl}/signature?version=${now}&lastmod=${now}`;
 
@@ -32,7 +32,7 @@ export function SignatureImage({ profile, style, boxStyle, ...imageProps }: Prop
 
   const registered = !!profile && Object.keys(profile).length > 0 && profile.hasSignature !== false;
   const source = !registered
-    ? taskPictures.no_signature
+    ? pictures.no_signature
     : base64 !== null
       ? { uri: `data:application/octet-stream;base64,${base64}` }
       : null;

@@ -9,8 +9,8 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
 import type { Task } from '../api/records';
-import { navigateTo } from '../app/navigation/navigateTo';
-import { useScreenRoute, type ScreenNavigation } from '../app/navigation/typedRoutes';
+import { navigateTo } from '../navigation/navigateTo';
+import { useScreenRoute, type ScreenNavigation } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import * as remoteImage from '../platform/remoteImage';
 import { Colors } from '../widgets/Colors';
@@ -22,7 +22,7 @@ import { ModalDialog } from '../widgets/ModalDialog';
 import { ToastHelper } from '../widgets/ToastHelper';
 import { deleteListedTask, deletePrompt, openTaskThen } from './taskActions';
 import { canDeleteTask } from './taskBoxes';
-import { taskPictures } from './taskPictures';
+import { pictures } from '../assets/images/pictures';
 import { TaskListStyles } from './TaskListStyles';
 import { WorkflowDiagram } from './WorkflowDiagram';
 
@@ -128,7 +128,7 @@ export function TaskDetailScreen() {
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.top}>
           <Pressable accessibilityRole="button" testID="task-preview" onPress={openSigning} style={styles.preview}>
-            <Image source={link ? { uri: link } : taskPictures.ic_pdf} resizeMode="contain" style={styles.previewImage} testID={link ? 'task-preview-image' : 'task-preview-placeholder'} />
+            <Image source={link ? { uri: link } : pictures.ic_pdf} resizeMode="contain" style={styles.previewImage} testID={link ? 'task-preview-image' : 'task-preview-placeholder'} />
             <MaterialCommunityIcons name="file-sign" size={25} color={Colors.colorPrimary} style={styles.mark} />
           </Pressable>
           <View style={styles.facts}>

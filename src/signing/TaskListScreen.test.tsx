@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import '../i18n/I18nSetup';
 import type { TaskListItem } from '../api/records';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { fakeHttp, type RecordedRequest } from '../platform/http/fake';
 import { errorToast } from '../testing/signInTestKit';
 import { makeTask } from '../testing/builders';

@@ -10,19 +10,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons } from '../widgets/icons';
 import { ApiClient } from '../api/ApiClient';
 import type { Task, TaskListItem } from '../api/records';
-import { navigateTo } from '../app/navigation/navigateTo';
-import { useScreenRoute } from '../app/navigation/typedRoutes';
+import { navigateTo } from '../navigation/navigateTo';
+import { useScreenRoute } from '../navigation/typedRoutes';
 import { t } from '../i18n/Translator';
 import { Colors } from '../widgets/Colors';
 import { useDialogHandOver } from '../widgets/dialogHandOver';
 import { LoadFailedView } from '../widgets/LoadFailedView';
 import { AppStatusBar } from '../widgets/AppStatusBar';
 import { platformIcon } from '../widgets/ionicons';
-import { AppUtils } from '../widgets/AppUtils';
+import { AppUtils } from '../session/AppUtils';
 import { openTaskThen } from './taskActions';
 import { taskBoxTitleKey } from './taskBoxes';
 import { TASK_MODAL, TaskMenu, type TaskModalId } from './TaskMenu';
-import { getIconTaskList, taskPictures } from './taskPictures';
+import { getIconTaskList, pictures } from '../assets/images/pictures';
 import { TaskListStyles as styles } from './TaskListStyles';
 import { useTaskPages } from './useTaskPages';
 
@@ -109,7 +109,7 @@ export function TaskListScreen() {
   } else if (rows.length === 0) {
     body = (
       <View style={styles.noItemView} testID="task-list-empty">
-        <Image source={taskPictures.task_empty} style={styles.emptyPicture} resizeMode="contain" />
+        <Image source={pictures.task_empty} style={styles.emptyPicture} resizeMode="contain" />
         <Text style={styles.titleText}>{t('taskList.empty_task')}</Text>
       </View>
     );

@@ -7,7 +7,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import type { ApprovalLevel, Signer, Task, TaskListItem } from '../api/records';
 import { t } from '../i18n/Translator';
-import { taskPictures, type TaskPictureName } from './taskPictures';
+import { pictures, type PictureName } from '../assets/images/pictures';
 import { signerBoxLooks, TaskListStyles as styles } from './TaskListStyles';
 import {
   bottomConnector,
@@ -30,8 +30,8 @@ type Props = {
   onPage?: boolean;
 };
 
-function Picture({ name, style, testID }: { name: TaskPictureName; style: object; testID?: string }) {
-  return <Image source={taskPictures[name]} style={style} resizeMode="contain" testID={testID ?? `wf-picture-${name}`} />;
+function Picture({ name, style, testID }: { name: PictureName; style: object; testID?: string }) {
+  return <Image source={pictures[name]} style={style} resizeMode="contain" testID={testID ?? `wf-picture-${name}`} />;
 }
 
 const actionText = (action: string | undefined): string =>

@@ -1,5 +1,5 @@
 import { canDeleteTask, canReadRejectReason, taskBox, taskBoxTitleKey } from './taskBoxes';
-import { taskStatusPictureName } from './taskPictures';
+import { taskStatusPictureName } from '../assets/images/pictures';
 
 describe('taskBox', () => {
   it.each([

@@ -3,7 +3,7 @@
  * level captions and the end marker. The diagram's view only draws what these decide.
  */
 import type { ApprovalLevel, Signer } from '../api/records';
-import type { TaskPictureName } from './taskPictures';
+import type { PictureName } from '../assets/images/pictures';
 
 export type SignerBoxState = 'wf-sign' | 'wf-active' | 'wf-inactive' | 'wf-nonsign' | 'wf-reject';
 
@@ -28,7 +28,7 @@ export function signerBoxState(signer: Signer, order: number | undefined, flow: 
 }
 
 /** The connector above a level. */
-export function topConnector(order: number, flow: FlowContext): TaskPictureName {
+export function topConnector(order: number, flow: FlowContext): PictureName {
   if (flow.taskStatus === 'Completed') return 'vertical_arrow_down_active';
   if (flow.taskStatus === 'Draft') return 'vertical_arrow_down_inactive';
   const level = flow.currentLevel;
@@ -36,7 +36,7 @@ export function topConnector(order: number, flow: FlowContext): TaskPictureName 
 }
 
 /** The connector below a level; null: none. */
-export function bottomConnector(order: number, flow: FlowContext): TaskPictureName | null {
+export function bottomConnector(order: number, flow: FlowContext): PictureName | null {
   const level = flow.currentLevel;
   const completed = flow.taskStatus === 'Completed';
   if (!(order > 0)) return null;
@@ -46,7 +46,7 @@ export function bottomConnector(order: number, flow: FlowContext): TaskPictureNa
 }
 
 /** The connector below the sender. */
-export const senderConnector = (taskStatus: string | undefined): TaskPictureName =>
+export const senderConnector = (taskStatus: string | undefined): PictureName =>
   taskStatus === 'Draft' ? 'vertical_line' : 'vertical_line_active';
 
 export const NEED_TO_SIGN = 'Need to Sign';
@@ -68,7 +68,7 @@ export function levelCaption(level: ApprovalLevel, of: string): string | null {
   return `${needed} ${of} ${toSign}`;
 }
 
-export type EndMarker = { label: 'flow.complete' | 'flow.reject' | null; connector: TaskPictureName; picture: TaskPictureName };
+export type EndMarker = { label: 'flow.complete' | 'flow.reject' | null; connector: PictureName; picture: PictureName };
 
 export function endMarker(taskStatus: string | undefined): EndMarker {
   const label = taskStatus === 'Completed' ? 'flow.complete' : taskStatus === 'Reject' ? 'flow.reject' : null;

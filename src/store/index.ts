@@ -2,7 +2,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
 
 import { localeReducer } from '../i18n/localeReducer';
-import { onSessionEnded } from '../session/sessionEnd';
+import { onSessionEnded } from '../api/sessionEnd';
 import { navMiddleware, promiseMiddleware } from './middleware';
 import {
   configReducer,

@@ -22,7 +22,7 @@ import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../app/AppNavigator';
 import { AppWrapper } from '../app/AppWrapper';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { installSessionEndNavigation } from '../app/sessionEndNavigation';
 import { configureStore, forgetSessionDataOnEnd } from '../store';
 import { PopupMenuHost } from '../widgets/PopupMenuHost';

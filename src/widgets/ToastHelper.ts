@@ -1,4 +1,4 @@
-import { errorMessage } from '../api/ApiError';
+import { errorMessage } from './errorMessage';
 import { toastLayer } from './ToastLayer';
 
 /** The background tells success from failure at a glance. */

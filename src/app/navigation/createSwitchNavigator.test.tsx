@@ -5,7 +5,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { navigateTo, type NavigationLike } from './navigateTo';
+import { navigateTo, type NavigationLike } from '../../navigation/navigateTo';
 
 const mounts: Record<string, number> = {};
 

@@ -3,7 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 
 import { DrawerMenuButton, defaultHeader } from '../../widgets/HeaderParts';
-import { navigatorChildren, type NavigatorName, type ScreenName } from '../routes';
+import { navigatorChildren, type NavigatorName, type ScreenName } from '../../navigation/routes';
 import { screens } from '../screens';
 import { useLocaleState, withScreenProps } from '../withScreenProps';
 import { createStackNavigator } from './navigators';

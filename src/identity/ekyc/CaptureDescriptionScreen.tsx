@@ -7,8 +7,8 @@ import React, { useEffect, useLayoutEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { navigateTo } from '../../app/navigation/navigateTo';
-import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
+import { navigateTo } from '../../navigation/navigateTo';
+import type { ScreenNavigation } from '../../navigation/typedRoutes';
 import { t } from '../../i18n/Translator';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { setIdCardInfo, setIdCardPath, setVideoPath } from '../../store/UserActions';

@@ -6,8 +6,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n/Translator';
 import { useStore } from 'react-redux';
 
-import { navigateTo } from '../../app/navigation/navigateTo';
-import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
+import { navigateTo } from '../../navigation/navigateTo';
+import type { ScreenNavigation } from '../../navigation/typedRoutes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { getProfile, setIdCardInfo, setIdCardPath, setVideoPath } from '../../store/UserActions';
 import { Colors } from '../../widgets/Colors';

@@ -7,8 +7,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo } from '../../app/navigation/navigateTo';
-import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
+import { navigateTo } from '../../navigation/navigateTo';
+import type { ScreenNavigation } from '../../navigation/typedRoutes';
 import { moderateScale } from '../../account/Scaling';
 import { t } from '../../i18n/Translator';
 import { camera } from '../../platform/camera';

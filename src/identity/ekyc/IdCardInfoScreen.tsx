@@ -4,8 +4,8 @@ import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigateTo } from '../../app/navigation/navigateTo';
-import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
+import { navigateTo } from '../../navigation/navigateTo';
+import type { ScreenNavigation } from '../../navigation/typedRoutes';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Ionicons } from '../../widgets/icons';
 import type { IdCardData } from '../../api/records';

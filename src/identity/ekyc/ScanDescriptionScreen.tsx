@@ -2,8 +2,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 
-import { navigateTo } from '../../app/navigation/navigateTo';
-import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
+import { navigateTo } from '../../navigation/navigateTo';
+import type { ScreenNavigation } from '../../navigation/typedRoutes';
 import { t } from '../../i18n/Translator';
 import { useAppSelector } from '../../store';
 import { DescriptionCard } from './DescriptionCard';

@@ -8,7 +8,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
+import type { ScreenNavigation } from '../../navigation/typedRoutes';
 import { ApiClient } from '../../api/ApiClient';
 import { errorMessage } from '../../api/ApiError';
 import type { EkycUserInfo } from '../../api/records';
@@ -18,7 +18,7 @@ import type { EkycUploadAnswer } from '../../library/createUploadService';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { getProfile } from '../../store/UserActions';
-import { AppUtils } from '../../widgets/AppUtils';
+import { AppUtils } from '../../session/AppUtils';
 import { Colors } from '../../widgets/Colors';
 import { DIALOG_HAND_OVER_MS } from '../../widgets/dialogHandOver';
 import { ModalDialog } from '../../widgets/ModalDialog';

@@ -16,7 +16,7 @@ import { UploadService, type UploadResult } from '../../library/UploadService';
 import * as filePicker from '../../platform/filePicker';
 import type { FilePick } from '../../platform/filePicker/contract';
 import { ActionSheetIOS } from '../../widgets/actionSheetIOS';
-import { AppUtils } from '../../widgets/AppUtils';
+import { AppUtils } from '../../session/AppUtils';
 import { showErrorToast, showSuccessToast } from '../../widgets/ToastHelper';
 import { attachmentDocument, attachmentRefusal, combinedFileName, photoUploadName, SaveQueue } from './attachmentRules';
 

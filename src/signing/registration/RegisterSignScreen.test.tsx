@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '../../i18n/I18nSetup';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { fakeDrawingCanvas, readExport } from '../../platform/drawingCanvas/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeImageResize } from '../../platform/imageResize/fake';

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Profile } from '../../api/records';
-import { navigateTo } from '../../app/navigation/navigateTo';
+import { navigateTo } from '../../navigation/navigateTo';
 import { t } from '../../i18n/Translator';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getProfile } from '../../store/UserActions';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import '../../i18n/I18nSetup';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeImagePicker, pickedImage } from '../../platform/imagePicker/fake';
 import { fakeImageResize } from '../../platform/imageResize/fake';

@@ -7,7 +7,7 @@ import type { PickResult } from '../../platform/imagePicker/contract';
 import * as imagePicker from '../../platform/imagePicker';
 import * as imageResize from '../../platform/imageResize';
 import { useAppDispatch } from '../../store';
-import { AppUtils } from '../../widgets/AppUtils';
+import { AppUtils } from '../../session/AppUtils';
 import { BottomSheetMenu } from '../../widgets/BottomSheetMenu';
 import { Colors } from '../../widgets/Colors';
 import { CommonStyles } from '../../widgets/CommonStyles';

@@ -8,7 +8,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { ApiClient } from '../../api/ApiClient';
 import { errorMessage } from '../../api/ApiError';
 import type { Profile } from '../../api/records';
-import { nestedParams, pathBelow } from '../../app/routes';
+import { nestedParams, pathBelow } from '../../navigation/routes';
 import type { FileRecord } from '../../platform/http/contract';
 import type { AppDispatch } from '../../store';
 import { getProfile } from '../../store/UserActions';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, type RefObject } from 'react';
 
-import { useScreenRoute, type ScreenNavigation } from '../../app/navigation/typedRoutes';
+import { useScreenRoute, type ScreenNavigation } from '../../navigation/typedRoutes';
 import { t } from '../../i18n/Translator';
 import { HeaderBackButton, HeaderIconButton } from '../../widgets/HeaderParts';
 import type { RegistrationParams } from './registrationUpload';

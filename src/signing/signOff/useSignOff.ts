@@ -9,7 +9,7 @@ import { useMemo } from 'react';
 import { ApiClient } from '../../api/ApiClient';
 import { errorMessage, refusalStatus } from '../../api/ApiError';
 import type { Task, UserRecord } from '../../api/records';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { t } from '../../i18n/Translator';
 import { useAppDispatch } from '../../store';
 import { getSummaryTasks } from '../../store/UserActions';

@@ -7,7 +7,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../../widgets/icons';
 import type { TaskDocument, UserRecord } from '../../api/records';
-import { AppUtils } from '../../widgets/AppUtils';
+import { AppUtils } from '../../session/AppUtils';
 import { Colors } from '../../widgets/Colors';
 import { ioniconName, platformIcon } from '../../widgets/ionicons';
 import { usePopupMenu, type PopupMenu } from '../../widgets/popupMenuParts';

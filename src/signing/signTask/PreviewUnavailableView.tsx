@@ -5,14 +5,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DocInfo } from '../../api/records';
 import { t } from '../../i18n/Translator';
 import { Colors } from '../../widgets/Colors';
-import { taskPictures } from '../taskPictures';
+import { pictures } from '../../assets/images/pictures';
 
 type Props = { isNotFound: boolean; docInfo?: DocInfo | null; onDownload?: () => void };
 
 export function PreviewUnavailableView({ isNotFound, onDownload }: Props) {
   return (
     <View style={styles.box} testID={isNotFound ? 'doc-not-found' : 'doc-cannot-preview'}>
-      <Image source={isNotFound ? taskPictures.ic_pdf : taskPictures.ic_file} style={styles.picture} resizeMode="contain" />
+      <Image source={isNotFound ? pictures.ic_pdf : pictures.ic_file} style={styles.picture} resizeMode="contain" />
       <Text style={styles.text}>{isNotFound ? t('pagenotfound.title') : t('viewer.cant_preview')}</Text>
       {isNotFound ? null : (
         <Pressable accessibilityRole="button" onPress={onDownload} style={styles.button} testID="doc-download">

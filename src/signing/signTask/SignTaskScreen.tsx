@@ -8,7 +8,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useScreenRoute } from '../../app/navigation/typedRoutes';
+import { useScreenRoute } from '../../navigation/typedRoutes';
 import type { SignItem } from '../../api/records';
 import { LoadingOverlay } from '../../widgets/Overlays';
 import { saveMovedComment } from '../comments/saveMovedComment';

@@ -8,7 +8,7 @@ import type { MutableRefObject } from 'react';
 import type { FlatList } from 'react-native';
 
 import type { DocInfo, DocPage, Profile, SignItem, Task, UserRecord } from '../../api/records';
-import type { ScreenParams } from '../../app/routes';
+import type { ScreenParams } from '../../navigation/routes';
 import type { WatermarkOption } from '../../widgets/Overlays';
 import { defaultWatermark, signatureImageAddress } from './documentRules';
 import { emptyRatios, type PageRatios } from './pageGeometry';

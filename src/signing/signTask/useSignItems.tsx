@@ -6,7 +6,7 @@
 import React, { useCallback } from 'react';
 
 import type { DocPage, SignItem } from '../../api/records';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { useAppStore } from '../../store';
 import { findSignItem, isSignableState } from './documentRules';
 import { SignaturePlaceholder } from './SignaturePlaceholder';

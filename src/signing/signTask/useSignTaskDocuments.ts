@@ -13,7 +13,7 @@ import * as orientation from '../../platform/orientation';
 import * as remoteImage from '../../platform/remoteImage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setZoom } from '../../store/ZoomActions';
-import { AppUtils } from '../../widgets/AppUtils';
+import { AppUtils } from '../../session/AppUtils';
 import { showErrorToast } from '../../widgets/ToastHelper';
 import { canNotPreview, pseudoTask, signatureImageAddress, startPage, watermarkFrom } from './documentRules';
 import { calculatePageRatio } from './pageGeometry';

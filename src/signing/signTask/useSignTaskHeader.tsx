@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect } from 'react';
 import type { PopupMenu } from '../../widgets/popupMenuParts';
 
-import type { ScreenNavigation } from '../../app/navigation/typedRoutes';
+import type { ScreenNavigation } from '../../navigation/typedRoutes';
 import { HeaderBackButton, HeaderButtons, HeaderIconButton } from '../../widgets/HeaderParts';
 import { platformIcon } from '../../widgets/ionicons';
 import { DocumentListMenu } from './DocumentListMenu';

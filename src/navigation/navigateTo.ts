@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { isNavigator, nestedParams, pathBelow, type NavigatorName, type ParamsArg, type RouteName, type RouteParams } from '../routes';
+import { isNavigator, nestedParams, pathBelow, type NavigatorName, type ParamsArg, type RouteName, type RouteParams } from './routes';
 
 /**
  * The parts of a screen's navigation object that route resolution needs; the object that

@@ -1,8 +1,8 @@
-import { getStoredUser } from '../session/storedSession';
+import { getStoredUser } from './storedSession';
 import type { UserRecord } from '../api/records';
-import { findCurrentRoute } from './findCurrentRoute';
-import { validateCitizenId } from './citizenId';
-import { fileSize } from './fileSize';
+import { findCurrentRoute } from '../widgets/findCurrentRoute';
+import { validateCitizenId } from '../widgets/citizenId';
+import { fileSize } from '../widgets/fileSize';
 import {
   requestCameraAndLibraryPermission,
   requestCameraAndMicPermission,
@@ -10,7 +10,7 @@ import {
   requestLibraryPermission,
   requestMicrophonePermission,
   requestStoragePermission,
-} from './permissionPrompts';
+} from '../widgets/permissionPrompts';
 
 /** Small shared services, gathered in one object. */
 export const AppUtils = {
@@ -27,5 +27,5 @@ export const AppUtils = {
   validateCitizenId,
 };
 
-export type { PermissionAnswer } from './permissionPrompts';
+export type { PermissionAnswer } from '../widgets/permissionPrompts';
 export { fileSize, findCurrentRoute, validateCitizenId };

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { AllRouteParams, ParamListOf, RouteName } from '../routes';
+import type { AllRouteParams, ParamListOf, RouteName } from './routes';
 
 /** The route of a screen, its `params` typed from the route tree. */
 export type ScreenRoute<R extends RouteName> = RouteProp<AllRouteParams, R>;

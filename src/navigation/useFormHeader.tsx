@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef } from 'react';
 
-import type { ScreenNavigation } from '../app/navigation/typedRoutes';
-import type { ScreenName } from '../app/routes';
+import type { ScreenNavigation } from './typedRoutes';
+import type { ScreenName } from './routes';
 import { HeaderBackButton, HeaderIconButton } from '../widgets/HeaderParts';
 
 export type FormHeader = {

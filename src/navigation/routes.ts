@@ -1,9 +1,20 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DocumentNode, ItemInfo, Profile, Task, TaskListItem, UserRecord } from '../api/records';
+import type { AsCustomerData, DocumentNode, ItemInfo, Profile, Site, Task, TaskListItem, UserRecord } from '../api/records';
 import type { TranslationKey } from '../i18n/translationTables';
-import type { VerificationOutcome } from '../identity/ndidRequestController';
-import type { MoveEntry } from '../library/moveRules';
+
+/** Inside the move picker, the own Files area is the site "-999"; the server knows it as no site. */
+export const OWN_AREA = '-999';
+
+export type MoveEntry = (Site & { id?: undefined }) | { name: string; tin: typeof OWN_AREA; id?: undefined } | DocumentNode;
+
+export type VerificationOutcome = {
+  status: 'SUCCESS' | 'FAIL';
+  errorCode?: string;
+  errorMessage?: string;
+  requestId?: string;
+  data?: AsCustomerData;
+};
 
 /**
  * Route keys of the whole app and how navigators nest. Screens open each other by these keys; the tree

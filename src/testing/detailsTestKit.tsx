@@ -7,7 +7,7 @@ import '../i18n/I18nSetup';
 import { settle } from '../identity/ndidTestKit';
 import { demoUser } from '../library/libraryTestKit';
 import { storeUser } from '../session/storedSession';
-import { renderSettingsScreen } from '../testing/accountTestKit';
+import { renderSettingsScreen } from './accountTestKit';
 
 export { press, settle, trackHardwareBack, type, wait } from '../identity/ndidTestKit';
 export { demoUser };

@@ -1,6 +1,6 @@
 import { DrawerActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import { actionBelow } from './navigation/navigateTo';
+import { actionBelow } from './navigateTo';
 import type { ParamsArg, RouteName } from './routes';
 
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
