@@ -19,7 +19,7 @@ const defaultAvatar = require('../assets/images/default-profile.png') as number;
 const queryPeople = (text: string) => ApiClient.getPeopleFilter(text);
 
 /** The look-up with the add-person icon at its right. */
-export function PeopleRow({ lookup, onAdd }: { lookup: RefObject<AutocompleteFilterHandle | null>; onAdd: () => void }) {
+export function PeopleLookupRow({ lookup, onAdd }: { lookup: RefObject<AutocompleteFilterHandle | null>; onAdd: () => void }) {
   return (
     <View style={styles.peopleRow}>
       <AutocompleteFilter ref={lookup} query={queryPeople} onAdd={onAdd} floating testID="people" />

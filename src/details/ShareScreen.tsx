@@ -29,7 +29,7 @@ import { HeaderBackButton, PlatformSwitch } from '../widgets/HeaderParts';
 import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
 import { useBackKey } from '../widgets/useBackKey';
 import type { AutocompleteFilterHandle } from './AutocompleteFilter';
-import { RecipientRows, PeopleRow, ShareEmailDialog, ShareViaRow, type ShareAction } from './ShareParts';
+import { RecipientRows, PeopleLookupRow, ShareEmailDialog, ShareViaRow, type ShareAction } from './ShareParts';
 import {
   checkedField,
   expiryBounds,
@@ -356,7 +356,7 @@ export function ShareScreen() {
             </View>
             {shareType === 'Private' ? (
               <>
-                <PeopleRow lookup={lookup} onAdd={addPeople} />
+                <PeopleLookupRow lookup={lookup} onAdd={addPeople} />
                 <RecipientRows people={peopleList} accessChoices={choices.private} onChange={setPeopleList} />
               </>
             ) : null}

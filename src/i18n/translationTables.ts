@@ -1,12 +1,9 @@
-import { enPart1 } from './tables/enPart1';
-import { enPart2 } from './tables/enPart2';
+import { en } from './tables/en';
 import type { th } from './tables/th';
 import { thaiTableAtStart } from './thaiTable';
 
 /** A text table: names lead to texts or to groups of the same kind. */
 export type TextTable = { [name: string]: string | TextTable };
-
-const en = { ...enPart1, ...enPart2 };
 
 export type TranslationSet = { en: TextTable; th: TextTable; _version?: string };
 

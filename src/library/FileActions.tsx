@@ -1,40 +1,31 @@
 /**
  * Every menu and dialog that acts on the items of a file list. A host renders it once and tells it
  * through `visibleModal` which one shows; it acts through the host's callbacks (reload, rename a row,
- * open other screens) and through the upload and download services.
+ * open other screens) and through the upload and download services. The name dialogs
+ * (`useNameForms`), the delete confirmations (`DeleteDialogs`) and the download flow
+ * (`useDownloadFlow`) live in files of their own beside it.
  */
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
-import { ApiClient } from '../api/ApiClient';
-import { errorMessage } from '../api/ApiError';
 import type { DocumentNode, ItemInfo, SiteRole, UserRecord } from '../api/records';
 import { t } from '../i18n/Translator';
 import { useAppDispatch } from '../store';
-import { BottomSheetMenu } from '../widgets/BottomSheetMenu';
 import { IOS_UPLOAD_SOURCE_MS, SHEET_CHOICE_MS } from '../widgets/dialogHandOver';
-import { ModalDialog } from '../widgets/ModalDialog';
-import { showErrorToast, showSuccessToast } from '../widgets/ToastHelper';
-import type { FormField } from '../widgets/validateField';
+import { CreateMenu } from './CreateMenu';
+import { DeleteDialogs } from './DeleteDialogs';
+import { DownloadOptionsDialog } from './DownloadOptionsDialog';
 import { DownloadProgressModal } from './DownloadProgressModal';
 import { DownloadService } from './DownloadService';
-import { CreateMenu, DownloadOptionsDialog, NameDialog } from './FileActionParts';
-import {
-  createMenuSections,
-  itemMenuEntries,
-  multiSelectEntries,
-  nameError,
-  newTextNode,
-  previewMenuEntries,
-  renamedName,
-  splitForRename,
-  WATERMARK_TYPES,
-  type MenuEntry,
-  type NameField,
-} from './fileActionRules';
+import { createMenuSections, itemMenuEntries, multiSelectEntries, previewMenuEntries, type MenuEntry } from './fileActionRules';
 import { selectionTitle } from './filesLevel';
+import { MenuSheet } from './MenuSheet';
 import { MODAL, type ModalId } from './modalIds';
+import { NameDialogs } from './NameDialogs';
 import { chooseSource, pickAndUpload, withStoragePermission, type UploadMode, type UploadSource } from './fileUploads';
+import { useActionTimers } from './useActionTimers';
+import { useDownloadFlow } from './useDownloadFlow';
+import { useNameForms } from './useNameForms';
 
 export { MODAL } from './modalIds';
 
@@ -66,188 +57,19 @@ export type FileActionsProps = {
   _gotoDocumentS?: (node: DocumentNode) => void;
 };
 
-type Form = Record<NameField, FormField>;
-
-const emptyField = (): FormField => ({ value: '', valid: false, type: 'textinput', errorMsg: t('create.require') });
-const freshForm = (): Form => ({ new_folder: emptyField(), rename: emptyField(), create_text: emptyField() });
-
 export function FileActions(props: FileActionsProps) {
   const { selectedItem, visibleModal, _hideModal, _onShowModal } = props;
   const dispatch = useAppDispatch();
-  const [form, setForm] = useState<Form>(freshForm);
-  const [hasErrors, setHasErrors] = useState(false);
-  const [inputValue, setInputValue] = useState('');
-  const [fileExtension, setFileExtension] = useState('');
-  const [isShownDownloadOpt, setShownDownloadOpt] = useState(false);
-  const [currentDocItems, setCurrentDocItems] = useState<DocumentNode[]>([]);
-  const busy = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // The callbacks run from timers read the props of the moment they fire.
   const live = useRef(props);
   useEffect(() => {
     live.current = props;
   });
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const later = (action: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const later = useActionTimers();
+  const names = useNameForms(props, live);
+  const download = useDownloadFlow(live, later);
 
   const selected = () => (live.current.docItem ?? []).filter((n) => n.isSelect === true);
-
-  // Names
-
-  const updateInput = (field: NameField, value: string) => {
-    setHasErrors(false);
-    const message = nameError(field, value);
-    setForm((f) => ({ ...f, [field]: { ...f[field], value, valid: message === null, errorMsg: message ? t(message as never) : '' } }));
-  };
-
-  const submitNewFolder = (name: string) => {
-    const p = live.current;
-    ApiClient.createFolder(name.trim(), p.tin ?? '', p.currentPathName ?? '')
-      .then(() => showSuccessToast(t('alert.create_folder')))
-      .catch((failure: unknown) => showErrorToast(failure))
-      .finally(() => {
-        Keyboard.dismiss();
-        live.current._hideModal();
-        busy.current = false;
-        live.current._onRefresh?.();
-        updateInput('new_folder', '');
-      });
-  };
-
-  const submitRename = (typed: string) => {
-    const item = live.current.selectedItem;
-    if (!item) {
-      busy.current = false;
-      return;
-    }
-    const name = renamedName(typed, fileExtension);
-    ApiClient.rename(item.id, name)
-      .then(() => {
-        live.current._UpdateItemById?.(item.id, name);
-        showSuccessToast(`${t('alert.rename')}${name}`);
-      })
-      .catch((failure: unknown) => {
-        console.log('rename failed', errorMessage(failure));
-        showErrorToast(failure);
-      })
-      .finally(() => {
-        Keyboard.dismiss();
-        live.current._hideModal();
-        busy.current = false;
-      });
-  };
-
-  const submitCreateText = (typed: string) => {
-    const node = newTextNode(typed);
-    _hideModal();
-    busy.current = false;
-    updateInput('create_text', '');
-    props._gotoDocumentS?.(node);
-  };
-
-  const submitFormHandler = (field: NameField) => {
-    const current = form[field];
-    if (!current.valid) {
-      setHasErrors(true);
-      return;
-    }
-    if (field === 'rename' && current.value === inputValue) return;
-    if (busy.current) return;
-    busy.current = true;
-    if (field === 'new_folder') submitNewFolder(current.value);
-    else if (field === 'rename') submitRename(current.value);
-    else submitCreateText(current.value);
-  };
-
-  const prepareRename = () => {
-    if (!selectedItem) return;
-    const split = splitForRename(selectedItem);
-    setInputValue(split.inputValue);
-    setFileExtension(split.fileExtension);
-    updateInput('rename', split.inputValue);
-    _onShowModal(MODAL.RENAME);
-  };
-
-  // Deleting
-
-  const deleteItem = () => {
-    if (!selectedItem) return;
-    ApiClient.deleteFile(selectedItem.id)
-      .then(() => {
-        live.current._hideModal();
-        showSuccessToast(t('alert.confirm_delete'));
-        live.current._onRefresh?.();
-      })
-      .catch((failure: unknown) => {
-        live.current._hideModal();
-        showErrorToast(failure);
-      });
-  };
-
-  const multipleDeleteFile = () => {
-    ApiClient.multipleDeleteFile(selected().map((n) => n.id))
-      .then(() => {
-        live.current._hideModal();
-        live.current._onRefresh?.();
-        showSuccessToast(t('alert.confirm_delete'));
-      })
-      // The dialog stays open, so the user can try again or cancel.
-      .catch((failure: unknown) => showErrorToast(failure));
-  };
-
-  // Downloading
-
-  const onCloseDownloadOpt = () => {
-    setShownDownloadOpt(false);
-    setCurrentDocItems([]);
-  };
-
-  const onConfirmDownloadOpt = (choice: { isWaterMark: boolean }, kept: DocumentNode[] = currentDocItems) => {
-    onCloseDownloadOpt();
-    later(() => {
-      const p = live.current;
-      const item = p.selectedItem ?? kept[0];
-      if (!item) return;
-      DownloadService._checkPermissionDownloadFile(
-        item,
-        kept,
-        (id) => p._onShowModal(id as ModalId),
-        p._hideModal,
-        (fraction) => p._setDownloadProgress?.(fraction),
-        (indeterminate) => p._setDownloadIndeterminate?.(indeterminate),
-        choice.isWaterMark,
-      );
-      if (kept.length > 0) p._clearMultiSelect?.();
-    }, SHEET_CHOICE_MS);
-  };
-
-  const chkDownloadWatermark = () => {
-    const item = live.current.selectedItem;
-    ApiClient.getWatermark()
-      .then((setting) => {
-        if (setting && item?.mimeType && WATERMARK_TYPES.includes(item.mimeType)) {
-          setCurrentDocItems([]);
-          setShownDownloadOpt(true);
-        } else {
-          onConfirmDownloadOpt({ isWaterMark: false }, []);
-        }
-      })
-      .catch((failure: unknown) => {
-        // Without the setting the document still comes, only without a watermark.
-        showErrorToast(failure);
-        onConfirmDownloadOpt({ isWaterMark: false }, []);
-      });
-  };
 
   // Uploading
 
@@ -294,12 +116,8 @@ export function FileActions(props: FileActionsProps) {
       case 'share':
         return p._gotoShare?.();
       case 'download':
-        if (menu === MODAL.MENU_MULTI_SELECT) {
-          setCurrentDocItems(selected());
-          setShownDownloadOpt(true);
-          return;
-        }
-        return chkDownloadWatermark();
+        if (menu === MODAL.MENU_MULTI_SELECT) return download.downloadItems(selected());
+        return download.downloadChosen();
       case 'move':
         return p._gotoMove?.();
       case 'upload':
@@ -307,7 +125,7 @@ export function FileActions(props: FileActionsProps) {
       case 'permission':
         return p._gotoManagePermission?.();
       case 'rename':
-        return prepareRename();
+        return names.prepareRename();
       case 'delete':
         return _onShowModal(menu === MODAL.MENU_MULTI_SELECT ? MODAL.CONFIRM_MULTI_DELETE : MODAL.CONFIRM_DELETE);
     }
@@ -321,7 +139,6 @@ export function FileActions(props: FileActionsProps) {
   const sections = createMenuSections(props.tin, props.getRole ?? '');
   const count = props.itemCount ?? 0;
   const selectedNow = (props.docItem ?? []).filter((n) => n.isSelect === true);
-  const isFolder = selectedItem?.isFolder === true;
 
   return (
     <>
@@ -388,104 +205,15 @@ export function FileActions(props: FileActionsProps) {
           onChoose={(action) => choose(action, MODAL.MENU_MULTI_SELECT)}
         />
       ) : null}
-      <NameDialog
-        isVisible={visibleModal === MODAL.NEW_FOLDER}
-        testID="new-folder"
-        title={t('create.new_folder')}
-        placeholder={t('create.placeholder_folder')}
-        field={form.new_folder}
-        showError={hasErrors}
-        confirmDisabled={!form.new_folder.valid}
-        onChange={(v) => updateInput('new_folder', v)}
-        onSubmit={() => submitFormHandler('new_folder')}
-        onCancel={_hideModal}
-        onGone={() => updateInput('new_folder', '')}
-      />
-      {visibleModal === MODAL.RENAME && selectedItem ? (
-        <NameDialog
-          isVisible
-          testID="rename"
-          title={t('menu.rename')}
-          placeholder={isFolder ? t('create.placeholder_folder') : t('create.placeholder_document')}
-          field={form.rename}
-          showError={hasErrors}
-          confirmDisabled={!form.rename.valid || form.rename.value === inputValue}
-          onChange={(v) => updateInput('rename', v)}
-          onSubmit={() => submitFormHandler('rename')}
-          onCancel={_hideModal}
-        />
-      ) : null}
-      <NameDialog
-        isVisible={visibleModal === MODAL.CREATE_TEXT}
-        testID="create-text-dialog"
-        title={t('create.create_text')}
-        placeholder={t('create.require')}
-        field={form.create_text}
-        showError={hasErrors}
-        confirmDisabled={!form.create_text.valid}
-        onChange={(v) => updateInput('create_text', v)}
-        onSubmit={() => submitFormHandler('create_text')}
-        onCancel={_hideModal}
-        onGone={() => updateInput('create_text', '')}
-      />
-      <ModalDialog
-        isVisible={visibleModal === MODAL.CONFIRM_DELETE && selectedItem !== null}
-        testID="confirm-delete"
-        description={`${t('menu.delete')}"${selectedItem?.name ?? ''}"?`}
-        confirmText={t('menu.delete')}
-        onCancel={_hideModal}
-        onBackdropPress={_hideModal}
-        onBackButtonPress={_hideModal}
-        onConfirm={deleteItem}
-      />
-      <ModalDialog
-        isVisible={visibleModal === MODAL.CONFIRM_MULTI_DELETE && props.docItem !== undefined}
-        testID="confirm-multi-delete"
-        title={t('menu.delete')}
-        confirmText={t('menu.delete')}
-        onCancel={_hideModal}
-        onBackdropPress={_hideModal}
-        onBackButtonPress={_hideModal}
-        onConfirm={multipleDeleteFile}
-      >
-        <ScrollView style={styles.deleteList}>
-          {selectedNow.map((n) => (
-            <Text key={n.id}>{` - ${n.name}`}</Text>
-          ))}
-        </ScrollView>
-      </ModalDialog>
+      <NameDialogs visibleModal={visibleModal} selectedItem={selectedItem} forms={names} onCancel={_hideModal} />
+      <DeleteDialogs visibleModal={visibleModal} selectedItem={selectedItem} docItem={props.docItem} onHide={_hideModal} onRefresh={props._onRefresh} />
       <DownloadProgressModal
         isVisible={visibleModal === MODAL.DOWNLOAD}
         downloadProgress={props.downloadProgress ?? 0}
         downloadIndeterminate={props.downloadIndeterminate ?? false}
         onCancel={() => DownloadService.cancel()}
       />
-      <DownloadOptionsDialog isVisible={isShownDownloadOpt} onClose={onCloseDownloadOpt} onConfirm={(choice) => onConfirmDownloadOpt(choice)} />
+      <DownloadOptionsDialog isVisible={download.optionsShown} onClose={download.closeOptions} onConfirm={download.confirmOptions} />
     </>
   );
 }
-
-type MenuSheetProps = { entries: MenuEntry[]; headerTitle: string; testID: string; onHide: () => void; onChoose: (action: MenuEntry['action']) => void };
-
-/** One of the action sheets, created afresh each time it opens. */
-function MenuSheet({ entries, headerTitle, testID, onHide, onChoose }: MenuSheetProps) {
-  return (
-    <BottomSheetMenu
-      isVisible
-      testID={testID}
-      headerTitle={headerTitle}
-      button={entries.map((e) => ({ title: t(e.title), icon: e.icon }))}
-      onBackdropPress={onHide}
-      onBackButtonPress={onHide}
-      onSwipeComplete={onHide}
-      onButtonPress={(index) => {
-        const chosen = entries[index];
-        if (chosen) onChoose(chosen.action);
-      }}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  deleteList: { maxHeight: 240, marginVertical: 8 },
-});
