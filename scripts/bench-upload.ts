@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { MessageAnswer, UploadCommit, UploadSession } from '../src/api/records';
-import { createUploadService, SLICE_SIZE, type EkycUploadAnswer, type UploadApi } from '../src/library/createUploadService';
+import { createUploadService, SLICE_SIZE, type EkycUploadAnswer, type UploadApi } from '../src/library/transfers/createUploadService';
 import { createNodeFileTransfer } from '../src/platform/fileTransfer/node';
 
 const MB = 1024 * 1024;

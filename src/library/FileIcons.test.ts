@@ -1,5 +1,5 @@
 import { iconName, workflowIconName } from './FileIcons';
-import { versionLabel } from './FileRowWidgets';
+import { versionLabel } from './browser/FileRowWidgets';
 
 describe('getIcon: the first rule that holds decides', () => {
   it.each<[string, Parameters<typeof iconName>[0], string]>([

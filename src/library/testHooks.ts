@@ -7,7 +7,7 @@ import { readBuildSettings } from '../platform/buildConfig';
  */
 export function installTestHooks(): void {
   if (readBuildSettings().TEST_HOOKS !== '1') return;
-  void Promise.all([import('./UploadService'), import('./DownloadService'), import('../navigation/NavigationService')]).then(
+  void Promise.all([import('./transfers/UploadService'), import('./transfers/DownloadService'), import('../navigation/NavigationService')]).then(
     ([{ UploadService }, { DownloadService }, { NavigationService }]) => {
       (globalThis as { __quorvelTest?: unknown }).__quorvelTest = { UploadService, DownloadService, NavigationService };
     },

@@ -8,7 +8,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../api/ApiClient';
 import { errorMessage } from '../api/ApiError';
-import { MODE, PasswordForm, validatedValues, type PasswordFormHandle } from '../account/PasswordForm';
+import { MODE, PasswordForm, validatedValues, type PasswordFormHandle } from '../account/password/PasswordForm';
 import { t } from '../i18n/Translator';
 import { beginSession } from '../session/sessionLifecycle';
 import { AppUtils } from '../session/AppUtils';

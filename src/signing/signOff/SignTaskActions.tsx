@@ -6,8 +6,8 @@
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 
 import { t } from '../../i18n/Translator';
-import { DownloadProgressModal } from '../../library/DownloadProgressModal';
-import { DownloadService } from '../../library/DownloadService';
+import { DownloadProgressModal } from '../../library/transfers/DownloadProgressModal';
+import { DownloadService } from '../../library/transfers/DownloadService';
 import { ModalDialog } from '../../widgets/ModalDialog';
 import { TaskActionSheet } from '../attachments/TaskActionSheet';
 import { useTaskAttachments, type TaskAttachments } from '../attachments/useTaskAttachments';

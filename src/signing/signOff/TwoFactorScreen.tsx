@@ -5,7 +5,7 @@
  */
 import React from 'react';
 
-import { PincodeScreen } from '../../account/PincodeScreen';
+import { PincodeScreen } from '../../account/passcode/PincodeScreen';
 
 export function TwoFactorScreen() {
   return <PincodeScreen />;
