@@ -1,8 +1,8 @@
 // Builds the web app against fresh stand-in servers, serves it, and runs the browser tests.
 //
-// The spec files are shared out over E2E_SHARDS lanes (default 3; 1 when a filter picks a few files).
+// The test files are shared out over E2E_SHARDS lanes (default 3; 1 when a filter picks a few files).
 // Each lane has its own stand-in server, its own web build pointed at it (the server address is
-// baked into a build) and its own web port, and runs one spec file at a time, taking the next file
+// baked into a build) and its own web port, and runs one test file at a time, taking the next file
 // from a common queue, longest first, so that the lanes finish close together. A file's output is
 // printed whole when it ends, so that lanes never interleave; the failures are listed at the end.
 import { spawn } from 'node:child_process';
@@ -69,11 +69,11 @@ async function waitForServer(apiUrl) {
   throw new Error(`stand-in server at ${apiUrl} did not start`);
 }
 
-/** Runs one spec file in a lane; resolves to its exit code once its output is printed. */
-function runSpec(l, spec) {
+/** Runs one test file in a lane; resolves to its exit code once its output is printed. */
+function runFile(l, file) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', join('e2e/specs', spec)], {
+    const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', join('e2e/specs', file)], {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, E2E_API_URL: l.apiUrl, E2E_WEB_URL: l.webUrl },
     });
@@ -82,7 +82,7 @@ function runSpec(l, spec) {
     runner.stderr.on('data', (d) => out.push(d));
     runner.on('close', (c) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      process.stdout.write(`\n## ${spec} (lane ${l.i + 1}, ${seconds} s)\n${Buffer.concat(out).toString()}`);
+      process.stdout.write(`\n## ${file} (lane ${l.i + 1}, ${seconds} s)\n${Buffer.concat(out).toString()}`);
       resolve(c ?? 1);
     });
   });
@@ -107,12 +107,12 @@ try {
   const queue = [...specs];
   await Promise.all(
     lanes.map(async (l) => {
-      for (let spec = queue.shift(); spec; spec = queue.shift()) {
-        if ((await runSpec(l, spec)) !== 0) failed.push(spec);
+      for (let file = queue.shift(); file; file = queue.shift()) {
+        if ((await runFile(l, file)) !== 0) failed.push(file);
       }
     }),
   );
-  console.log(`\nbrowser tests: ${specs.length - failed.length} of ${specs.length} spec files passed${failed.length ? `; failed: ${failed.join(', ')}` : ''}`);
+  console.log(`\nbrowser tests: ${specs.length - failed.length} of ${specs.length} test files passed${failed.length ? `; failed: ${failed.join(', ')}` : ''}`);
   code = failed.length ? 1 : 0;
 } finally {
   for (const s of servers) s.kill('SIGTERM');
