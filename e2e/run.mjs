@@ -7,6 +7,7 @@
 // printed whole when it ends, so that lanes never interleave; the failures are listed at the end.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { buildWebAsync } from '../scripts/build-web.mjs';
@@ -56,6 +57,15 @@ function startServer(l) {
   });
 }
 
+/** Refuses a port something else holds: a server left over from another run would answer for ours. */
+function ensureFree(port) {
+  return new Promise((ok, fail) => {
+    const probe = createServer();
+    probe.once('error', () => fail(new Error(`port ${port} is in use: stop what holds it, or set E2E_API_PORT / E2E_WEB_PORT`)));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => ok()));
+  });
+}
+
 async function waitForServer(apiUrl) {
   for (let i = 0; i < 150; i += 1) {
     try {
@@ -94,6 +104,7 @@ const webs = [];
 const failed = [];
 let code = 1;
 try {
+  for (const l of lanes) await Promise.all([ensureFree(l.apiPort), ensureFree(l.webPort)]);
   // Share links of the test build point at the stand-in server, which serves their pages; the build
   // waits 4 s instead of 15 for an NDID request's first message.
   const builds = skipBuild
