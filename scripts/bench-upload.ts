@@ -160,11 +160,14 @@ async function main(): Promise<void> {
       stripFileScheme: false,
     });
     const wholeTimes: number[] = [];
+    // Each round stores a file of its own name: the server refuses a second file of one name in a folder.
+    let appRound = 0;
     const runApp = async () => {
       let failure = '';
+      appRound += 1;
       const begin = process.hrtime.bigint();
       await service.uploadFile(
-        [{ name: 'bench.bin', size, type: 'application/octet-stream', uri: source }],
+        [{ name: `bench-${appRound}.bin`, size, type: 'application/octet-stream', uri: source }],
         '',
         '',
         '',
