@@ -10,7 +10,7 @@ import { SESSION_HEADER } from '../api/sharedHeaders';
 import * as googleSignIn from '../platform/googleSignIn';
 import * as secureStorage from '../platform/secureStorage';
 import { announceSessionEnded, asSessionEnd } from '../api/sessionEnd';
-import { removeStoredToken, StorageKeys } from './storedSession';
+import { removeStoredToken, StorageKeys } from '../api/storedKeys';
 
 /** Sets the session token into the shared headers of `ApiClient`, or removes it there for none. */
 export function setSessionHeader(token: string | null): void {

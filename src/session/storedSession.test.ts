@@ -1,3 +1,4 @@
+import { removeStoredToken } from '../api/storedKeys';
 import { makeUser } from '../testing/builders';
 import '../i18n/I18nSetup';
 import { setCurrentLocale } from '../i18n/Translator';
@@ -9,7 +10,6 @@ import {
   getStoredUser,
   readPasscodeKeychainEntry,
   readStartupKeys,
-  removeStoredToken,
   requireStoredUser,
   storeUser,
   updateStoredUser,

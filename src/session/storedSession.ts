@@ -6,16 +6,13 @@
  * through the storage services directly.
  */
 import type { UserRecord } from '../api/records';
-import { removeStoredToken, StorageKeys } from '../api/storedKeys';
+import { StorageKeys } from '../api/storedKeys';
 import type { AppLocale } from '../i18n/locale';
 import { t } from '../i18n/Translator';
 import * as keychain from '../platform/keychain';
 import type { BiometricPromptTexts, BiometryType, KeychainStorageKind } from '../platform/keychain/contract';
 import * as keyValue from '../platform/keyValue';
 import * as secureStorage from '../platform/secureStorage';
-
-// The HTTP layer ends a session on a refusal, so the keys and the token's removal live below it.
-export { removeStoredToken, StorageKeys };
 
 
 /** The app's one keychain credential: the account's e-mail and its six-digit passcode. */
