@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { prepareStartupScripts } from './startupScripts.mjs';
+
 const JS_DIR = '_expo/static/js/web';
 
 /**
@@ -25,6 +27,12 @@ export function preloadChunks(outDir) {
   const html = readFileSync(htmlFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`no </head> in ${htmlFile}`);
   writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+/** What every export goes through once Expo has written it. */
+function finishExport(outDir) {
+  preloadChunks(outDir);
+  prepareStartupScripts(outDir, JS_DIR);
 }
 
 function exportArgs(apiUrl, extraEnv, outDir) {
@@ -56,7 +64,7 @@ export function metroCacheHome(name) {
 export function buildWeb(apiUrl, extraEnv = {}, outDir = 'dist') {
   const { args, env } = exportArgs(apiUrl, extraEnv, outDir);
   execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
-  preloadChunks(outDir);
+  finishExport(outDir);
 }
 
 /** `buildWeb` without blocking, so that several builds can run side by side. */
@@ -73,7 +81,7 @@ export function buildWebAsync(apiUrl, extraEnv = {}, outDir = 'dist') {
         return;
       }
       try {
-        preloadChunks(outDir);
+        finishExport(outDir);
         ok();
       } catch (e) {
         fail(e);

@@ -1,5 +1,5 @@
 // Every test of the project, the stages that do not depend on each other side by side: type checks,
-// lint, unit and screen tests, the stand-in server's tests, the phone bundles and native projects,
+// lint, unit and screen tests, the stand-in server's tests, the build scripts' tests, the phone bundles and native projects,
 // the web export and the browser tests. Each stage's output is printed whole when it ends (so that
 // stages never interleave), and a summary names the stages that failed.
 import { spawn } from 'node:child_process';
@@ -24,6 +24,7 @@ const stages = [
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings', '0'] },
   { name: 'jest', cmd: ['npx', 'jest', '--ci', `--maxWorkers=${jestWorkers}`] },
   { name: 'stand-in server', cmd: ['node', '--import', 'tsx', '--test', ...serverTests()] },
+  { name: 'build scripts', cmd: ['node', '--test', 'scripts/startupScripts.test.mjs'] },
   { name: 'Android and iOS bundles', cmd: ['bash', 'scripts/phone/export-bundles.sh'] },
   { name: 'Android and iOS projects (expo prebuild)', cmd: ['bash', 'scripts/phone/prebuild-check.sh'] },
 ];
