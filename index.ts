@@ -4,7 +4,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { AppInfo } from './src/widgets/AppInfo';
 import { AppRoot } from './src/app/AppRoot';
-import { installTestHooks } from './src/library/testHooks';
+import { installTestHooks } from './src/app/testHooks';
 
 AppRegistry.registerComponent(AppInfo.name, () => AppRoot);
 installTestHooks();

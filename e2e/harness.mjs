@@ -59,9 +59,11 @@ export async function apiLogin(email, password) {
  * Opens the app in a fresh context. `localStorage` entries are written before the app loads
  * (the web build keeps its storage there); `allowStatus` lists "METHOD path-prefix status" answers
  * the test expects, e.g. "POST /login 401"; `viewport` the window size ({ width, height }, a phone's by
- * default); `initScript` a function run in the page before the app loads (to watch what it draws).
+ * default); `initScript` a function run in the page before the app loads (to watch what it draws);
+ * `beforeLoad` a function given the page before it loads the app (to route what the app will open:
+ * a module may hold on to a browser class, WebSocket say, from the moment it runs).
  */
-export async function openApp(t, { path = '/', localStorage = {}, allowStatus = [], viewport = { width: 420, height: 860 }, initScript } = {}) {
+export async function openApp(t, { path = '/', localStorage = {}, allowStatus = [], viewport = { width: 420, height: 860 }, initScript, beforeLoad } = {}) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const problems = [];
@@ -88,6 +90,7 @@ export async function openApp(t, { path = '/', localStorage = {}, allowStatus = 
     await context.close();
     assert.deepEqual(problems, [], problems.join('\n'));
   });
+  if (beforeLoad) await beforeLoad(page);
   await page.goto(`${WEB_URL}${path}`);
   return { page, context, problems };
 }

@@ -28,24 +28,27 @@ test('sign-out from Settings and a sign-in as another account land on the Dashbo
   await (await openDrawer(page)).getByText('Rui Reset').waitFor();
 });
 
-test('areas load as chunks of their own after the first route, and none fails', async (t) => {
+test('the signed-in areas load as one chunk of their own after the first route, and none fails', async (t) => {
   await resetServer();
-  const { page } = await openApp(t);
   const chunks = [];
   const failed = [];
-  page.on('request', (req) => {
-    if (req.url().includes('/_expo/static/js/')) chunks.push(new URL(req.url()).pathname.split('/').pop());
-  });
-  page.on('requestfailed', (req) => failed.push(`${req.url()} ${req.failure()?.errorText}`));
-  page.on('response', (res) => {
-    if (res.url().includes('/_expo/static/js/') && res.status() >= 400) failed.push(`${res.url()} ${res.status()}`);
-  });
+  // Watched from the start: the signed-in areas are fetched ahead as soon as the sign-in form is up.
+  const watch = async (page) => {
+    page.on('request', (req) => {
+      if (req.url().includes('/_expo/static/js/')) chunks.push(new URL(req.url()).pathname.split('/').pop());
+    });
+    page.on('requestfailed', (req) => failed.push(`${req.url()} ${req.failure()?.errorText}`));
+    page.on('response', (res) => {
+      if (res.url().includes('/_expo/static/js/') && res.status() >= 400) failed.push(`${res.url()} ${res.status()}`);
+    });
+  };
+  const { page } = await openApp(t, { beforeLoad: watch });
 
   await expectScreen(page, 'LogIn');
   // The first download: the scripts the page itself names (the chunks fetched later add their own).
   const html = await (await fetch(WEB_URL)).text();
   const firstScripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
-  assert.ok(firstScripts.length > 0 && !firstScripts.some((src) => /\/(account|drawer|library|signing|details|identity)-/.test(src)), `the first download holds no area: ${firstScripts}`);
+  assert.ok(firstScripts.length > 0 && !firstScripts.some((src) => /\/(signedIn|account|drawer|library|signing|details|identity)-/.test(src)), `the first download holds no area: ${firstScripts}`);
   // The routes that follow start-up and the toast library come with it: the page preloads their chunks.
   const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)].map((m) => m[1]);
   for (const name of ['firstRoutes', 'toastHost']) {
@@ -60,7 +63,7 @@ test('areas load as chunks of their own after the first route, and none fails', 
   await page.getByTestId('setting-language').click();
   await expectScreen(page, 'Language');
 
-  for (const area of ['drawer', 'account']) assert.ok(chunks.some((c) => c.startsWith(`${area}-`)), `the ${area} chunk was fetched: ${chunks}`);
+  assert.equal(chunks.filter((c) => c.startsWith('signedIn-')).length, 1, `the signed-in areas were fetched once: ${chunks}`);
   assert.deepEqual(failed, []);
 });
 

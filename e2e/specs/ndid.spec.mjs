@@ -51,9 +51,9 @@ async function chooseScb(page) {
 }
 
 /** A sign-up pass from LogIn up to the provider chooser; `onOpen` runs on the page before the first screen. */
-async function signUpToChooser(t, options = {}, onOpen = async () => undefined) {
-  const { page } = await openApp(t, options);
-  await onOpen(page);
+/** `beforeLoad`: given the page before the app loads (see `openApp`). */
+async function signUpToChooser(t, options = {}, beforeLoad = undefined) {
+  const { page } = await openApp(t, { ...options, beforeLoad });
   await expectScreen(page, 'LogIn');
   await page.getByText('Sign up with NDID', { exact: true }).click();
   await giveConsents(page);

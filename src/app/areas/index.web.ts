@@ -1,17 +1,20 @@
 /**
- * The areas of screens of the web build: each is one chunk, fetched the first time one of its
- * screens is drawn, or ahead by `prefetchAreas` once the first usable screen is drawn.
+ * The areas of screens of the web build: the signed-in ones are one chunk (./signedIn.ts), fetched
+ * the first time one of their screens is drawn, or ahead by `prefetchAreas` once the first usable
+ * screen is drawn.
  */
 import { afterFirstScreen } from '../../widgets/firstScreen';
 import { lazyArea } from '../navigation/lazyArea';
 import { drawerArea } from './drawerArea';
 import { firstRoutes } from './firstRoutesArea';
 
-export const account = lazyArea(() => import('./account'));
-export const library = lazyArea(() => import('./library'));
-export const signing = lazyArea(() => import('./signing'));
-export const details = lazyArea(() => import('./details'));
-export const identity = lazyArea(() => import('./identity'));
+const signedInAreas = () => import('./signedIn');
+
+export const account = lazyArea(() => signedInAreas().then((areas) => areas.account));
+export const library = lazyArea(() => signedInAreas().then((areas) => areas.library));
+export const signing = lazyArea(() => signedInAreas().then((areas) => areas.signing));
+export const details = lazyArea(() => signedInAreas().then((areas) => areas.details));
+export const identity = lazyArea(() => signedInAreas().then((areas) => areas.identity));
 
 /**
  * Fetches every area in the background, one after the other so that none competes with what the user
