@@ -126,6 +126,27 @@ describe('CommentModal', () => {
     expect(events.posted).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['Post', 'Enter a comment', '/task/comment/save/7/d%201/Mobile', newItem],
+    ['Reply', 'Enter a reply', '/task/reply/save/7/41/9/Mobile', (): SignItem => ({ ...newItem(), taskSignId: 41, comment: comment() })],
+  ])('%s pressed again while its save runs sends nothing and keeps the new text in the box', async (button, placeholder, path, item) => {
+    const gate = fakeHttp.hold();
+    fakeHttp.on('POST', path, gate.answer, { once: true });
+    open(item());
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'First');
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'Second');
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    expect(fakeHttp.requests.filter((r) => r.path === path)).toHaveLength(1);
+    expect(screen.getByPlaceholderText(placeholder).props.value).toBe('Second');
+
+    await act(() => gate.release({ status: 200, body: { signItemId: 41, postId: 9 } }));
+    await settle();
+    expect(fakeHttp.requests.filter((r) => r.path === path)).toHaveLength(1);
+  });
+
   it('opened again on an item whose post failed, offers Post with the unsaved text', () => {
     const item: SignItem = { ...newItem(), comment: comment({ id: 0, content: 'Not sent yet', postBy: { id: user.email, name: 'Mia Me' } }) };
     open(item);

@@ -62,7 +62,22 @@ export function CommentModal(props: Props) {
   // A downward drag closes the sheet, unless the body is scrolled down: then it scrolls the body back.
   const [bodyScrolled, setBodyScrolled] = useState(false);
 
-  const post = async (text: string) => {
+  // One save at a time: a second press while one runs would save the item's comment twice.
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const oneAtATime = (save: (text: string) => Promise<void>) => async (text: string) => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await save(text);
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const post = oneAtATime(async (text: string) => {
     if (!signItem || !taskId || !docId) return;
     const made = newPost(text, user) as TaskComment;
     // The comment stays on the item, unsaved (id 0), even when the save fails, so that "Post" sends it again.
@@ -78,9 +93,9 @@ export function CommentModal(props: Props) {
       console.log('the comment could not be saved:', errorMessage(failure));
       setFailedPosts((n) => n + 1);
     }
-  };
+  });
 
-  const reply = async (text: string) => {
+  const reply = oneAtATime(async (text: string) => {
     if (!signItem || !comment || !taskId || signItem.taskSignId === undefined) return;
     const answer = newPost(text, user);
     try {
@@ -92,7 +107,7 @@ export function CommentModal(props: Props) {
     } catch (failure) {
       console.log('the reply could not be saved:', errorMessage(failure));
     }
-  };
+  });
 
   const remove = async () => {
     if (!signItem || !taskId || signItem.taskSignId === undefined) return;
@@ -173,10 +188,11 @@ export function CommentModal(props: Props) {
             initialText={taken && isUnsavedComment(taken) ? taken.content : ''}
             placeholder={t('commentSign.commentPlaceholder')}
             submitText={t('commentSign.post')}
+            busy={saving}
             onSubmit={(text) => void post(text)}
           />
         ) : signable ? (
-          <CommentInput key="reply" placeholder={t('commentSign.replyPlaceholder')} submitText={t('commentSign.reply')} onSubmit={(text) => void reply(text)} />
+          <CommentInput key="reply" placeholder={t('commentSign.replyPlaceholder')} submitText={t('commentSign.reply')} busy={saving} onSubmit={(text) => void reply(text)} />
         ) : null}
       </View>
     </ModalSheet>

@@ -44,9 +44,16 @@ export function ReplyList({ data }: { data?: TaskCommentReply[] }) {
   );
 }
 
-type InputProps = { placeholder: string; submitText: string; onSubmit: (text: string) => void; initialText?: string };
+type InputProps = {
+  placeholder: string;
+  submitText: string;
+  onSubmit: (text: string) => void;
+  initialText?: string;
+  /** A save of this input is running: the button sends nothing, and what is typed stays in the box. */
+  busy?: boolean;
+};
 
-export function CommentInput({ placeholder, submitText, onSubmit, initialText = '' }: InputProps) {
+export function CommentInput({ placeholder, submitText, onSubmit, initialText = '', busy = false }: InputProps) {
   const [text, setText] = useState(initialText);
   return (
     <View style={styles.input}>
@@ -65,12 +72,14 @@ export function CommentInput({ placeholder, submitText, onSubmit, initialText = 
       <Pressable
         accessibilityRole="button"
         testID="comment-submit"
+        disabled={busy}
+        accessibilityState={{ disabled: busy, busy }}
         onPress={() => {
           const trimmed = text.trim();
           setText('');
           if (trimmed !== '') onSubmit(trimmed);
         }}
-        style={styles.button}
+        style={[styles.button, busy && styles.buttonBusy]}
       >
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.buttonText}>
           {submitText}
@@ -90,5 +99,6 @@ const styles = StyleSheet.create({
   // Positioned, so that on the web it lies over the tap area behind it (a positioned layer paints over unpositioned ones).
   field: { position: 'relative', borderWidth: 1, borderColor: Colors.line, borderRadius: 4, minHeight: 60, padding: 8, textAlignVertical: 'top' },
   button: { alignSelf: 'flex-end', width: 100, marginTop: 8, backgroundColor: Colors.colorPrimary, borderRadius: 4, paddingVertical: 8, alignItems: 'center', elevation: 2 },
+  buttonBusy: { opacity: 0.5 },
   buttonText: { color: 'white' },
 });
