@@ -32,6 +32,7 @@ describe('request log', () => {
       ['/avatar/:id', { id: 'demo' }, '/avatar/demo?x=1', '/avatar/demo?x=1'],
       ['/ndid/rp/requests/:namespace/:identifier', { namespace: 'citizen_id', identifier: '1101700207251' }, '/ndid/rp/requests/citizen_id/1101700207251?userName=a%40b.co', '/ndid/rp/requests/citizen_id/***?userName=***'],
       ['/ndid/updateNdid/1.0/agree', {}, '/ndid/updateNdid/1.0/agree?userName=a%40b.co', '/ndid/updateNdid/1.0/agree?userName=***'],
+      ['/multiple/download/task', {}, '/multiple/download/task?taskId=3001&device=Mobile&email=a%40b.co', '/multiple/download/task?taskId=3001&device=Mobile&email=***'],
       ['/__test/ndid/user/:email', { email: 'a@b.co' }, '/__test/ndid/user/a%40b.co', '/__test/ndid/user/***'],
       ['/share/:id', { id: 'shr-0123' }, '/share/shr-0123', '/share/***'],
       ['/share/:id/invite', { id: 'shr-0123' }, '/share/shr-0123/invite', '/share/***/invite'],

@@ -1,5 +1,5 @@
 /** Query values hidden wherever they appear; `userName` is the e-mail the NDID calls name. */
-const SECRET_QUERY_KEYS = new Set(['token', 'password', 'passcode', 'key', 'userName']);
+const SECRET_QUERY_KEYS = new Set(['token', 'password', 'passcode', 'key', 'userName', 'email']);
 /** Path parameters that carry a secret: the passcode of an unlock, the key of a reset or activation link. */
 const SECRET_PARAMS = new Set(['passcode', 'key', 'token']);
 /**
