@@ -31,7 +31,7 @@ it.each([
   expect(mayDeleteComment(i, 'me@q.test', status, 1)).toBe(expected);
 });
 
-it('lists commented items per document sorted by page, y and x as numbers, skipping documents without comments', () => {
+it('lists commented items per document sorted by page, y and x as numbers, skipping documents without comments and comments never saved', () => {
   const docs = [
     { docId: 'a', signItems: [item({ fieldType: 'signature' })] },
     {
@@ -41,6 +41,8 @@ it('lists commented items per document sorted by page, y and x as numbers, skipp
         item({ taskSignId: 2, pageNum: 1, coordinateY: '10.5', coordinateX: 9 }),
         item({ taskSignId: 1, pageNum: 1, coordinateY: 10.5, coordinateX: '3' }),
         item({ taskSignId: 4, pageNum: 1, coordinateY: 100, comment: null }),
+        // Written but never saved (its post failed): not listed as a posted comment.
+        item({ taskSignId: 6, pageNum: 1, coordinateY: 1, comment: comment({ id: 0 }) }),
         item({ taskSignId: 5, pageNum: 1, coordinateY: 9 }),
       ],
     },

@@ -33,13 +33,16 @@ export const newPost = (content: string, user: Partial<UserRecord>, now: Date = 
 
 const num = (v: unknown) => Number.parseFloat(String(v ?? 0));
 
-/** Each document with comment items, its items sorted by page, then y, then x; only commented items are shown. */
+/**
+ * Each document with comment items, its items sorted by page, then y, then x; only items with a saved
+ * comment are shown (one whose post failed is not a posted comment).
+ */
 export function commentSections(docs: TaskDocument[] | undefined): { docIndex: number; doc: TaskDocument; items: SignItem[] }[] {
   return (docs ?? []).flatMap((doc, docIndex) => {
     const items = (doc.signItems ?? []).filter((i) => i.fieldType === 'comment');
     if (items.length === 0) return [];
     const sorted = [...items].sort((a, b) => num(a.pageNum) - num(b.pageNum) || num(a.coordinateY) - num(b.coordinateY) || num(a.coordinateX) - num(b.coordinateX));
-    return [{ docIndex, doc, items: sorted.filter((i) => !!i.comment) }];
+    return [{ docIndex, doc, items: sorted.filter((i) => !!i.comment && !isUnsavedComment(i.comment)) }];
   });
 }
 
