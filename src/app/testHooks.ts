@@ -10,7 +10,8 @@ import { readBuildSettings } from '../platform/buildConfig';
 export function installTestHooks(): void {
   if (readBuildSettings().TEST_HOOKS !== '1') return;
   import('./areas/signedIn').then(
-    ({ UploadService, DownloadService }) => {
+    (areas) => {
+      const { UploadService, DownloadService } = areas.transfers();
       (globalThis as { __quorvelTest?: unknown }).__quorvelTest = { UploadService, DownloadService, NavigationService };
     },
     (failure: unknown) => console.log('the test hooks could not be installed', failure instanceof Error ? failure.message : String(failure)),

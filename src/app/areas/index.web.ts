@@ -10,11 +10,11 @@ import { firstRoutes } from './firstRoutesArea';
 
 const signedInAreas = () => import('./signedIn');
 
-export const account = lazyArea(() => signedInAreas().then((areas) => areas.account));
-export const library = lazyArea(() => signedInAreas().then((areas) => areas.library));
-export const signing = lazyArea(() => signedInAreas().then((areas) => areas.signing));
-export const details = lazyArea(() => signedInAreas().then((areas) => areas.details));
-export const identity = lazyArea(() => signedInAreas().then((areas) => areas.identity));
+export const account = lazyArea(() => signedInAreas().then((areas) => areas.account()));
+export const library = lazyArea(() => signedInAreas().then((areas) => areas.library()));
+export const signing = lazyArea(() => signedInAreas().then((areas) => areas.signing()));
+export const details = lazyArea(() => signedInAreas().then((areas) => areas.details()));
+export const identity = lazyArea(() => signedInAreas().then((areas) => areas.identity()));
 
 /**
  * Fetches every area in the background, one after the other so that none competes with what the user
