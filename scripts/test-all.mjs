@@ -1,7 +1,7 @@
 // Every test of the project, the stages that do not depend on each other side by side: type checks,
-// lint, unit and screen tests, the stand-in server's tests, the build scripts' tests, the phone bundles and native projects,
-// the web export and the browser tests. Each stage's output is printed whole when it ends (so that
-// stages never interleave), and a summary names the stages that failed.
+// lint, unit and screen tests, the stand-in server's tests, the build scripts' tests, the phone
+// bundles and native projects, the web export and the browser tests. Each stage's output is printed
+// whole when it ends (so that stages never interleave), and a summary names the stages that failed.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
