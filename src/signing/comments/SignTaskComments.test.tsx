@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import '../../i18n/I18nSetup';
@@ -7,6 +7,7 @@ import { fakeHttp } from '../../platform/http/fake';
 import { MODAL_ANIMATION_MS } from '../../widgets/ModalSheet';
 import { makeTask } from '../../testing/builders';
 import { advance, openRoute } from '../signingTestKit';
+import { DocumentListMenu } from '../signTask/DocumentListMenu';
 import { scrollOffset } from '../signTask/pageGeometry';
 
 jest.mock('../../app/screens', () =>
@@ -95,6 +96,28 @@ describe('All Comments: a chosen comment is brought into view', () => {
     expect(scrolls).not.toHaveBeenCalledWith(expect.objectContaining({ index: 0 }));
     await advance(1000);
     expect(commentSheetUp()).toBe(true);
+  });
+});
+
+describe('All Comments: a switch the user makes meanwhile', () => {
+  it('wins: the chosen comment’s document, overtaken, never draws, and the page the user chose opens at its start', async () => {
+    const scrolls = await open();
+    const toComment = fakeHttp.hold();
+    fakeHttp.on('POST', '/pdftransformDpi/120', toComment.answer, { once: true });
+    await chooseInAllComments('Totals on page three');
+    await advance(500);
+    // While the commented document loads, the user picks the first one in the switcher.
+    const byUser = fakeHttp.hold();
+    fakeHttp.on('POST', '/pdftransformDpi/120', byUser.answer, { once: true });
+    await act(async () => screen.UNSAFE_getByType(DocumentListMenu).props.changeDocument(0));
+    const geometry = { body: [info('doc-1', 6), info('doc-2', 4)] };
+    await act(() => toComment.release(geometry));
+    await act(() => byUser.release(geometry));
+    await advance(300);
+    expect(screen.getByText('1 of 6')).toBeTruthy();
+    // Nothing scrolls the first document to where the comment lies in the second one.
+    expect(scrolls).not.toHaveBeenCalledWith(expect.objectContaining({ index: 2 }));
+    expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ index: 0 }));
   });
 });
 

@@ -59,8 +59,12 @@ export function useSignTaskDocuments(ctx: SignTaskContext, pageView: PageView) {
     async (docIndex: number) => {
       const thisSwitch = ++latestSwitch.current;
       const superseded = () => thisSwitch !== latestSwitch.current;
+      // A focus asked for (a comment chosen in All Comments) belongs to this switch alone: a later
+      // switch, to another document, opens at its own start page.
+      const asked = latest();
+      const focusItem = asked.focusToItem ? asked.currentSignItem : null;
       membersRef.current.currentIndex = docIndex;
-      update({ docIndex, loading: true, docInfo: null });
+      update({ docIndex, loading: true, docInfo: null, focusToItem: false });
       try {
         const answer = await ApiClient.transformPdf(membersRef.current.taskDocIds, GEOMETRY_DPI);
         if (superseded()) return;
@@ -77,11 +81,8 @@ export function useSignTaskDocuments(ctx: SignTaskContext, pageView: PageView) {
         update({ docInfo: info, initialScrollIndex: start, isAttachFile: doc?.isAttachFile === true, docNotFound: false, canNotPreview: hidden }, () => {
           if (hidden || superseded()) return;
           recalculateRatios();
-          const now = latest();
-          if (now.focusToItem && now.currentSignItem) {
-            focusToSelectItem(docIndex, now.currentSignItem, 200);
-            update({ focusToItem: false });
-          } else scrollToIndex(start);
+          if (focusItem) focusToSelectItem(docIndex, focusItem, 200);
+          else scrollToIndex(start);
         });
       } catch (failure) {
         if (!superseded()) showErrorToast(failure);
