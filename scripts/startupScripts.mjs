@@ -17,7 +17,8 @@ import { Script } from 'node:vm';
 const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
 /** Chunks that are not in index.html's script tags but run before the first screen. */
 const EAGER_CHUNKS = ['firstRoutes'];
-export const MAX_PART = 256 * 1024;
+// 128 KiB drew the sign-in form soonest here, of 80, 128 and 256: smaller parts cost a script each.
+export const MAX_PART = 128 * 1024;
 
 /**
  * Cuts `code` (a Metro chunk: one module definition a line) into parts of at most `maxPart` bytes
